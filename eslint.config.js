@@ -1,0 +1,38 @@
+// Flat config on top of Expo's rules, plus the house rule that secrets never reach a log.
+const expoConfig = require('eslint-config-expo/flat');
+const { defineConfig } = require('eslint/config');
+
+const SECRET = '/(token|password|passwd|secret|verification|code|otp|body|headers|authorization)/i';
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'artifacts/*', 'coverage/*', '.expo/*', 'android/*', 'ios/*', 'server/data/*'],
+  },
+  {
+    rules: {
+      'no-console': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.name=/^log(Error|Warn|Info)$/] > Identifier[name=${SECRET}]`,
+          message: 'Never log secrets (tokens, passwords, codes) or request bodies.',
+        },
+        {
+          selector: `CallExpression[callee.name=/^log(Error|Warn|Info)$/] > MemberExpression[property.name=${SECRET}]`,
+          message: 'Never log secrets (tokens, passwords, codes) or request bodies.',
+        },
+        {
+          selector: `CallExpression[callee.object.name='console'] Identifier[name=${SECRET}]`,
+          message: 'Never log secrets (tokens, passwords, codes) or request bodies.',
+        },
+      ],
+    },
+  },
+  {
+    // The one place that writes to the console; it formats errors without secrets.
+    files: ['src/api/log.ts', 'server/**/*.ts', 'scripts/**/*.{js,mjs,ts}', 'e2e/**/*.{ts,js,mjs}', 'bench/**/*'],
+    rules: { 'no-console': 'off' },
+  },
+]);

@@ -1,0 +1,133 @@
+// The one HTTP client: bearer token, the "Three" path suffix, central sign-out, bottom toasts.
+import axios, { isAxiosError } from 'axios';
+import { showMessage } from 'react-native-flash-message';
+import Toast from 'react-native-toast-message';
+
+import { navigationRef } from '../navigation/navigationRef';
+import { logError } from './log';
+import { getToken, removeSession } from './session';
+import { SETTINGS } from './settings';
+
+export const BASE_URL = SETTINGS.apiBaseUrl;
+export const WEB_URL = `${SETTINGS.siteOrigin}/web`;
+
+export const REQUEST_TIMEOUT_MS = 10000;
+export const SIGN_OUT_GUARD_MS = 2000;
+
+export const TOAST_TEXTS = {
+  serverError: 'Server Error',
+  noResponse: 'No response from server. Please check your internet connection.',
+  unexpected: 'An unexpected error occurred',
+} as const;
+
+const SESSION_INVALID = /invalid token|suspended|deactivated/i;
+const ACCOUNT_LOCKED = /suspended|deactivated/i;
+
+export function inviteUrl(code: string): string {
+  return `${SETTINGS.siteOrigin}/web/register?code=${encodeURIComponent(code)}`;
+}
+
+export function uploadUrl(folder: string, fileName: string): string {
+  return `${BASE_URL}/uploads/${folder}/${fileName}`;
+}
+
+export const apiClient = axios.create({
+  baseURL: BASE_URL,
+  timeout: REQUEST_TIMEOUT_MS,
+  headers: { 'Content-Type': 'application/json' },
+  responseType: 'json',
+  // A 2xx body that is not JSON (an HTML error page, a cut-off reply) is a failure, not data.
+  transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+});
+
+apiClient.interceptors.request.use(async (config) => {
+  if (SETTINGS.error) throw new Error(SETTINGS.error);
+  const token = await getToken();
+  if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  else config.headers.delete('Authorization');
+  return config;
+});
+
+function messageOf(data: unknown): string | undefined {
+  if (data && typeof data === 'object' && 'message' in data) {
+    const { message } = data as { message?: unknown };
+    return typeof message === 'string' ? message : undefined;
+  }
+  return undefined;
+}
+
+function showErrorToast(text: string): void {
+  Toast.show({
+    type: 'error',
+    text1: 'Error',
+    text2: text,
+    visibilityTime: 4000,
+    autoHide: true,
+    position: 'bottom',
+    bottomOffset: 40,
+  });
+}
+
+apiClient.interceptors.response.use(undefined, (error: unknown) => {
+  const response = isAxiosError(error) ? error.response : undefined;
+  const status = response?.status;
+  const message = messageOf(response?.data);
+
+  if (status === 401 || (status === 403 && SESSION_INVALID.test(message ?? ''))) {
+    void handleSignedOut(message);
+    return Promise.reject(error);
+  }
+
+  if (response) showErrorToast(message ? message : TOAST_TEXTS.serverError);
+  else if (isAxiosError(error) && error.request) showErrorToast(TOAST_TEXTS.noResponse);
+  else showErrorToast(TOAST_TEXTS.unexpected);
+  return Promise.reject(error);
+});
+
+let signingOut = false;
+
+/** Ends the local session once per burst of failures; silent when no token was stored. */
+export async function handleSignedOut(message?: string): Promise<void> {
+  if (signingOut) return;
+  signingOut = true;
+  try {
+    const token = await getToken();
+    await removeSession();
+    if (!token) return;
+    const locked = ACCOUNT_LOCKED.test(message ?? '');
+    showMessage(
+      locked
+        ? { message: 'Account locked', description: message ?? '', type: 'danger' }
+        : { message: 'Session ended', description: 'Please log in again.', type: 'warning' },
+    );
+    if (navigationRef.isReady()) {
+      navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] });
+    }
+  } catch (error) {
+    logError('Sign-out Error:', error);
+  } finally {
+    setTimeout(() => {
+      signingOut = false;
+    }, SIGN_OUT_GUARD_MS);
+  }
+}
+
+export async function postData<T>(path: string, body: object = {}): Promise<T | null> {
+  try {
+    const response = await apiClient.post<T>(`${path}Three`, body);
+    return response.data;
+  } catch (error) {
+    logError('API Post Error:', error);
+    return null;
+  }
+}
+
+export async function fetchData<T>(path: string): Promise<T | null> {
+  try {
+    const response = await apiClient.get<T>(`${path}Three`);
+    return response.data;
+  } catch (error) {
+    logError('API Fetch Error:', error);
+    return null;
+  }
+}

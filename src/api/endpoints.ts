@@ -1,0 +1,168 @@
+// Every back-end endpoint the app calls, with its body and the answer it relies on.
+// Screens call these, never the HTTP client directly.
+import { postData } from './client';
+import type {
+  CountPendingReply,
+  CreateInvoiceBody,
+  CreateInvoiceReply,
+  DataEnvelope,
+  DepositRecord,
+  EmptyBody,
+  Envelope,
+  FetchProfileBody,
+  FetchProfileReply,
+  ForgetPasswordBody,
+  ForgetPasswordUpdateBody,
+  IncomeEntry,
+  IncomeSummaryRecord,
+  LoginBody,
+  LoginReply,
+  Market,
+  MatchingRankRecord,
+  MemberStatsReply,
+  MonthlyCommissionRecord,
+  PaymentStatusBody,
+  PaymentStatusReply,
+  ReferralMembersBody,
+  ReferralMembersPage,
+  ReferralSummaryRecord,
+  ReferralTreeBody,
+  ReferralTreeRecord,
+  RegisterBody,
+  TeamMemberEntry,
+  UidBody,
+  UpdateProfileBody,
+  UserIdBody,
+  UserStatsByIdBody,
+  UserStatsReply,
+  UsersByUsernameBody,
+  VerifyInvitationBody,
+  VerifyInvitationReply,
+  WalletRecord,
+  WithdrawalEntry,
+  WithdrawPolicyRecord,
+  WithdrawRequestBody,
+  WithdrawRequestReply,
+} from './types';
+
+/** Paths as the app names them; the client appends the "Three" suffix on the wire. */
+export const ENDPOINTS = {
+  login: '/api/login',
+  verifyInvitation: '/api/verify-invitation',
+  register: '/api/register',
+  forgetPassword: '/api/forgetPassword',
+  forgetPasswordUpdate: '/api/forgetPasswordUpdate',
+  fetchProfile: '/api/FetchProfile',
+  updateProfile: '/api/UpdateProfile',
+  logout: '/api/logout',
+  getUserStats: '/api/getUserStats',
+  getUserWallet: '/api/getUserWallet',
+  matchingRank: '/api/matchingRank',
+  tradeMarkets: '/api/tradeMarkets',
+  fetchWalletList: '/api/fetchWalletList',
+  monthlyCommission: '/api/monthlyCommission',
+  incomeSummary: '/api/incomeSummary',
+  createInvoice: '/api/createInvoice',
+  paymentStatus: '/api/paymentStatus',
+  withdrawPolicy: '/api/withdrawPolicy',
+  countPendingRequest: '/api/countPendingRequest',
+  verificationMail: '/api/VeificationMail',
+  submitWithdrawRequest: '/api/sbmt_withdrawl_rqst',
+  withdrawalList: '/api/withdrawalList',
+  incomeList: '/api/incomeList',
+  getUserStatsById: '/api/getUserStatsById',
+  getUsersByUsername: '/api/get_users_by_usersname',
+  referralSummary: '/api/referralSummary',
+  referralDirect: '/api/referralDirect',
+  referralLevel: '/api/referralLevel',
+  referralTree: '/api/referralTree',
+} as const;
+
+export type EndpointName = keyof typeof ENDPOINTS;
+
+const empty: EmptyBody = {};
+
+export const login = (body: LoginBody) => postData<LoginReply>(ENDPOINTS.login, body);
+
+export const verifyInvitation = (body: VerifyInvitationBody) =>
+  postData<VerifyInvitationReply>(ENDPOINTS.verifyInvitation, body);
+
+export const register = (body: RegisterBody) => postData<Envelope>(ENDPOINTS.register, body);
+
+export const forgetPassword = (body: ForgetPasswordBody) =>
+  postData<Envelope>(ENDPOINTS.forgetPassword, body);
+
+export const forgetPasswordUpdate = (body: ForgetPasswordUpdateBody) =>
+  postData<Envelope>(ENDPOINTS.forgetPasswordUpdate, body);
+
+/** With no `uid` the back end knows the member by the bearer token. */
+export const fetchProfile = (body: FetchProfileBody = empty) =>
+  postData<FetchProfileReply>(ENDPOINTS.fetchProfile, body);
+
+export const updateProfile = (body: UpdateProfileBody) =>
+  postData<Envelope>(ENDPOINTS.updateProfile, body);
+
+export const logout = () => postData<unknown>(ENDPOINTS.logout, empty);
+
+export const getUserStats = (body: UserIdBody) =>
+  postData<UserStatsReply>(ENDPOINTS.getUserStats, body);
+
+export const getUserWallet = (body: UserIdBody) =>
+  postData<DataEnvelope<WalletRecord>>(ENDPOINTS.getUserWallet, body);
+
+export const matchingRank = () =>
+  postData<DataEnvelope<MatchingRankRecord>>(ENDPOINTS.matchingRank, empty);
+
+export const tradeMarkets = () => postData<DataEnvelope<Market[]>>(ENDPOINTS.tradeMarkets, empty);
+
+export const fetchWalletList = (body: UserIdBody) =>
+  postData<DataEnvelope<DepositRecord[]>>(ENDPOINTS.fetchWalletList, body);
+
+export const monthlyCommission = () =>
+  postData<DataEnvelope<MonthlyCommissionRecord>>(ENDPOINTS.monthlyCommission, empty);
+
+export const incomeSummary = () =>
+  postData<DataEnvelope<IncomeSummaryRecord>>(ENDPOINTS.incomeSummary, empty);
+
+export const createInvoice = (body: CreateInvoiceBody) =>
+  postData<CreateInvoiceReply>(ENDPOINTS.createInvoice, body);
+
+export const paymentStatus = (body: PaymentStatusBody) =>
+  postData<PaymentStatusReply>(ENDPOINTS.paymentStatus, body);
+
+export const withdrawPolicy = () =>
+  postData<DataEnvelope<WithdrawPolicyRecord>>(ENDPOINTS.withdrawPolicy, empty);
+
+export const countPendingRequest = (body: UserIdBody) =>
+  postData<CountPendingReply>(ENDPOINTS.countPendingRequest, body);
+
+export const verificationMail = (body: UidBody) =>
+  postData<Envelope>(ENDPOINTS.verificationMail, body);
+
+export const submitWithdrawRequest = (body: WithdrawRequestBody) =>
+  postData<WithdrawRequestReply>(ENDPOINTS.submitWithdrawRequest, body);
+
+export const withdrawalList = (body: UidBody) =>
+  postData<DataEnvelope<WithdrawalEntry[]>>(ENDPOINTS.withdrawalList, body);
+
+export const incomeList = (body: UidBody) =>
+  postData<DataEnvelope<IncomeEntry[]>>(ENDPOINTS.incomeList, body);
+
+export const getUserStatsById = (body: UserStatsByIdBody) =>
+  postData<MemberStatsReply>(ENDPOINTS.getUserStatsById, body);
+
+export const getUsersByUsername = (body: UsersByUsernameBody) =>
+  postData<DataEnvelope<TeamMemberEntry[]>>(ENDPOINTS.getUsersByUsername, body);
+
+export const referralSummary = () =>
+  postData<DataEnvelope<ReferralSummaryRecord>>(ENDPOINTS.referralSummary, empty);
+
+/** Level 1 has its own endpoint; both take and give the same shapes. */
+export const referralMembers = (body: ReferralMembersBody) =>
+  postData<DataEnvelope<ReferralMembersPage>>(
+    body.level === 1 ? ENDPOINTS.referralDirect : ENDPOINTS.referralLevel,
+    body,
+  );
+
+export const referralTree = (body: ReferralTreeBody) =>
+  postData<DataEnvelope<ReferralTreeRecord>>(ENDPOINTS.referralTree, body);

@@ -1,0 +1,30 @@
+import { isAxiosError } from 'axios';
+
+// Errors are described by what happened, never by what was sent: no headers, bodies or tokens.
+export function describeError(error: unknown): string {
+  if (isAxiosError(error)) {
+    const method = (error.config?.method ?? 'request').toUpperCase();
+    const path = stripQuery(error.config?.url ?? '');
+    const status = error.response?.status;
+    return [method, path, status !== undefined ? String(status) : 'no response', error.message]
+      .filter(Boolean)
+      .join(' ');
+  }
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+function stripQuery(url: string): string {
+  const i = url.indexOf('?');
+  return i === -1 ? url : url.slice(0, i);
+}
+
+export function logError(prefix: string, error?: unknown): void {
+  if (error === undefined) console.error(prefix);
+  else console.error(prefix, describeError(error));
+}
+
+export function logInfo(prefix: string, detail?: string | number): void {
+  if (detail === undefined) console.log(prefix);
+  else console.log(prefix, detail);
+}

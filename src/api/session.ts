@@ -1,0 +1,61 @@
+// The two stored session keys. The token sits in the platform's secure store; the web has
+// none, so there it falls back to the key-value store like the user record.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
+
+import type { UserRecord } from './types';
+
+export const TOKEN_KEY = 'token';
+export const USER_KEY = 'user';
+
+const useSecureStore = Platform.OS !== 'web';
+
+export async function getToken(): Promise<string | null> {
+  return useSecureStore ? SecureStore.getItemAsync(TOKEN_KEY) : AsyncStorage.getItem(TOKEN_KEY);
+}
+
+export async function setToken(value: string): Promise<void> {
+  if (useSecureStore) await SecureStore.setItemAsync(TOKEN_KEY, value);
+  else await AsyncStorage.setItem(TOKEN_KEY, value);
+}
+
+export async function getStoredUserText(): Promise<string | null> {
+  return AsyncStorage.getItem(USER_KEY);
+}
+
+export async function setStoredUser(user: unknown): Promise<void> {
+  await AsyncStorage.setItem(USER_KEY, JSON.stringify(user));
+}
+
+/** The stored member record, or null when there is none or it cannot be read. */
+export async function getStoredUser(): Promise<UserRecord | null> {
+  const text = await AsyncStorage.getItem(USER_KEY);
+  if (!text) return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === 'object' ? (parsed as UserRecord) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Removes exactly "user" and "token". */
+export async function removeSession(): Promise<void> {
+  if (useSecureStore) {
+    await Promise.all([
+      AsyncStorage.removeItem(USER_KEY),
+      SecureStore.deleteItemAsync(TOKEN_KEY),
+    ]);
+  } else {
+    await AsyncStorage.multiRemove([USER_KEY, TOKEN_KEY]);
+  }
+}
+
+/** Logout: empties the whole key-value store, and the secure token with it. */
+export async function clearAllStorage(): Promise<void> {
+  await Promise.all([
+    AsyncStorage.clear(),
+    useSecureStore ? SecureStore.deleteItemAsync(TOKEN_KEY) : Promise.resolve(),
+  ]);
+}
