@@ -1,0 +1,58 @@
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const mark = require('../asstes/talvik-mark.png') as number;
+
+export interface AppLogoProps {
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+  /** The variant drawn on the green gradient. */
+  light?: boolean;
+}
+
+const COLORS = {
+  normal: { word: '#44475B', accent: '#00B386' },
+  light: { word: '#fff', accent: '#CCF6EB' },
+} as const;
+
+export function AppLogo({ size = 40, style, light = false }: AppLogoProps) {
+  const colors = light ? COLORS.light : COLORS.normal;
+  const image = (
+    <Image
+      testID="app-logo-mark"
+      source={mark}
+      style={{ width: size, height: size, borderRadius: size / 2 }}
+      resizeMode="contain"
+      accessibilityIgnoresInvertColors
+    />
+  );
+  return (
+    <View style={[styles.row, style]} accessibilityRole="image" accessibilityLabel="Talvik">
+      {light ? (
+        <View
+          testID="app-logo-backing"
+          style={[styles.backing, { borderRadius: size, padding: size * 0.06 }]}
+        >
+          {image}
+        </View>
+      ) : (
+        image
+      )}
+      <Text
+        testID="app-logo-word"
+        style={[
+          styles.word,
+          { fontSize: size * 0.62, marginLeft: size * 0.25, color: colors.word },
+        ]}
+      >
+        Tal<Text style={{ color: colors.accent }}>vik</Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  backing: { backgroundColor: '#fff' },
+  word: { fontWeight: '700', letterSpacing: -0.5 },
+});
