@@ -1,7 +1,14 @@
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const mark = require('../asstes/talvik-mark.png') as number;
+const mark = require('../asstes/talvik-mark.png') as ImageSourcePropType;
 
 export interface AppLogoProps {
   size?: number;
