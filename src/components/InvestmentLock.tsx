@@ -1,0 +1,97 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { Num } from '../api/types';
+import { GradientHeader } from './GradientHeader';
+import { formatMoney } from './lockMoney';
+import { palette } from './palette';
+
+/** The two navigation operations the lock page needs; any stack navigation object fits. */
+export type LockNavigation = {
+  navigate: (route: 'Deposit') => void;
+  goBack: () => void;
+};
+
+export type InvestmentLockProps = {
+  title: string;
+  feature: string;
+  minInvestment?: Num | null;
+  navigation: LockNavigation;
+};
+
+export function lockExplanation(minInvestment: Num | null | undefined): string {
+  const amount =
+    minInvestment === null || minInvestment === undefined
+      ? ''
+      : ` of at least ${formatMoney(minInvestment)}`;
+  return `Make your first investment${amount} to activate your account. This unlocks as soon as your investment is credited.`;
+}
+
+export function InvestmentLock({ title, feature, minInvestment, navigation }: InvestmentLockProps) {
+  return (
+    <View style={styles.page}>
+      <GradientHeader title={title} onBack={() => navigation.goBack()} overlap={false} />
+      <View style={styles.body}>
+        <View style={styles.disc}>
+          <Ionicons name="lock-closed" size={36} color={palette.primaryDark} />
+        </View>
+        <Text style={styles.heading}>Invest to unlock {feature}</Text>
+        <Text style={styles.text}>{lockExplanation(minInvestment)}</Text>
+        <TouchableOpacity
+          style={styles.button}
+          onPress={() => navigation.navigate('Deposit')}
+          activeOpacity={0.8}
+          accessibilityRole="button"
+          accessibilityLabel="Invest now"
+        >
+          <Ionicons name="add-circle-outline" size={20} color={palette.white} />
+          <Text style={styles.buttonText}>Invest now</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    paddingBottom: 40,
+  },
+  disc: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    backgroundColor: palette.primaryLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+  },
+  heading: {
+    fontSize: 20,
+    fontWeight: '700',
+    color: palette.textDark,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  text: {
+    fontSize: 14,
+    lineHeight: 21,
+    color: palette.textLight,
+    textAlign: 'center',
+    marginBottom: 28,
+  },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: palette.primary,
+    paddingVertical: 14,
+    paddingHorizontal: 28,
+    borderRadius: 14,
+  },
+  buttonText: { color: palette.white, fontSize: 16, fontWeight: '700' },
+});
