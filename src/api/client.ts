@@ -1,5 +1,5 @@
 // The one HTTP client: bearer token, the "Three" path suffix, central sign-out, bottom toasts.
-import axios, { isAxiosError } from 'axios';
+import { create, isAxiosError } from 'axios';
 import { showMessage } from 'react-native-flash-message';
 import Toast from 'react-native-toast-message';
 
@@ -31,7 +31,7 @@ export function uploadUrl(folder: string, fileName: string): string {
   return `${BASE_URL}/uploads/${folder}/${fileName}`;
 }
 
-export const apiClient = axios.create({
+export const apiClient = create({
   baseURL: BASE_URL,
   timeout: REQUEST_TIMEOUT_MS,
   headers: { 'Content-Type': 'application/json' },
@@ -54,6 +54,14 @@ function messageOf(data: unknown): string | undefined {
     return typeof message === 'string' ? message : undefined;
   }
   return undefined;
+}
+
+const NO_RESPONSE_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ERR_NETWORK']);
+
+/** The request left the device but nothing came back (network down, timeout). */
+function wentOut(error: unknown): boolean {
+  if (!isAxiosError(error)) return false;
+  return Boolean(error.request) || NO_RESPONSE_CODES.has(error.code ?? '');
 }
 
 function showErrorToast(text: string): void {
@@ -79,7 +87,7 @@ apiClient.interceptors.response.use(undefined, (error: unknown) => {
   }
 
   if (response) showErrorToast(message ? message : TOAST_TEXTS.serverError);
-  else if (isAxiosError(error) && error.request) showErrorToast(TOAST_TEXTS.noResponse);
+  else if (wentOut(error)) showErrorToast(TOAST_TEXTS.noResponse);
   else showErrorToast(TOAST_TEXTS.unexpected);
   return Promise.reject(error);
 });

@@ -43,10 +43,7 @@ export async function getStoredUser(): Promise<UserRecord | null> {
 /** Removes exactly "user" and "token". */
 export async function removeSession(): Promise<void> {
   if (useSecureStore) {
-    await Promise.all([
-      AsyncStorage.removeItem(USER_KEY),
-      SecureStore.deleteItemAsync(TOKEN_KEY),
-    ]);
+    await Promise.all([AsyncStorage.removeItem(USER_KEY), SecureStore.deleteItemAsync(TOKEN_KEY)]);
   } else {
     await AsyncStorage.multiRemove([USER_KEY, TOKEN_KEY]);
   }

@@ -20,7 +20,9 @@ const metrics = {
 export function Providers({ children, cart = [] }: { children: ReactNode; cart?: CartAction[] }) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <CartProvider initialState={cart.reduce(cartReducer, initialCartState)}>{children}</CartProvider>
+      <CartProvider initialState={cart.reduce(cartReducer, initialCartState)}>
+        {children}
+      </CartProvider>
     </SafeAreaProvider>
   );
 }
@@ -93,7 +95,9 @@ export function renderScreen<T extends RootRouteName>(
   const initial = below[0] ?? name;
   const screens = ALL_ROUTES.map((route) => {
     const Component =
-      route === name ? component : (options.routes?.[route] ?? (RouteProbe as ComponentType<never>));
+      route === name
+        ? component
+        : (options.routes?.[route] ?? (RouteProbe as ComponentType<never>));
     return (
       <Stack.Screen
         key={route}
@@ -104,14 +108,19 @@ export function renderScreen<T extends RootRouteName>(
     );
   });
   const utils = renderWithProviders(
-    <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
+    <Stack.Navigator
+      initialRouteName={initial}
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
       {screens}
     </Stack.Navigator>,
     { cart: options.cart },
   );
   if (below.length > 0) {
     // Build the history below the screen under test, then open it on top.
-    const { act } = jest.requireActual('@testing-library/react-native') as typeof import('@testing-library/react-native');
+    const { act } = jest.requireActual(
+      '@testing-library/react-native',
+    ) as typeof import('@testing-library/react-native');
     act(() => {
       navigationRef.reset({
         index: below.length,
