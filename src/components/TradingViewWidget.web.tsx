@@ -1,0 +1,57 @@
+// Browser build: the same generated page in a sandboxed iframe. The sandbox grants no popups and
+// no top navigation, so links and symbol taps inside the widget cannot leave the app.
+import { createElement, useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { TradingViewWidgetProps } from './TradingViewWidget';
+import { palette } from './palette';
+import { buildWidgetHtml } from './widgetPage';
+
+export { SYMBOL_TAP_URL } from './widgetSettings';
+export type { TradingViewWidgetProps } from './TradingViewWidget';
+
+// Same origin keeps the provider's nested frame on its own origin (a sandbox without it would
+// hand that frame an opaque origin and break its storage).
+const SANDBOX = 'allow-scripts allow-same-origin';
+
+const FRAME_STYLE = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  backgroundColor: 'transparent',
+} as const;
+
+export function TradingViewWidget({ widget, config, height, style }: TradingViewWidgetProps) {
+  const [loading, setLoading] = useState(true);
+  const html = useMemo(() => buildWidgetHtml(widget, config), [widget, config]);
+  // Fires whether or not the provider's script could be fetched, so the spinner always clears.
+  const handleLoad = useCallback(() => setLoading(false), []);
+
+  return (
+    <View style={[styles.box, height !== undefined && { height }, style]}>
+      {createElement('iframe', {
+        srcDoc: html,
+        sandbox: SANDBOX,
+        title: `${widget} chart`,
+        style: FRAME_STYLE,
+        onLoad: handleLoad,
+      })}
+      {loading ? (
+        <View style={styles.spinner} testID="widget-spinner">
+          <ActivityIndicator color={palette.primaryDark} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', backgroundColor: 'transparent' },
+  spinner: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+});

@@ -1,0 +1,148 @@
+import {
+  buildWidgetConfig,
+  buildWidgetHtml,
+  onShouldStart,
+  toScriptJson,
+  type LoadRequest,
+  type WidgetConfig,
+} from './widgetPage';
+import { SYMBOL_TAP_URL, WIDGET_BASE_URL, widgetScriptUrl } from './widgetSettings';
+
+function scriptOf(html: string): { src: string | undefined; text: string } {
+  const match = /<script([^>]*)>([\s\S]*?)<\/script>/.exec(html);
+  if (!match) throw new Error('no script element');
+  return { src: /src="([^"]*)"/.exec(match[1])?.[1], text: match[2] };
+}
+
+describe('buildWidgetConfig', () => {
+  it('gives every widget the defaults', () => {
+    expect(buildWidgetConfig({ symbol: 'FX:EURUSD' })).toEqual({
+      locale: 'en',
+      colorTheme: 'light',
+      isTransparent: true,
+      largeChartUrl: SYMBOL_TAP_URL,
+      symbol: 'FX:EURUSD',
+    });
+  });
+
+  it.each<[string, WidgetConfig]>([
+    ['locale', { locale: 'de_DE' }],
+    ['colorTheme', { colorTheme: 'dark' }],
+    ['isTransparent', { isTransparent: false }],
+    ['largeChartUrl', { largeChartUrl: 'https://example.org/chart' }],
+  ])('lets the caller override %s', (key, config) => {
+    expect(buildWidgetConfig(config)[key]).toBe(config[key]);
+  });
+
+  it('takes nested values whole instead of merging them', () => {
+    const symbols = [['Gold', 'OANDA:XAUUSD|1M']];
+    const result = buildWidgetConfig({ symbols, locale: { a: 1 } });
+    expect(result.symbols).toBe(symbols);
+    expect(result.locale).toEqual({ a: 1 });
+  });
+});
+
+describe('toScriptJson', () => {
+  it.each<[string, WidgetConfig]>([
+    ['a closing script tag', { name: '</script><script>alert(1)</script>' }],
+    ['a comment opener', { name: '<!-- x' }],
+    ['nested values', { symbols: [['a<b', 'X:Y']], n: 2 }],
+  ])('escapes every "<" in %s and still parses to the same value', (_label, value) => {
+    const json = toScriptJson(value);
+    expect(json).not.toContain('<');
+    expect(JSON.parse(json)).toEqual(value);
+  });
+});
+
+describe('buildWidgetHtml', () => {
+  const html = buildWidgetHtml('ticker-tape', {
+    symbols: [{ proName: 'FX:EURUSD', title: 'Euro' }],
+  });
+
+  it('is a fixed-scale HTML5 page', () => {
+    expect(html.startsWith('<!DOCTYPE html>')).toBe(true);
+    expect(html).toContain(
+      '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">',
+    );
+  });
+
+  it('styles the page, the provider container and the attribution line', () => {
+    expect(html).toMatch(
+      /html, body \{[^}]*margin: 0;[^}]*padding: 0;[^}]*height: 100%;[^}]*transparent;[^}]*overflow: hidden;/,
+    );
+    expect(html).toMatch(
+      /\.tradingview-widget-container, \.tradingview-widget-container__widget \{ width: 100%; height: 100%; \}/,
+    );
+    expect(html).toMatch(
+      /\.tradingview-widget-copyright \{ font-size: 10px; text-align: right; margin-right: 4px; \}/,
+    );
+  });
+
+  it('loads the kind script asynchronously inside the provider container', () => {
+    expect(html).toMatch(
+      /<div class="tradingview-widget-container">\s*<div class="tradingview-widget-container__widget"><\/div>\s*<script [^>]*async>/,
+    );
+    expect(scriptOf(html).src).toBe(widgetScriptUrl('ticker-tape'));
+    expect(widgetScriptUrl('ticker-tape')).toBe(
+      'https://s3.tradingview.com/external-embedding/embed-widget-ticker-tape.js',
+    );
+  });
+
+  it('keeps a name holding a closing script tag inside the script', () => {
+    const config = { symbols: [['Evil</script><b>x</b>', 'X:Y|1M']] };
+    const page = buildWidgetHtml('symbol-overview', config);
+    expect(page.match(/<\/script>/g)).toHaveLength(1);
+    expect(JSON.parse(scriptOf(page).text)).toEqual(buildWidgetConfig(config));
+  });
+});
+
+describe('onShouldStart', () => {
+  const tap = (query: string) => `${SYMBOL_TAP_URL}${query}`;
+
+  it.each<[string, LoadRequest, string[]]>([
+    ['a plain symbol', { url: tap('?tvwidgetsymbol=NASDAQ:AAPL') }, ['NASDAQ:AAPL']],
+    ['a percent-encoded colon', { url: tap('?tvwidgetsymbol=NASDAQ%3AAAPL') }, ['NASDAQ:AAPL']],
+    [
+      'only the text up to "&"',
+      { url: tap('?foo=1&tvwidgetsymbol=FX%3AEURUSD&x=2') },
+      ['FX:EURUSD'],
+    ],
+    ['a tap from inside a frame', { url: tap('?tvwidgetsymbol=BTC'), isTopFrame: false }, ['BTC']],
+    ['no symbol key', { url: tap('?foo=bar') }, []],
+    ['an empty symbol', { url: tap('?tvwidgetsymbol=&x=1') }, []],
+    ['a malformed escape', { url: tap('?tvwidgetsymbol=BAD%E0%A4') }, []],
+  ])('blocks a tap with %s and reports it', (_label, request, calls) => {
+    const onSymbolPress = jest.fn();
+    expect(onShouldStart(request, { onSymbolPress })).toBe(false);
+    expect(onSymbolPress.mock.calls).toEqual(calls.map((symbol) => [symbol]));
+  });
+
+  it('blocks a tap when nobody listens', () => {
+    expect(onShouldStart({ url: tap('?tvwidgetsymbol=NASDAQ:AAPL') }, {})).toBe(false);
+  });
+
+  it.each<[string, LoadRequest, boolean]>([
+    ['the blank page', { url: 'about:blank' }, true],
+    ['a data address', { url: 'data:text/html,<p>x</p>' }, true],
+    ['the page itself', { url: WIDGET_BASE_URL }, true],
+    ['an address under the page', { url: `${WIDGET_BASE_URL}/x?y=1` }, true],
+    [
+      'a frame of the provider',
+      { url: 'https://www.tradingview-widget.com/embed', isTopFrame: false },
+      true,
+    ],
+    ['a frame without an address', { isTopFrame: false }, true],
+    [
+      'the provider site in the top frame',
+      { url: 'https://www.tradingview.com/', isTopFrame: true },
+      false,
+    ],
+    ['an unmarked request', { url: 'https://example.org/' }, false],
+    ['a near miss of the blank page', { url: 'about:blank#x' }, false],
+    ['a missing address', {}, false],
+  ])('decides %s', (_label, request, allowed) => {
+    const onSymbolPress = jest.fn();
+    expect(onShouldStart(request, { onSymbolPress })).toBe(allowed);
+    expect(onSymbolPress).not.toHaveBeenCalled();
+  });
+});
