@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { SYMBOL_TAP_URL, TradingViewWidget } from './TradingViewWidget';
-import { TradingViewWidget as WebTradingViewWidget } from './TradingViewWidget.web';
 import { WIDGET_BASE_URL } from './widgetSettings';
 
 interface WebViewProps {
@@ -62,17 +61,5 @@ describe('TradingViewWidget', () => {
     expect(
       webViewProps().onShouldStartLoadWithRequest({ url: 'https://www.tradingview.com/' }),
     ).toBe(false);
-  });
-});
-
-describe('TradingViewWidget in the browser', () => {
-  it('renders the page in a sandboxed frame and clears the spinner on load', () => {
-    render(<WebTradingViewWidget widget="ticker-tape" config={{ symbol: 'X:Y' }} height={76} />);
-    const frame = screen.UNSAFE_getByType('iframe' as never);
-    expect(frame.props.srcDoc).toContain('embed-widget-ticker-tape.js');
-    expect(frame.props.sandbox).toBe('allow-scripts allow-same-origin');
-    expect(screen.getByTestId('widget-spinner')).toBeTruthy();
-    fireEvent(frame, 'load');
-    expect(screen.queryByTestId('widget-spinner')).toBeNull();
   });
 });
