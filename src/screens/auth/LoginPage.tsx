@@ -1,0 +1,204 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import { login } from '../../api/endpoints';
+import { logError } from '../../api/log';
+import { getStoredUserText, setStoredUser, setToken } from '../../api/session';
+import { AuthLayout, authStyles } from '../../components/AuthLayout';
+import type { RootScreenProps } from '../../navigation/types';
+import { decideLogin, hasBothFields, LOGIN_TEXTS } from './loginOutcome';
+
+const PLACEHOLDER = '#A1A3AD';
+const ICON = '#7C7E8C';
+
+export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [checking, setChecking] = useState(true);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+
+  // Once per mount: a member with a stored record goes straight on to the tabs.
+  const checkLoginStatus = useCallback(async () => {
+    try {
+      const stored = await getStoredUserText();
+      if (stored) navigation.replace('Main');
+    } catch (error) {
+      logError('Error checking login status:', error);
+    } finally {
+      setChecking(false);
+    }
+  }, [navigation]);
+
+  useEffect(() => {
+    void checkLoginStatus();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleLogin = async () => {
+    if (!hasBothFields(userName, password)) {
+      showMessage({
+        message: LOGIN_TEXTS.errorTitle,
+        description: LOGIN_TEXTS.required,
+        type: 'danger',
+      });
+      return;
+    }
+    setBusy(true);
+    try {
+      const outcome = decideLogin(await login({ phone: userName, password }));
+      switch (outcome.kind) {
+        case 'blocked':
+          showMessage({ message: LOGIN_TEXTS.blocked, type: 'danger' });
+          break;
+        case 'signedIn':
+          await setStoredUser(outcome.user);
+          if (outcome.token !== null) await setToken(outcome.token);
+          showMessage({ message: LOGIN_TEXTS.success, type: 'success' });
+          navigation.replace('Main');
+          break;
+        case 'refused':
+          showMessage({
+            message: LOGIN_TEXTS.errorTitle,
+            description: outcome.message,
+            type: 'danger',
+          });
+          break;
+        case 'failed':
+          // The client has already shown its toast (or stayed silent on a 401).
+          throw new Error('The sign-in request got no usable answer');
+      }
+    } catch (error) {
+      logError('Login Error:', error);
+      showMessage({
+        message: LOGIN_TEXTS.errorTitle,
+        description: LOGIN_TEXTS.failed,
+        type: 'danger',
+      });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  if (checking) {
+    return (
+      <View style={styles.checking} testID="login-checking">
+        <ActivityIndicator size="large" color="#00D09C" />
+      </View>
+    );
+  }
+
+  return (
+    <AuthLayout
+      title="Welcome back"
+      subtitle="Sign in to manage your portfolio and earnings"
+      footer={
+        <View style={authStyles.footerRow}>
+          <Text style={authStyles.muted}>New to Talvik? </Text>
+          <TouchableOpacity
+            onPress={() => navigation.push('Register')}
+            accessibilityRole="link"
+            accessibilityLabel="Create account"
+          >
+            <Text style={authStyles.link}>Create account</Text>
+          </TouchableOpacity>
+        </View>
+      }
+    >
+      <Text style={authStyles.label}>User name</Text>
+      <View style={authStyles.field}>
+        <Ionicons name="person-outline" size={20} color={ICON} />
+        <TextInput
+          style={authStyles.input}
+          value={userName}
+          onChangeText={setUserName}
+          placeholder="Enter your user name"
+          placeholderTextColor={PLACEHOLDER}
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel="User name"
+        />
+      </View>
+
+      <Text style={authStyles.label}>Password</Text>
+      <View style={authStyles.field}>
+        <Ionicons name="lock-closed-outline" size={20} color={ICON} />
+        <TextInput
+          style={authStyles.input}
+          value={password}
+          onChangeText={setPassword}
+          placeholder="Enter your password"
+          placeholderTextColor={PLACEHOLDER}
+          autoCapitalize="none"
+          autoCorrect={false}
+          secureTextEntry={passwordHidden}
+          accessibilityLabel="Password"
+        />
+        <TouchableOpacity
+          onPress={() => setPasswordHidden((hidden) => !hidden)}
+          accessibilityRole="button"
+          accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+          hitSlop={8}
+        >
+          <Ionicons
+            name={passwordHidden ? 'eye-off-outline' : 'eye-outline'}
+            size={20}
+            color={ICON}
+          />
+        </TouchableOpacity>
+      </View>
+
+      <TouchableOpacity
+        style={styles.forgot}
+        onPress={() => navigation.push('ForgotPassword')}
+        accessibilityRole="link"
+        accessibilityLabel="Forgot password?"
+      >
+        <Text style={authStyles.link}>Forgot password?</Text>
+      </TouchableOpacity>
+
+      <TouchableOpacity
+        style={[authStyles.primaryButton, busy && authStyles.primaryButtonDisabled]}
+        onPress={handleLogin}
+        disabled={busy}
+        activeOpacity={0.8}
+        accessibilityRole="button"
+        accessibilityLabel="Sign in"
+        accessibilityState={{ disabled: busy, busy }}
+      >
+        {busy ? (
+          <ActivityIndicator color="#fff" testID="login-busy" />
+        ) : (
+          <Text style={authStyles.primaryText}>Sign in</Text>
+        )}
+      </TouchableOpacity>
+
+      <View style={styles.secureRow}>
+        <Ionicons name="shield-checkmark-outline" size={14} color={ICON} />
+        <Text style={styles.secureText}>Your data is encrypted and secure</Text>
+      </View>
+    </AuthLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  checking: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  forgot: { alignSelf: 'flex-end', marginTop: 12, paddingVertical: 4 },
+  secureRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 16,
+    gap: 6,
+  },
+  secureText: { color: ICON, fontSize: 12 },
+});
