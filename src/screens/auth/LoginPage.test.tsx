@@ -14,21 +14,23 @@ const secureStore = () => jest.requireMock('expo-secure-store') as { __store: Ma
 jest.useFakeTimers();
 
 const EXPECTED_LOGS = ['API Post Error:', 'Login Error:', 'Error checking login status:'];
-const realError = console.error;
 let http: MockAdapter;
 let errors: jest.SpyInstance;
+let unexpected: unknown[][];
 
 beforeEach(() => {
   http = new MockAdapter(apiClient);
-  // The app's own failure logs are expected here; anything else still shows.
+  // The app's own failure logs are expected here; anything else (act warnings…) fails the test.
+  unexpected = [];
   errors = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!EXPECTED_LOGS.includes(String(args[0]))) realError(...args);
+    if (!EXPECTED_LOGS.includes(String(args[0]))) unexpected.push(args);
   });
 });
 
 afterEach(() => {
   http.restore();
   errors.mockRestore();
+  expect(unexpected).toEqual([]);
 });
 
 async function openLogin() {
