@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Num } from '../api/types';
 import { GradientHeader } from './GradientHeader';
-import { formatMoney } from './lockMoney';
+import { lockExplanation } from './lockMoney';
 import { palette } from './palette';
 
 /** The two navigation operations the lock page needs; any stack navigation object fits. */
@@ -18,14 +18,6 @@ export type InvestmentLockProps = {
   minInvestment?: Num | null;
   navigation: LockNavigation;
 };
-
-export function lockExplanation(minInvestment: Num | null | undefined): string {
-  const amount =
-    minInvestment === null || minInvestment === undefined
-      ? ''
-      : ` of at least ${formatMoney(minInvestment)}`;
-  return `Make your first investment${amount} to activate your account. This unlocks as soon as your investment is credited.`;
-}
 
 export function InvestmentLock({ title, feature, minInvestment, navigation }: InvestmentLockProps) {
   return (

@@ -1,4 +1,4 @@
-import { formatMoney } from './lockMoney';
+import { formatMoney, lockExplanation } from './lockMoney';
 
 test.each([
   [null, ''],
@@ -12,4 +12,17 @@ test.each([
   ['2500000.10', '$2,500,000.1'],
 ])('formatMoney(%p) is %p', (amount, expected) => {
   expect(formatMoney(amount)).toBe(expected);
+});
+
+const TAIL = ' to activate your account. This unlocks as soon as your investment is credited.';
+
+test.each([
+  [1000, `Make your first investment of at least $1,000${TAIL}`],
+  [50.5, `Make your first investment of at least $50.5${TAIL}`],
+  [1234.567, `Make your first investment of at least $1,234.57${TAIL}`],
+  [0, `Make your first investment of at least $0${TAIL}`],
+  [null, `Make your first investment${TAIL}`],
+  [undefined, `Make your first investment${TAIL}`],
+])('lock explanation for a minimum of %p', (min, expected) => {
+  expect(lockExplanation(min)).toBe(expected);
 });

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { GradientHeader } from './GradientHeader';
@@ -14,7 +14,7 @@ type RouteProps = { navigation: LockNavigation };
 export function withInvestmentGate<P extends RouteProps>(
   Screen: ComponentType<P>,
   { title, feature }: GateOptions,
-): ComponentType<P> {
+): FunctionComponent<P> {
   function Gated(props: P) {
     const { loading, invested, minInvestment } = useInvestment();
     const { navigation } = props;
