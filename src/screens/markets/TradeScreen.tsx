@@ -1,0 +1,294 @@
+// The "Trade" tab: read-only list of the back end's markets with a live ticker on top.
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { tradeMarkets } from '../../api/endpoints';
+import { logError } from '../../api/log';
+import type { Market } from '../../api/types';
+import { palette } from '../../components/palette';
+import { TradingViewWidget } from '../../components/TradingViewWidget';
+import { useStatusBar } from '../../navigation/statusBarBus';
+import type { TabScreenProps } from '../../navigation/types';
+import {
+  ALL_CATEGORIES,
+  categoryChips,
+  findMarketForSymbol,
+  shownMarkets,
+  styleOf,
+  tickerConfig,
+  tickerOf,
+} from './markets';
+
+const GREEN = '#00B386';
+const AMBER = '#B7791F';
+
+/** The new market list, or null when the answer failed and the old list should stay. */
+async function loadMarkets(): Promise<Market[] | null> {
+  try {
+    const reply = await tradeMarkets();
+    if (reply && reply.status === true) return Array.isArray(reply.data) ? reply.data : [];
+  } catch (error) {
+    logError('Trade Markets Error:', error);
+  }
+  return null;
+}
+
+export function TradeScreen({ navigation }: TabScreenProps<'Trade'>) {
+  useStatusBar('#00CC99', 'light-content');
+  const [markets, setMarkets] = useState<Market[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [selected, setSelected] = useState(ALL_CATEGORIES);
+
+  const applyMarkets = useCallback((list: Market[] | null) => {
+    // A failed answer keeps what is on screen.
+    if (list) setMarkets(list);
+  }, []);
+
+  useEffect(() => {
+    void loadMarkets()
+      .then(applyMarkets)
+      .finally(() => setLoading(false));
+  }, [applyMarkets]);
+
+  const handleRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      applyMarkets(await loadMarkets());
+    } finally {
+      setRefreshing(false);
+    }
+  }, [applyMarkets]);
+
+  const openMarket = useCallback(
+    (market: Market) => navigation.navigate('TradeDetail', { market }),
+    [navigation],
+  );
+
+  const openSymbol = useCallback(
+    (symbol: string) => {
+      const market = findMarketForSymbol(markets, symbol);
+      if (market) openMarket(market);
+    },
+    [markets, openMarket],
+  );
+
+  // Rebuilt only with the list, so the ticker page is not reloaded on other renders.
+  const ticker = useMemo(() => tickerConfig(markets), [markets]);
+  const chips = useMemo(() => categoryChips(markets), [markets]);
+  const shown = useMemo(() => shownMarkets(markets, selected), [markets, selected]);
+
+  return (
+    <View style={styles.screen}>
+      <LinearGradient
+        colors={['#00CC99', '#00A57A']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.hero}
+      >
+        <View style={styles.heroCircle} />
+        <Text style={styles.heroTitle}>Markets</Text>
+        <Text style={styles.heroSubtitle}>Live prices and charts</Text>
+      </LinearGradient>
+
+      {loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={GREEN} testID="markets-loading" />
+        </View>
+      ) : (
+        <ScrollView
+          testID="markets-scroll"
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void handleRefresh()}
+              colors={[GREEN]}
+              tintColor={GREEN}
+            />
+          }
+        >
+          {markets.length > 0 ? (
+            <View style={[styles.card, styles.tickerCard]} testID="ticker-card">
+              <TradingViewWidget
+                widget="ticker-tape"
+                height={76}
+                config={ticker}
+                onSymbolPress={openSymbol}
+              />
+            </View>
+          ) : null}
+
+          <View style={styles.notice}>
+            <Ionicons name="information-circle-outline" size={18} color={AMBER} />
+            <Text style={styles.noticeText}>
+              For information only. You can&apos;t buy or sell here.
+            </Text>
+          </View>
+
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.chips}
+          >
+            {chips.map((category) => {
+              const active = category === selected;
+              return (
+                <TouchableOpacity
+                  key={category}
+                  style={[styles.chip, active && styles.chipActive]}
+                  onPress={() => setSelected(category)}
+                  accessibilityRole="button"
+                  accessibilityLabel={category}
+                  accessibilityState={{ selected: active }}
+                >
+                  <Text style={[styles.chipText, active && styles.chipTextActive]}>{category}</Text>
+                </TouchableOpacity>
+              );
+            })}
+          </ScrollView>
+
+          <View style={[styles.card, styles.listCard]}>
+            {shown.length === 0 ? (
+              <Text style={styles.empty}>No markets to show yet.</Text>
+            ) : (
+              shown.map((market, index) => (
+                <MarketRow
+                  key={String(market.id)}
+                  market={market}
+                  first={index === 0}
+                  onPress={openMarket}
+                />
+              ))
+            )}
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+function MarketRow({
+  market,
+  first,
+  onPress,
+}: {
+  market: Market;
+  first: boolean;
+  onPress: (market: Market) => void;
+}) {
+  const { icon, tint } = styleOf(market.category);
+  return (
+    <TouchableOpacity
+      style={[styles.row, !first && styles.rowRule]}
+      onPress={() => onPress(market)}
+      activeOpacity={0.7}
+      accessibilityRole="button"
+      accessibilityLabel={market.name}
+    >
+      <View style={[styles.tile, { backgroundColor: `${tint}1A` }]}>
+        <Ionicons name={icon} size={20} color={tint} />
+      </View>
+      <View style={styles.rowText}>
+        <Text style={styles.rowName} numberOfLines={1}>
+          {market.name}
+        </Text>
+        <Text style={styles.rowMeta} numberOfLines={1}>
+          {`${market.category} · ${tickerOf(market.symbol)}`}
+        </Text>
+      </View>
+      <View style={styles.pill}>
+        <Ionicons name="trending-up" size={14} color={GREEN} />
+        <Text style={styles.pillText}>Chart</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.surface },
+  hero: {
+    paddingTop: 20,
+    paddingBottom: 28,
+    paddingHorizontal: 20,
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+    overflow: 'hidden',
+  },
+  heroCircle: {
+    position: 'absolute',
+    width: 180,
+    height: 180,
+    borderRadius: 90,
+    top: -70,
+    right: -50,
+    backgroundColor: 'rgba(255,255,255,0.08)',
+    pointerEvents: 'none',
+  },
+  heroTitle: { color: palette.white, fontSize: 24, fontWeight: '700' },
+  heroSubtitle: { marginTop: 4, color: 'rgba(255,255,255,0.85)', fontSize: 14 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingTop: 16, paddingBottom: 120 },
+  card: {
+    marginHorizontal: 16,
+    backgroundColor: palette.white,
+    borderRadius: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.border,
+    overflow: 'hidden',
+  },
+  tickerCard: { marginBottom: 12 },
+  notice: {
+    marginHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    backgroundColor: '#FFF7E6',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#F5D9A8',
+  },
+  noticeText: { flex: 1, color: AMBER, fontSize: 12 },
+  chips: { paddingHorizontal: 16, paddingVertical: 14, gap: 8 },
+  chip: {
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    borderRadius: 18,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.border,
+  },
+  chipActive: { backgroundColor: GREEN, borderColor: GREEN },
+  chipText: { color: palette.textDark, fontSize: 13, fontWeight: '600' },
+  chipTextActive: { color: palette.white },
+  listCard: { paddingHorizontal: 14 },
+  empty: { paddingVertical: 28, textAlign: 'center', color: palette.textLight, fontSize: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
+  rowRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.border },
+  tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  rowText: { flex: 1 },
+  rowName: { color: palette.textDark, fontSize: 15, fontWeight: '700' },
+  rowMeta: { marginTop: 2, color: palette.textLight, fontSize: 12 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 14,
+    backgroundColor: palette.primaryLight,
+  },
+  pillText: { color: GREEN, fontSize: 12, fontWeight: '600' },
+});
