@@ -1,0 +1,87 @@
+// Journey steps shared by the test files: start the app, pass the intro, sign in, read banners.
+import type { Locator, Page } from 'playwright-core';
+
+import { BASE_URL, DEMO_PASSWORD } from './env';
+
+export const TAB_NAMES = ['Home', 'Ranking', 'Trade', 'Wallet', 'Profile'] as const;
+export type TabName = (typeof TAB_NAMES)[number];
+
+/** Cold start: loads the app and waits for the intro's slider. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto(`${BASE_URL}/`);
+  await introThumb(page).waitFor();
+}
+
+/** Restart: reloads the page, which starts the app again from the intro with the stored data. */
+export async function restartApp(page: Page): Promise<void> {
+  await page.reload();
+  await introThumb(page).waitFor();
+}
+
+export function introThumb(page: Page): Locator {
+  return page.getByTestId('intro-thumb');
+}
+
+/**
+ * Drags the intro's thumb with the mouse past half of its travel (the track is the window
+ * less 48 points, the travel that less the 52-point thumb and 8 points of inner margin).
+ */
+export async function swipeIntro(page: Page, share = 0.8): Promise<void> {
+  const thumb = introThumb(page);
+  await thumb.waitFor();
+  const box = await thumb.boundingBox();
+  if (!box) throw new Error('the intro thumb has no box on screen');
+  const viewport = page.viewportSize();
+  if (!viewport) throw new Error('the page has no viewport');
+  const travel = viewport.width - 108;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + 15, y, { steps: 3 });
+  await page.mouse.move(x + travel * share, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** The login form's title; visible once the form (not the start-up spinner) shows. */
+export function loginTitle(page: Page): Locator {
+  return page.getByText('Welcome back', { exact: true });
+}
+
+/** Fills the login form and presses "Sign in". Expects the form on screen. */
+export async function signIn(page: Page, user: string, password = DEMO_PASSWORD): Promise<void> {
+  await loginTitle(page).waitFor();
+  await page.getByPlaceholder('Enter your user name').fill(user);
+  await page.getByPlaceholder('Enter your password').fill(password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+}
+
+/** Waits for a top banner (or any text) to be visible and returns it. */
+export async function expectText(page: Page, text: string): Promise<Locator> {
+  const locator = page.getByText(text, { exact: true }).first();
+  await locator.waitFor();
+  return locator;
+}
+
+/** The tab bar's item for a tab (a button holding the tab's pill). */
+export function tabItem(page: Page, name: TabName): Locator {
+  return page
+    .getByRole('button', { name, exact: true })
+    .filter({ has: page.getByTestId(`tab-pill-${name}`) });
+}
+
+/** Waits until all five tabs of the main shell are visible. */
+export async function expectTabShell(page: Page): Promise<void> {
+  for (const name of TAB_NAMES) {
+    await tabItem(page, name).waitFor();
+  }
+}
+
+/** Cold start to the tab shell: intro, swipe, sign in, "Login Successful", tabs. */
+export async function signInFromColdStart(page: Page, user: string): Promise<void> {
+  await openApp(page);
+  await swipeIntro(page);
+  await signIn(page, user);
+  await expectText(page, 'Login Successful');
+  await expectTabShell(page);
+}

@@ -1,0 +1,76 @@
+#!/usr/bin/env node
+// Web export into dist/. The app reads its back-end address and site origin at build time, so
+// both are passed through explicitly (empty means "the page's own origin").
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const DIST = join(ROOT, 'dist');
+const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+// Metro's transform cache does not always notice a changed EXPO_PUBLIC_* value, so the values of
+// the last export are kept here and a change forces a cache reset.
+const LAST_ENV_FILE = join(ROOT, '.expo', 'web-export-env.json');
+
+export const BUILD_ENV_KEYS = ['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_SITE_ORIGIN'];
+
+/** The build-time settings as given in `env`, unset ones as empty text. */
+export function buildSettings(env = process.env) {
+  return Object.fromEntries(BUILD_ENV_KEYS.map((key) => [key, env[key] ?? '']));
+}
+
+function readLastSettings() {
+  try {
+    return JSON.parse(readFileSync(LAST_ENV_FILE, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+function sameSettings(a, b) {
+  return a !== null && BUILD_ENV_KEYS.every((key) => a[key] === b[key]);
+}
+
+/** Settings the current dist/ was exported with, or null when unknown. */
+export function exportedSettings() {
+  return existsSync(join(DIST, 'index.html')) ? readLastSettings() : null;
+}
+
+/**
+ * Runs `expo export --platform web` into dist/. Rejects when the export fails or leaves no
+ * index.html behind.
+ */
+export async function buildWeb(settings = buildSettings()) {
+  if (!existsSync(EXPO_CLI)) {
+    throw new Error('Expo CLI not found in node_modules. Run "npm install" first.');
+  }
+  const args = [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', 'dist'];
+  if (!sameSettings(readLastSettings(), settings)) args.push('--clear');
+
+  const shown = BUILD_ENV_KEYS.map((key) => `${key}=${settings[key] || '(empty)'}`).join(' ');
+  console.log(`Building the web export into dist/ (${shown})`);
+
+  const code = await new Promise((resolvePromise, reject) => {
+    const child = spawn(process.execPath, args, {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, ...settings, CI: '1' },
+    });
+    child.on('error', reject);
+    child.on('exit', (exitCode, signal) => resolvePromise(signal ? 128 : (exitCode ?? 1)));
+  });
+  if (code !== 0) throw new Error(`expo export failed with exit code ${code}.`);
+  if (!existsSync(join(DIST, 'index.html'))) {
+    throw new Error('expo export finished but dist/index.html is missing.');
+  }
+  mkdirSync(dirname(LAST_ENV_FILE), { recursive: true });
+  writeFileSync(LAST_ENV_FILE, JSON.stringify(settings, null, 2));
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  buildWeb().catch((error) => {
+    console.error(`build:web: ${error.message}`);
+    process.exit(1);
+  });
+}

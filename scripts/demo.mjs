@@ -1,0 +1,148 @@
+#!/usr/bin/env node
+// One command for trying the app: web export plus the local back end on one origin.
+import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { ROOT, buildWeb } from './build-web.mjs';
+
+/**
+ * Starts `server/main.ts` under Node with the tsx loader (one process, so signals reach it
+ * directly). It runs in its own process group: the caller decides when it stops.
+ */
+export function startServer(env, { stdio = 'inherit' } = {}) {
+  const child = spawn(process.execPath, ['--import', 'tsx', join('server', 'main.ts')], {
+    cwd: ROOT,
+    env: { ...process.env, ...env },
+    stdio,
+    detached: true,
+  });
+  const exited = new Promise((resolvePromise) => {
+    child.on('exit', (code, signal) => resolvePromise({ code, signal }));
+    child.on('error', (error) => resolvePromise({ code: 1, signal: null, error }));
+  });
+  let stopping = null;
+  /** Asks the server to stop, forcing it after `graceMs`; resolves once it is gone. */
+  function stop(signal = 'SIGTERM', graceMs = 5000) {
+    stopping ??= (async () => {
+      if (child.exitCode !== null || child.signalCode !== null) return exited;
+      signalGroup(child.pid, signal);
+      const timer = setTimeout(() => signalGroup(child.pid, 'SIGKILL'), graceMs);
+      const result = await exited;
+      clearTimeout(timer);
+      return result;
+    })();
+    return stopping;
+  }
+  return { child, exited, stop };
+}
+
+function signalGroup(pid, signal) {
+  try {
+    process.kill(-pid, signal);
+  } catch {
+    try {
+      process.kill(pid, signal);
+    } catch {
+      // Already gone.
+    }
+  }
+}
+
+/** Polls `url` until it answers with a status below 500; rejects when `exited` settles first. */
+export async function waitForServer(url, exited, timeoutMs = 60000) {
+  let gone = null;
+  exited.then((result) => {
+    gone = result;
+  });
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (gone) {
+      throw new Error(
+        `the server exited before it answered (${gone.signal ?? `exit code ${gone.code}`})`,
+      );
+    }
+    try {
+      const response = await fetch(url, { signal: AbortSignal.timeout(2000) });
+      if (response.status < 500) return;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`the server did not answer at ${url} within ${timeoutMs / 1000} s`);
+}
+
+/** Resolves when nothing listens on host:port yet. */
+export function portIsFree(port, host) {
+  return new Promise((resolvePromise) => {
+    const probe = createServer();
+    probe.once('error', () => resolvePromise(false));
+    probe.listen(port, host, () => probe.close(() => resolvePromise(true)));
+  });
+}
+
+async function main() {
+  const host = '127.0.0.1';
+  const port = Number(process.env.PORT || 8787);
+  if (!(await portIsFree(port, host))) {
+    console.error(
+      `demo: ${host}:${port} is already in use. Stop whatever listens there, or run with PORT=<other port>.`,
+    );
+    process.exit(1);
+  }
+
+  await buildWeb();
+
+  mkdirSync(join(ROOT, 'server', 'data'), { recursive: true });
+  const server = startServer({
+    PORT: String(port),
+    HOST: host,
+    TALVIK_DB: join('server', 'data', 'demo.sqlite'),
+    TALVIK_MODE: 'demo',
+    TALVIK_STATIC_DIR: 'dist',
+  });
+
+  let signalled = null;
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+    process.on(signal, () => {
+      signalled = signal;
+      server.stop(signal);
+    });
+  }
+
+  const address = `http://${host}:${port}`;
+  try {
+    await waitForServer(`${address}/`, server.exited);
+  } catch (error) {
+    console.error(`demo: ${error.message}`);
+    await server.stop();
+    process.exit(1);
+  }
+
+  console.log('');
+  console.log(`Talvik is running at ${address}`);
+  console.log('');
+  console.log('Demo sign-ins, all with the password "demo1234" (demo data only):');
+  console.log('  demo       invested member with a team, deposits and income');
+  console.log('  newbie     member who has not invested yet');
+  console.log('  suspended  signs in, then the server locks the session');
+  console.log('  blocked    refused at sign-in');
+  console.log('');
+  console.log('Press Ctrl-C to stop.');
+
+  const { code: status, signal } = await server.exited;
+  if (signalled) process.exit(0);
+  const how = signal ?? `exit status ${status}`;
+  console.error(`demo: the server stopped (${how}).`);
+  process.exit(status || 1);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  main().catch((error) => {
+    console.error(`demo: ${error.message}`);
+    process.exit(1);
+  });
+}
