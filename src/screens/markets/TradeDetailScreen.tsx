@@ -1,0 +1,88 @@
+// One market: its overview chart with date ranges, and the way to the full chart.
+import { Ionicons } from '@expo/vector-icons';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { GradientHeader } from '../../components/GradientHeader';
+import { palette } from '../../components/palette';
+import { TradingViewWidget } from '../../components/TradingViewWidget';
+import type { RootScreenProps } from '../../navigation/types';
+import { overviewConfig } from './chartConfigs';
+
+const AMBER = '#B7791F';
+
+export function TradeDetailScreen({ navigation, route }: RootScreenProps<'TradeDetail'>) {
+  const { market } = route.params;
+  // Keyed on the record only, so the chart page is not rebuilt while the screen is shown.
+  const config = useMemo(() => overviewConfig(market), [market]);
+
+  return (
+    <View style={styles.screen}>
+      <GradientHeader
+        title={market.name}
+        subtitle={`${market.category} · ${market.symbol}`}
+        onBack={() => navigation.goBack()}
+        overlap={false}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <TradingViewWidget widget="symbol-overview" height={460} config={config} />
+        </View>
+
+        <TouchableOpacity
+          style={styles.button}
+          onPress={() => navigation.navigate('TradeChart', { market })}
+          activeOpacity={0.8}
+          accessibilityRole="button"
+          accessibilityLabel="Full chart"
+        >
+          <Ionicons name="expand-outline" size={18} color={palette.white} />
+          <Text style={styles.buttonText}>Full chart</Text>
+        </TouchableOpacity>
+
+        <View style={styles.notice}>
+          <Ionicons name="information-circle-outline" size={18} color={AMBER} />
+          <Text style={styles.noticeText}>
+            Prices and charts by TradingView, for information only. Some markets update with a delay
+            or pause when their market is closed. You can&apos;t buy or sell here.
+          </Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.surface },
+  content: { padding: 16, paddingBottom: 40, gap: 14 },
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: palette.border,
+    overflow: 'hidden',
+    padding: 6,
+  },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 14,
+    borderRadius: 14,
+    backgroundColor: palette.primaryDark,
+  },
+  buttonText: { color: palette.white, fontSize: 15, fontWeight: '700' },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    backgroundColor: '#FFF7E6',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#F5D9A8',
+  },
+  noticeText: { flex: 1, color: AMBER, fontSize: 12, lineHeight: 17 },
+});
