@@ -1,0 +1,340 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { type ComponentProps, useCallback, useMemo, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  PanResponder,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+} from 'react-native';
+
+import { AppLogo } from '../../components/AppLogo';
+import { useStatusBar } from '../../navigation/statusBarBus';
+import type { RootScreenProps } from '../../navigation/types';
+import {
+  BAR_HEIGHTS,
+  barOpacity,
+  createSwipeTracker,
+  introLayout,
+  SIDE_MARGIN,
+  sliderInterpolations,
+  THUMB_SIZE,
+  TRACK_HEIGHT,
+  TRACK_INSET,
+} from './introLayout';
+
+type IoniconName = ComponentProps<typeof Ionicons>['name'];
+
+// Read once: the page does not follow later window size changes.
+const windowSize = Dimensions.get('window');
+const LAYOUT = introLayout(windowSize.width, windowSize.height);
+const RANGES = sliderInterpolations(LAYOUT);
+
+const GREEN = '#00D09C';
+const GREEN_DARK = '#00B386';
+const PALE = '#E6FAF5';
+const SWIPE_LABEL = 'Swipe to get started';
+
+const TILES: { icon: IoniconName; label: string }[] = [
+  { icon: 'shield-checkmark-outline', label: 'Secure' },
+  { icon: 'trending-up-outline', label: 'Daily growth' },
+  { icon: 'people-outline', label: 'Team rewards' },
+];
+
+function createSwipeResponder(x: Animated.Value, onComplete: () => void) {
+  const tracker = createSwipeTracker(LAYOUT.travel);
+  // The fill width cannot run on the native driver, and all three drawings share x.
+  const springBack = () => Animated.spring(x, { toValue: 0, useNativeDriver: false }).start();
+  return PanResponder.create({
+    onStartShouldSetPanResponder: () => false,
+    onMoveShouldSetPanResponder: (_event, gesture) => tracker.claim(gesture.dx),
+    onPanResponderGrant: () => {
+      x.stopAnimation();
+      // Catch up with the finger at once rather than on the next move.
+      x.setValue(tracker.position(0));
+    },
+    onPanResponderMove: (_event, gesture) => x.setValue(tracker.position(gesture.dx)),
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderRelease: (_event, gesture) => {
+      if (!tracker.completes(gesture.dx)) {
+        springBack();
+        return;
+      }
+      Animated.timing(x, { toValue: LAYOUT.travel, duration: 200, useNativeDriver: false }).start(
+        ({ finished }) => {
+          if (finished) onComplete();
+        },
+      );
+    },
+    onPanResponderTerminate: springBack,
+  });
+}
+
+export function IntroScreen({ navigation }: RootScreenProps<'IntroScreen'>) {
+  useStatusBar('#fff', 'dark-content');
+
+  const [{ x, thumbX, labelOpacity, fillWidth }] = useState(() => {
+    const value = new Animated.Value(0);
+    return {
+      x: value,
+      thumbX: value.interpolate({ ...RANGES.thumb, extrapolate: 'clamp' }),
+      labelOpacity: value.interpolate({ ...RANGES.label, extrapolate: 'clamp' }),
+      fillWidth: value.interpolate({ ...RANGES.fill, extrapolate: 'clamp' }),
+    };
+  });
+
+  const openLogin = useCallback(() => navigation.navigate('Login'), [navigation]);
+
+  // Back from Login the slider is at rest again, with no motion.
+  useFocusEffect(
+    useCallback(() => {
+      x.stopAnimation();
+      x.setValue(0);
+    }, [x]),
+  );
+
+  const pan = useMemo(() => createSwipeResponder(x, openLogin), [x, openLogin]);
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'activate') openLogin();
+  };
+
+  const { compact, gap } = LAYOUT;
+
+  return (
+    <View style={[styles.page, { paddingTop: compact ? 8 : 12, paddingBottom: gap }]}>
+      <AppLogo size={36} />
+
+      <View style={[styles.heroWrap, { marginTop: gap }]}>
+        <LinearGradient
+          colors={[GREEN, '#00A57A']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={[styles.hero, { height: LAYOUT.heroHeight }]}
+        >
+          <View style={[styles.circle, styles.circleTop]} pointerEvents="none" />
+          <View style={[styles.circle, styles.circleBottom]} pointerEvents="none" />
+          <View style={styles.heroHeader}>
+            <View>
+              <Text style={styles.heroCaption}>Portfolio value</Text>
+              <Text style={[styles.heroTitle, compact && styles.heroTitleCompact]}>
+                Grow every day
+              </Text>
+            </View>
+            <View style={styles.chip}>
+              <Ionicons name="arrow-up" size={12} color={GREEN_DARK} />
+              <Text style={styles.chipText}>Growth</Text>
+            </View>
+          </View>
+          <View style={styles.chart} testID="intro-chart">
+            {BAR_HEIGHTS.map((height, i) => (
+              <View
+                key={i}
+                testID="intro-bar"
+                style={[styles.bar, { height: `${height}%`, opacity: barOpacity(i) }]}
+              />
+            ))}
+          </View>
+        </LinearGradient>
+
+        <View style={styles.floatCard}>
+          <View style={styles.floatDisc}>
+            <Ionicons name="wallet-outline" size={16} color={GREEN_DARK} />
+          </View>
+          <View>
+            <Text style={styles.floatTitle}>Earnings credited</Text>
+            <Text style={styles.floatText}>Track your wallet anytime</Text>
+          </View>
+        </View>
+      </View>
+
+      <View style={styles.copy}>
+        <Text
+          style={[
+            styles.headline,
+            { fontSize: LAYOUT.headlineSize, lineHeight: LAYOUT.headlineLineHeight },
+          ]}
+        >
+          {'Grow your capital,\nthe smart way'}
+        </Text>
+        <Text style={[styles.lead, compact && styles.leadCompact]}>
+          Invest, track your earnings and build your team, all in one simple and secure app.
+        </Text>
+        <View style={[styles.tiles, { marginTop: compact ? 12 : 18 }]}>
+          {TILES.map((tile) => (
+            <View key={tile.label} style={[styles.tile, compact && styles.tileCompact]}>
+              <View style={[styles.tileDisc, compact && styles.tileDiscCompact]}>
+                <Ionicons name={tile.icon} size={compact ? 16 : 18} color={GREEN_DARK} />
+              </View>
+              <Text style={styles.tileLabel} numberOfLines={1}>
+                {tile.label}
+              </Text>
+            </View>
+          ))}
+        </View>
+      </View>
+
+      <View>
+        <View style={[styles.track, { width: LAYOUT.trackWidth }]}>
+          <Animated.View style={[styles.fill, { width: fillWidth }]} testID="intro-fill" />
+          <Animated.View
+            style={[styles.labelWrap, { opacity: labelOpacity }]}
+            pointerEvents="none"
+            testID="intro-swipe-label"
+          >
+            <Text style={styles.swipeLabel} selectable={false}>
+              {SWIPE_LABEL}
+            </Text>
+          </Animated.View>
+          <Animated.View
+            testID="intro-thumb"
+            style={[styles.thumb, { transform: [{ translateX: thumbX }] }]}
+            accessible
+            accessibilityRole="button"
+            accessibilityLabel={SWIPE_LABEL}
+            accessibilityHint="Opens the sign-in screen"
+            accessibilityActions={[{ name: 'activate', label: SWIPE_LABEL }]}
+            onAccessibilityAction={onAccessibilityAction}
+            {...pan.panHandlers}
+          >
+            <Ionicons name="chevron-forward" size={24} color="#fff" />
+          </Animated.View>
+        </View>
+        <Text style={styles.terms}>By continuing you agree to our Terms &amp; Privacy Policy</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', paddingHorizontal: SIDE_MARGIN },
+  heroWrap: { position: 'relative' },
+  hero: { borderRadius: 24, overflow: 'hidden', padding: 18 },
+  circle: { position: 'absolute', borderRadius: 999, backgroundColor: 'rgba(255,255,255,0.1)' },
+  circleTop: { width: 180, height: 180, top: -70, right: -50 },
+  circleBottom: { width: 120, height: 120, bottom: -60, left: -30 },
+  heroHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  heroCaption: { color: 'rgba(255,255,255,0.85)', fontSize: 12, fontWeight: '600' },
+  heroTitle: { color: '#fff', fontSize: 22, fontWeight: '800', marginTop: 2 },
+  heroTitleCompact: { fontSize: 19 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    gap: 4,
+  },
+  chipText: { color: GREEN_DARK, fontSize: 12, fontWeight: '700' },
+  chart: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    marginTop: 14,
+    marginBottom: -18,
+    paddingRight: 4,
+  },
+  bar: {
+    width: '7%',
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+  },
+  floatCard: {
+    position: 'absolute',
+    right: 12,
+    bottom: -24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: '#fff',
+    borderRadius: 16,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  floatDisc: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: PALE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  floatTitle: { color: '#44475B', fontSize: 13, fontWeight: '700' },
+  floatText: { color: '#7C7E8C', fontSize: 11, marginTop: 1 },
+  // Takes the free height; the top padding clears the floating card.
+  copy: { flex: 1, justifyContent: 'center', paddingTop: 32, paddingBottom: 12 },
+  headline: { color: '#44475B', fontWeight: '800', letterSpacing: -0.5 },
+  lead: { color: '#7C7E8C', fontSize: 14, lineHeight: 21, marginTop: 8 },
+  leadCompact: { fontSize: 13, lineHeight: 19, marginTop: 6 },
+  tiles: { flexDirection: 'row', gap: 10 },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: '#F8F9FB',
+    borderRadius: 16,
+    paddingVertical: 12,
+    paddingHorizontal: 4,
+    gap: 6,
+  },
+  tileCompact: { paddingVertical: 9 },
+  tileDisc: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: PALE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileDiscCompact: { width: 32, height: 32, borderRadius: 16 },
+  tileLabel: { color: '#44475B', fontSize: 12, fontWeight: '600' },
+  track: {
+    height: TRACK_HEIGHT,
+    borderRadius: TRACK_HEIGHT / 2,
+    backgroundColor: PALE,
+    padding: TRACK_INSET,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  fill: {
+    position: 'absolute',
+    left: TRACK_INSET,
+    top: TRACK_INSET,
+    height: THUMB_SIZE,
+    borderRadius: THUMB_SIZE / 2,
+    backgroundColor: '#CCF6EB',
+  },
+  labelWrap: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  swipeLabel: { color: GREEN_DARK, fontSize: 15, fontWeight: '700' },
+  thumb: {
+    position: 'absolute',
+    left: TRACK_INSET,
+    top: TRACK_INSET,
+    width: THUMB_SIZE,
+    height: THUMB_SIZE,
+    borderRadius: THUMB_SIZE / 2,
+    backgroundColor: GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  terms: { color: '#A1A3AD', fontSize: 11, textAlign: 'center', marginTop: 10 },
+});
