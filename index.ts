@@ -1,0 +1,15 @@
+// Entry point. expo first for its side effects; the text-input defaults next, so that they are in
+// place before any module that reads TextInput; then the root, under its registered name.
+import 'expo';
+import './src/navigation/textInputDefaults';
+
+import { AppRegistry, Platform } from 'react-native';
+
+import { App } from './src/navigation/App';
+import { appIdentity } from './src/navigation/appIdentity';
+
+AppRegistry.registerComponent(appIdentity.name, () => App);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(appIdentity.name, { rootTag: document.getElementById('root') });
+}

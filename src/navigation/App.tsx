@@ -1,0 +1,73 @@
+// The root: insets, session context, navigation, the status-bar band and the message hosts.
+import { NavigationContainer } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { SETTINGS } from '../api/settings';
+import { AppFlashMessage } from './AppFlashMessage';
+import { AppNavigator } from './AppNavigator';
+import { CartProvider } from './cart';
+import { ConfigErrorScreen } from './ConfigErrorScreen';
+import { NavBarSpacer } from './NavBarSpacer';
+import { navigationRef } from './navigationRef';
+import { RootErrorBoundary } from './RootErrorBoundary';
+import { StatusBarSpacer } from './StatusBarSpacer';
+
+export const INITIAL_STATUS_BAR = {
+  barStyle: 'dark-content',
+  backgroundColor: '#FFFFFF',
+  translucent: false,
+} as const;
+
+// Applied imperatively, once: a mounted <StatusBar> element re-sends its props whenever any
+// status bar element updates, which would undo the colour that the focused screen asked for.
+// A layout effect runs before the screens' focus effects, so their requests win.
+function InitialStatusBar() {
+  useLayoutEffect(() => {
+    StatusBar.setBarStyle(INITIAL_STATUS_BAR.barStyle);
+    if (Platform.OS === 'android') {
+      StatusBar.setBackgroundColor(INITIAL_STATUS_BAR.backgroundColor);
+      StatusBar.setTranslucent(INITIAL_STATUS_BAR.translucent);
+    }
+  }, []);
+  return null;
+}
+
+export function App() {
+  if (SETTINGS.error) {
+    return (
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <InitialStatusBar />
+        <ConfigErrorScreen message={SETTINGS.error} />
+      </SafeAreaProvider>
+    );
+  }
+
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <RootErrorBoundary>
+        <CartProvider>
+          <NavigationContainer ref={navigationRef}>
+            <View style={styles.column}>
+              <StatusBarSpacer />
+              <View style={styles.content}>
+                <AppNavigator />
+              </View>
+              <NavBarSpacer />
+            </View>
+            <InitialStatusBar />
+            <AppFlashMessage />
+            <Toast />
+          </NavigationContainer>
+        </CartProvider>
+      </RootErrorBoundary>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flex: 1 },
+});

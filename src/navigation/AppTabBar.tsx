@@ -1,0 +1,118 @@
+// Floating white tab bar: one equal-width item per tab, a pill behind the focused glyph.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+type IoniconName = ComponentProps<typeof Ionicons>['name'];
+
+interface TabGlyphs {
+  focused: IoniconName;
+  idle: IoniconName;
+}
+
+export const TAB_GLYPHS: Readonly<Record<string, TabGlyphs>> = {
+  Home: { focused: 'home', idle: 'home-outline' },
+  Ranking: { focused: 'trophy', idle: 'trophy-outline' },
+  Trade: { focused: 'stats-chart', idle: 'stats-chart-outline' },
+  Wallet: { focused: 'wallet', idle: 'wallet-outline' },
+  Profile: { focused: 'person', idle: 'person-outline' },
+};
+
+const FALLBACK_GLYPHS: TabGlyphs = { focused: 'ellipse', idle: 'ellipse-outline' };
+
+export const TAB_COLORS = {
+  focused: '#00B386',
+  idle: '#7C7E8C',
+  pill: '#E6FAF5',
+} as const;
+
+export function tabGlyph(routeName: string, focused: boolean): IoniconName {
+  const known = Object.prototype.hasOwnProperty.call(TAB_GLYPHS, routeName);
+  const glyphs = known ? TAB_GLYPHS[routeName] : FALLBACK_GLYPHS;
+  return focused ? glyphs.focused : glyphs.idle;
+}
+
+export type AppTabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation'>;
+
+export function AppTabBar({ state, navigation }: AppTabBarProps) {
+  return (
+    <View style={styles.bar}>
+      {state.routes.map((route, index) => {
+        const focused = state.index === index;
+        const color = focused ? TAB_COLORS.focused : TAB_COLORS.idle;
+
+        const handlePress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!focused && !event.defaultPrevented) {
+            navigation.navigate(route.name, route.params);
+          }
+        };
+
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="button"
+            accessibilityState={{ selected: focused }}
+            accessibilityLabel={route.name}
+            onPress={handlePress}
+            style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+          >
+            <View
+              testID={`tab-pill-${route.name}`}
+              style={[styles.pill, focused && styles.pillFocused]}
+            >
+              <Ionicons name={tabGlyph(route.name, focused)} size={22} color={color} />
+            </View>
+            <Text
+              style={[styles.label, focused ? styles.labelFocused : styles.labelIdle, { color }]}
+            >
+              {route.name}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    paddingTop: 8,
+    paddingBottom: 10,
+    paddingHorizontal: 8,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ECEDEF',
+    boxShadow: '0px -4px 16px rgba(0, 0, 0, 0.06)',
+  },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  pressed: { opacity: 0.7 },
+  pill: {
+    width: 52,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  pillFocused: { backgroundColor: TAB_COLORS.pill },
+  label: { marginTop: 4, fontSize: 12 },
+  labelFocused: { fontWeight: '700' },
+  labelIdle: { fontWeight: '500' },
+});

@@ -1,0 +1,85 @@
+// Last line of defence: a render error anywhere shows a calm page with a restart, never a blank
+// screen. Restarting remounts the whole tree below, so every screen starts fresh.
+import { Component, Fragment, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { logError } from '../api/log';
+import { palette } from '../components/palette';
+
+interface Props {
+  children: ReactNode;
+}
+
+interface State {
+  failed: boolean;
+  /** Bumped on every restart so that the children mount anew. */
+  generation: number;
+}
+
+export class RootErrorBoundary extends Component<Props, State> {
+  override state: State = { failed: false, generation: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    // Only the error itself: the component stack and props may hold user data.
+    logError('Render Error:', error);
+  }
+
+  handleRestart = (): void => {
+    this.setState((state) => ({ failed: false, generation: state.generation + 1 }));
+  };
+
+  override render(): ReactNode {
+    if (this.state.failed) return <RenderErrorScreen onRestart={this.handleRestart} />;
+    return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
+  }
+}
+
+function RenderErrorScreen({ onRestart }: { onRestart: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}>
+      <Text style={styles.title}>Something went wrong</Text>
+      <Text style={styles.body}>The app hit an unexpected problem. Restart it to carry on.</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Restart"
+        onPress={onRestart}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>Restart</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    backgroundColor: palette.white,
+  },
+  title: { fontSize: 20, fontWeight: '700', color: palette.textDark, textAlign: 'center' },
+  body: {
+    marginTop: 8,
+    fontSize: 15,
+    lineHeight: 21,
+    color: palette.textLight,
+    textAlign: 'center',
+  },
+  button: {
+    marginTop: 28,
+    paddingHorizontal: 32,
+    paddingVertical: 14,
+    borderRadius: 28,
+    backgroundColor: palette.primaryDark,
+  },
+  pressed: { opacity: 0.7 },
+  buttonText: { fontSize: 16, fontWeight: '600', color: palette.white },
+});
