@@ -1,0 +1,114 @@
+import { fastify, type FastifyError, type FastifyInstance } from 'fastify';
+
+import { type Db, openDatabase } from './db';
+import { registerDevRoutes } from './dev';
+import { FaultBoard } from './faults';
+import type { Deps } from './http';
+import { registerAccountRoutes } from './routes/account';
+import { registerAuthRoutes } from './routes/auth';
+import { registerMoneyRoutes } from './routes/money';
+import { registerTeamRoutes } from './routes/team';
+import { staticHandler } from './static';
+
+export type Mode = 'demo' | 'test' | 'production';
+
+export interface ServerOptions {
+  /** Demo and test modes seed the database and add the /dev helpers. Default production. */
+  mode?: Mode;
+  /** SQLite file, or ':memory:' (the default). */
+  dbPath?: string;
+  /** The clock; tests move it instead of waiting. */
+  now?: () => number;
+  /** How long after its creation an invoice counts as paid. */
+  payDelayMs?: number;
+  /** How long a "hang" fault holds its reply. */
+  hangMs?: number;
+  /** Folder of the app's web export, served at "/". */
+  staticDir?: string;
+  /** One line per event; never given tokens, passwords, codes or bodies. */
+  log?: (line: string) => void;
+}
+
+export const DEFAULT_PAY_DELAY_MS = 20_000;
+const DEFAULT_HANG_MS = 15_000;
+
+class BadJson extends Error {
+  readonly statusCode = 400;
+}
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const mode = options.mode ?? 'production';
+  const devTools = mode !== 'production';
+  const now = options.now ?? Date.now;
+  const log = options.log ?? ((): void => undefined);
+  const db: Db = openDatabase(options.dbPath ?? ':memory:', { seed: devTools, seedTime: now() });
+  const deps: Deps = { db, now, log, payDelayMs: options.payDelayMs ?? DEFAULT_PAY_DELAY_MS };
+  const faults = new FaultBoard(options.hangMs ?? DEFAULT_HANG_MS);
+
+  const app = fastify({ logger: false, forceCloseConnections: true, bodyLimit: 256 * 1024 });
+
+  // Bodies are JSON whatever their declared type; an empty body is an empty record.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, payload, done) => {
+    const raw = typeof payload === 'string' ? payload : payload.toString('utf8');
+    if (raw.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(raw));
+    } catch {
+      done(new BadJson('Malformed JSON body'), undefined);
+    }
+  });
+
+  // The web export may be served from another origin during development.
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('access-control-allow-origin', '*');
+    if (req.method === 'OPTIONS') {
+      return reply
+        .code(204)
+        .header('access-control-allow-methods', 'GET, POST, DELETE, OPTIONS')
+        .header('access-control-allow-headers', 'Authorization, Content-Type')
+        .header('access-control-max-age', '600')
+        .send();
+    }
+  });
+
+  if (devTools) faults.install(app);
+
+  app.addHook('onResponse', async (req, reply) => {
+    const path = req.url.split('?')[0] ?? '';
+    if (!path.startsWith('/api/') && !path.startsWith('/dev/')) return;
+    log(`${req.method} ${path} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+  });
+
+  app.setErrorHandler((error: FastifyError, req, reply) => {
+    const code = error.statusCode ?? 500;
+    if (code >= 500)
+      log(`error in ${req.method} ${req.url.split('?')[0]}: ${error.name}: ${error.message}`);
+    const message =
+      code >= 500 ? 'Server error' : error instanceof BadJson ? error.message : 'Bad request';
+    return reply.code(code).send({ status: false, message });
+  });
+
+  const serveFile = options.staticDir ? staticHandler(options.staticDir) : null;
+  app.setNotFoundHandler((req, reply) => {
+    const path = req.url.split('?')[0] ?? '';
+    const page =
+      (req.method === 'GET' || req.method === 'HEAD') && !/^\/(api|dev)(\/|$)/.test(path);
+    if (page && serveFile) {
+      const sent = serveFile(req, reply);
+      if (sent) return sent;
+    }
+    return reply.code(404).send({ status: false, message: 'Not found' });
+  });
+
+  registerAuthRoutes(app, deps);
+  registerAccountRoutes(app, deps);
+  registerMoneyRoutes(app, deps);
+  registerTeamRoutes(app, deps);
+  if (devTools) registerDevRoutes(app, deps, faults);
+
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  return app;
+}

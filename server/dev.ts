@@ -1,0 +1,90 @@
+// Test and demo helpers. Registered only in demo and test modes.
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { rebuildDatabase } from './db';
+import { FAULT_KINDS, type FaultBoard, type FaultKind } from './faults';
+import { type Deps, text, wholeNumber } from './http';
+import { outbox } from './mail';
+import { memberByUsername } from './members';
+import { type PaymentOutcome, settlePayment } from './money';
+import { API_PATHS } from './paths';
+import { revokeAllTokens } from './routes/auth';
+
+function body(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+}
+
+function bad(reply: FastifyReply, code: number, message: string): FastifyReply {
+  return reply.code(code).send({ status: false, message });
+}
+
+export function registerDevRoutes(app: FastifyInstance, deps: Deps, faults: FaultBoard): void {
+  app.get('/dev/outbox', (req) => {
+    const query = body(req.query);
+    const to = text(query.to) ?? undefined;
+    return { status: true, data: outbox(deps.db, to === '' ? undefined : to) };
+  });
+
+  app.post('/dev/payments', (req, reply) => {
+    const b = body(req.body);
+    const address = text(b.address);
+    const status = b.status;
+    if (!address || (status !== 'paid' && status !== 'failed')) {
+      return bad(reply, 400, 'Send {address, status: "paid" | "failed"}');
+    }
+    if (!settlePayment(deps.db, address, status as PaymentOutcome)) {
+      return bad(reply, 404, 'No open invoice has that address');
+    }
+    return { status: true, data: { address, status } };
+  });
+
+  app.get('/dev/faults', () => ({ status: true, data: faults.list() }));
+
+  app.post('/dev/faults', (req, reply) => {
+    const b = body(req.body);
+    const path = text(b.path) ?? '';
+    const kind = text(b.kind) ?? '';
+    if (!(API_PATHS as readonly string[]).includes(path)) {
+      return bad(
+        reply,
+        400,
+        `Unknown app path "${path}" (use the path without the suffix, e.g. /api/getUserStats)`,
+      );
+    }
+    if (!(FAULT_KINDS as readonly string[]).includes(kind)) {
+      return bad(reply, 400, `kind must be one of ${FAULT_KINDS.join(', ')}`);
+    }
+    const times = b.times === undefined || b.times === null ? null : wholeNumber(b.times);
+    if (times !== null && times < 1) return bad(reply, 400, 'times must be a whole number from 1');
+    if (b.times !== undefined && b.times !== null && times === null) {
+      return bad(reply, 400, 'times must be a whole number from 1');
+    }
+    const message = text(b.message) ?? undefined;
+    faults.set({
+      path,
+      kind: kind as FaultKind,
+      remaining: times,
+      ...(message !== undefined ? { message } : {}),
+    });
+    return { status: true, data: faults.list() };
+  });
+
+  app.delete('/dev/faults', () => {
+    faults.clear();
+    return { status: true, data: [] };
+  });
+
+  app.post('/dev/revoke', (req, reply) => {
+    const username = text(body(req.body).username) ?? '';
+    const member = memberByUsername(deps.db, username);
+    if (!member) return bad(reply, 404, 'No such member');
+    return { status: true, data: { revoked: revokeAllTokens(deps.db, member.id) } };
+  });
+
+  app.post('/dev/reset', () => {
+    faults.clear();
+    faults.releaseHangs();
+    rebuildDatabase(deps.db, { seed: true, seedTime: deps.now() });
+    return { status: true, message: 'Database rebuilt from the seed' };
+  });
+}

@@ -1,0 +1,285 @@
+// How an API route is declared: the app's path (served with the "Three" suffix), its body and
+// reply types from the app's own wire types, and whether it needs a signed-in member.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type {
+  CountPendingReply,
+  CreateInvoiceBody,
+  CreateInvoiceReply,
+  DataEnvelope,
+  DepositRecord,
+  EmptyBody,
+  Envelope,
+  FetchProfileBody,
+  FetchProfileReply,
+  ForgetPasswordBody,
+  ForgetPasswordUpdateBody,
+  IncomeEntry,
+  IncomeSummaryRecord,
+  LoginBody,
+  LoginReply,
+  Market,
+  MatchingRankRecord,
+  MemberStatsReply,
+  MonthlyCommissionRecord,
+  PaymentStatusBody,
+  PaymentStatusReply,
+  ReferralMembersBody,
+  ReferralMembersPage,
+  ReferralSummaryRecord,
+  ReferralTreeBody,
+  ReferralTreeRecord,
+  RegisterBody,
+  TeamMemberEntry,
+  UidBody,
+  UpdateProfileBody,
+  UserIdBody,
+  UserStatsByIdBody,
+  UserStatsReply,
+  UsersByUsernameBody,
+  VerifyInvitationBody,
+  VerifyInvitationReply,
+  WalletRecord,
+  WithdrawalEntry,
+  WithdrawPolicyRecord,
+  WithdrawRequestBody,
+  WithdrawRequestReply,
+} from '../src/api/types';
+import type { Db } from './db';
+import { memberById, type MemberRow } from './members';
+import { settleDuePayments } from './money';
+import { type ApiPath, WIRE_SUFFIX } from './paths';
+import { tokenHash } from './security';
+
+// Both maps must name every path, so a path without declared shapes fails to compile.
+type ForEveryPath<T extends Record<ApiPath, unknown>> = T;
+
+export type ApiBodies = ForEveryPath<{
+  '/api/login': LoginBody;
+  '/api/verify-invitation': VerifyInvitationBody;
+  '/api/register': RegisterBody;
+  '/api/forgetPassword': ForgetPasswordBody;
+  '/api/forgetPasswordUpdate': ForgetPasswordUpdateBody;
+  '/api/FetchProfile': FetchProfileBody;
+  '/api/UpdateProfile': UpdateProfileBody;
+  '/api/logout': EmptyBody;
+  '/api/getUserStats': UserIdBody;
+  '/api/getUserWallet': UserIdBody;
+  '/api/matchingRank': EmptyBody;
+  '/api/tradeMarkets': EmptyBody;
+  '/api/fetchWalletList': UserIdBody;
+  '/api/monthlyCommission': EmptyBody;
+  '/api/incomeSummary': EmptyBody;
+  '/api/createInvoice': CreateInvoiceBody;
+  '/api/paymentStatus': PaymentStatusBody;
+  '/api/withdrawPolicy': EmptyBody;
+  '/api/countPendingRequest': UserIdBody;
+  '/api/VeificationMail': UidBody;
+  '/api/sbmt_withdrawl_rqst': WithdrawRequestBody;
+  '/api/withdrawalList': UidBody;
+  '/api/incomeList': UidBody;
+  '/api/getUserStatsById': UserStatsByIdBody;
+  '/api/get_users_by_usersname': UsersByUsernameBody;
+  '/api/referralSummary': EmptyBody;
+  '/api/referralDirect': ReferralMembersBody;
+  '/api/referralLevel': ReferralMembersBody;
+  '/api/referralTree': ReferralTreeBody;
+}>;
+
+export type ApiReplies = ForEveryPath<{
+  '/api/login': LoginReply;
+  '/api/verify-invitation': VerifyInvitationReply;
+  '/api/register': Envelope;
+  '/api/forgetPassword': Envelope;
+  '/api/forgetPasswordUpdate': Envelope;
+  '/api/FetchProfile': FetchProfileReply;
+  '/api/UpdateProfile': Envelope;
+  '/api/logout': Envelope;
+  '/api/getUserStats': UserStatsReply;
+  '/api/getUserWallet': DataEnvelope<WalletRecord>;
+  '/api/matchingRank': DataEnvelope<MatchingRankRecord>;
+  '/api/tradeMarkets': DataEnvelope<Market[]>;
+  '/api/fetchWalletList': DataEnvelope<DepositRecord[]>;
+  '/api/monthlyCommission': DataEnvelope<MonthlyCommissionRecord>;
+  '/api/incomeSummary': DataEnvelope<IncomeSummaryRecord>;
+  '/api/createInvoice': CreateInvoiceReply;
+  '/api/paymentStatus': PaymentStatusReply;
+  '/api/withdrawPolicy': DataEnvelope<WithdrawPolicyRecord>;
+  '/api/countPendingRequest': CountPendingReply;
+  '/api/VeificationMail': Envelope;
+  '/api/sbmt_withdrawl_rqst': WithdrawRequestReply;
+  '/api/withdrawalList': DataEnvelope<WithdrawalEntry[]>;
+  '/api/incomeList': DataEnvelope<IncomeEntry[]>;
+  '/api/getUserStatsById': MemberStatsReply;
+  '/api/get_users_by_usersname': DataEnvelope<TeamMemberEntry[]>;
+  '/api/referralSummary': DataEnvelope<ReferralSummaryRecord>;
+  '/api/referralDirect': DataEnvelope<ReferralMembersPage>;
+  '/api/referralLevel': DataEnvelope<ReferralMembersPage>;
+  '/api/referralTree': DataEnvelope<ReferralTreeRecord>;
+}>;
+
+/** What arrives on the wire: the app's field names, but any value (or none) in each. */
+export type Wire<T> = { [K in keyof T]?: unknown };
+
+export interface Deps {
+  db: Db;
+  now: () => number;
+  log: (line: string) => void;
+  payDelayMs: number;
+}
+
+export interface PublicContext<P extends ApiPath> {
+  body: Wire<ApiBodies[P]>;
+  deps: Deps;
+  db: Db;
+  now: number;
+}
+
+export interface MemberContext<P extends ApiPath> extends PublicContext<P> {
+  member: MemberRow;
+  tokenHash: string;
+}
+
+/** A refusal the app shows: `{status: false, message}` with the given HTTP status. */
+export class ApiError extends Error {
+  constructor(
+    readonly httpStatus: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export function refuse(message: string): never {
+  throw new ApiError(200, message);
+}
+
+const INVALID_TOKEN = 'Invalid token';
+
+function bearer(req: FastifyRequest): string | null {
+  const header = req.headers.authorization;
+  const match = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
+  return match?.[1] ?? null;
+}
+
+function signedInMember(deps: Deps, req: FastifyRequest): { member: MemberRow; tokenHash: string } {
+  const token = bearer(req);
+  if (!token) throw new ApiError(401, INVALID_TOKEN);
+  const hash = tokenHash(token);
+  const row = deps.db
+    .prepare<[string], { member_id: number }>('SELECT member_id FROM tokens WHERE token_hash = ?')
+    .get(hash);
+  const member = row ? memberById(deps.db, row.member_id) : undefined;
+  if (!member || member.is_block) throw new ApiError(401, INVALID_TOKEN);
+  if (member.status === 'suspended') {
+    throw new ApiError(403, 'Your account has been suspended. Please contact support.');
+  }
+  if (member.status === 'deactivated') {
+    throw new ApiError(403, 'Your account has been deactivated. Please contact support.');
+  }
+  return { member, tokenHash: hash };
+}
+
+function asRecord(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+async function answer(reply: FastifyReply, produce: () => unknown): Promise<FastifyReply> {
+  try {
+    return reply.send(await produce());
+  } catch (error) {
+    if (error instanceof ApiError) {
+      return reply.code(error.httpStatus).send({ status: false, message: error.message });
+    }
+    throw error;
+  }
+}
+
+type Handler<C, P extends ApiPath> = (ctx: C) => ApiReplies[P] | Promise<ApiReplies[P]>;
+
+export function publicRoute<P extends ApiPath>(
+  app: FastifyInstance,
+  deps: Deps,
+  path: P,
+  handler: Handler<PublicContext<P>, P>,
+): void {
+  app.post(`${path}${WIRE_SUFFIX}`, (req, reply) =>
+    answer(reply, () => {
+      const now = deps.now();
+      settleDuePayments(deps.db, now);
+      return handler({ body: asRecord(req.body), deps, db: deps.db, now });
+    }),
+  );
+}
+
+export function memberRoute<P extends ApiPath>(
+  app: FastifyInstance,
+  deps: Deps,
+  path: P,
+  handler: Handler<MemberContext<P>, P>,
+): void {
+  app.post(`${path}${WIRE_SUFFIX}`, (req, reply) =>
+    answer(reply, () => {
+      const now = deps.now();
+      settleDuePayments(deps.db, now);
+      const session = signedInMember(deps, req);
+      return handler({ body: asRecord(req.body), deps, db: deps.db, now, ...session });
+    }),
+  );
+}
+
+// ---- reading wire values ------------------------------------------------------------------
+
+/** Text as sent; numbers count as their text. */
+export function text(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+export function requiredText(value: unknown, label: string): string {
+  const t = text(value);
+  if (t === null || t.trim() === '') refuse(`${label} is required`);
+  return t;
+}
+
+/** A whole number sent as a number or numeric text. */
+export function wholeNumber(value: unknown): number | null {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isInteger(n) ? n : null;
+}
+
+export function decimal(value: unknown): number | null {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(n) ? n : null;
+}
+
+/**
+ * The app also names the member in the body (`user_id`, `uid`, `login_user_id`). The token
+ * decides who is asking; a body naming someone else is refused rather than silently ignored.
+ */
+export function assertSelf(
+  member: MemberRow,
+  value: unknown,
+  field: string,
+  optional = false,
+): void {
+  if (value === undefined || value === null || value === '') {
+    if (optional) return;
+    refuse(`${field} is required`);
+  }
+  if (text(value) !== String(member.id))
+    refuse('This request does not match the signed-in account');
+}

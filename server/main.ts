@@ -1,0 +1,75 @@
+// Starts the local back end: npx tsx server/main.ts
+import { join, resolve } from 'node:path';
+
+import { buildServer, DEFAULT_PAY_DELAY_MS, type Mode } from './app';
+import { DEMO_USERS } from './seed';
+
+const MODES: readonly Mode[] = ['demo', 'test', 'production'];
+
+function fail(message: string): never {
+  console.error(message);
+  process.exit(1);
+}
+
+function whole(
+  name: string,
+  raw: string | undefined,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
+  if (raw === undefined || raw === '') return fallback;
+  const n = Number(raw);
+  if (!Number.isInteger(n) || n < min || n > max)
+    fail(`${name} must be a whole number from ${min} to ${max}`);
+  return n;
+}
+
+const mode = (process.env.TALVIK_MODE || 'production') as Mode;
+if (!MODES.includes(mode)) fail(`TALVIK_MODE must be one of ${MODES.join(', ')}`);
+const port = whole('PORT', process.env.PORT, 8787, 0, 65535);
+const host = process.env.HOST || '127.0.0.1';
+const dbPath = process.env.TALVIK_DB || join(__dirname, 'data', 'demo.sqlite');
+const staticDir = process.env.TALVIK_STATIC_DIR
+  ? resolve(process.env.TALVIK_STATIC_DIR)
+  : undefined;
+const payDelayMs = whole(
+  'TALVIK_PAY_DELAY_MS',
+  process.env.TALVIK_PAY_DELAY_MS,
+  DEFAULT_PAY_DELAY_MS,
+  0,
+  24 * 3600 * 1000,
+);
+
+const stamp = (): string => new Date().toISOString().slice(11, 23);
+const app = buildServer({
+  mode,
+  dbPath,
+  payDelayMs,
+  staticDir,
+  log: (line) => console.log(`${stamp()} ${line}`),
+});
+
+async function stop(): Promise<void> {
+  await app.close();
+  process.exit(0);
+}
+process.once('SIGINT', () => void stop());
+process.once('SIGTERM', () => void stop());
+
+app
+  .listen({ port, host })
+  .then((address) => {
+    console.log(`Talvik back end (${mode} mode) listening on ${address}`);
+    console.log(`Database: ${dbPath}${staticDir ? `; serving ${staticDir} at /` : ''}`);
+    if (mode !== 'production') {
+      const names = Object.values(DEMO_USERS).join(', ');
+      console.log(`Demo sign-ins: ${names} (the shared demo password is in server/README.md)`);
+      console.log(
+        'Dev helpers: GET /dev/outbox, POST /dev/payments, /dev/faults, /dev/revoke, /dev/reset',
+      );
+    }
+  })
+  .catch((error: unknown) =>
+    fail(`Could not start: ${error instanceof Error ? error.message : String(error)}`),
+  );

@@ -1,0 +1,188 @@
+// Reads about members that several endpoints share: look-ups, team figures, legs and rank.
+import type { MatchingLeg } from '../src/api/types';
+import type { Db } from './db';
+import { MAX_LEVELS, RANK_THRESHOLDS, RETURNED_WITHDRAWAL, TOP_RANK, round2 } from './rules';
+
+export interface MemberRow {
+  id: number;
+  username: string;
+  user_code: string;
+  email: string;
+  phone: string;
+  country: string;
+  country_code: string;
+  walletaddress: string;
+  password_hash: string;
+  sponsor_id: number | null;
+  status: string;
+  is_block: number;
+  avatar: string | null;
+  own_investment: number;
+  joined_at: number;
+}
+
+export function memberById(db: Db, id: number): MemberRow | undefined {
+  return db.prepare<[number], MemberRow>('SELECT * FROM members WHERE id = ?').get(id);
+}
+
+export function memberByUsername(db: Db, username: string): MemberRow | undefined {
+  return db.prepare<[string], MemberRow>('SELECT * FROM members WHERE username = ?').get(username);
+}
+
+export function memberByCode(db: Db, code: string): MemberRow | undefined {
+  return db.prepare<[string], MemberRow>('SELECT * FROM members WHERE user_code = ?').get(code);
+}
+
+export function memberByNameOrCode(db: Db, key: string): MemberRow | undefined {
+  return memberByUsername(db, key) ?? memberByCode(db, key);
+}
+
+export function membersByEmail(db: Db, email: string): MemberRow[] {
+  return db
+    .prepare<[string], MemberRow>('SELECT * FROM members WHERE email = ? ORDER BY id')
+    .all(email);
+}
+
+/** The referral screens know three statuses; a deactivated account shows as suspended. */
+export function viewStatus(status: string): 'active' | 'inactive' | 'suspended' {
+  if (status === 'active' || status === 'inactive') return status;
+  return 'suspended';
+}
+
+export function isInvested(member: MemberRow): boolean {
+  return member.own_investment > 0;
+}
+
+export interface TeamFigures {
+  direct: number;
+  indirect: number;
+  directDeposit: number;
+  indirectDeposit: number;
+  directInvested: number;
+}
+
+/** Counts and deposits of the downline within 30 levels, split into level 1 and the rest. */
+export function teamFigures(db: Db, memberId: number): TeamFigures {
+  const row = db
+    .prepare<
+      [number, number],
+      {
+        direct: number;
+        indirect: number;
+        directDeposit: number;
+        indirectDeposit: number;
+        directInvested: number;
+      }
+    >(
+      `SELECT
+         COALESCE(SUM(t.depth = 1), 0) AS direct,
+         COALESCE(SUM(t.depth > 1), 0) AS indirect,
+         COALESCE(SUM(CASE WHEN t.depth = 1 THEN m.own_investment END), 0) AS directDeposit,
+         COALESCE(SUM(CASE WHEN t.depth > 1 THEN m.own_investment END), 0) AS indirectDeposit,
+         COALESCE(SUM(t.depth = 1 AND m.own_investment > 0), 0) AS directInvested
+       FROM member_tree t JOIN members m ON m.id = t.descendant_id
+       WHERE t.ancestor_id = ? AND t.depth <= ?`,
+    )
+    .get(memberId, MAX_LEVELS);
+  return {
+    direct: row?.direct ?? 0,
+    indirect: row?.indirect ?? 0,
+    directDeposit: round2(row?.directDeposit ?? 0),
+    indirectDeposit: round2(row?.indirectDeposit ?? 0),
+    directInvested: row?.directInvested ?? 0,
+  };
+}
+
+export function teamSize(db: Db, memberId: number): number {
+  return (
+    db
+      .prepare<[number, number], { n: number }>(
+        'SELECT COUNT(*) AS n FROM member_tree WHERE ancestor_id = ? AND depth <= ?',
+      )
+      .get(memberId, MAX_LEVELS)?.n ?? 0
+  );
+}
+
+/** Depth of `descendantId` below `ancestorId` (0 for the member itself), or null outside. */
+export function depthBelow(db: Db, ancestorId: number, descendantId: number): number | null {
+  if (ancestorId === descendantId) return 0;
+  const row = db
+    .prepare<[number, number], { depth: number }>(
+      'SELECT depth FROM member_tree WHERE ancestor_id = ? AND descendant_id = ?',
+    )
+    .get(ancestorId, descendantId);
+  return row?.depth ?? null;
+}
+
+/** One leg per direct referral; its volume is that referral's deposit and its team's. */
+export function legsOf(db: Db, member: MemberRow): MatchingLeg[] {
+  const rows = db
+    .prepare<
+      [number, number],
+      {
+        username: string;
+        user_code: string;
+        own_investment: number;
+        volume: number;
+      }
+    >(
+      `SELECT c.username, c.user_code, c.own_investment,
+         c.own_investment + COALESCE((
+           SELECT SUM(m.own_investment) FROM member_tree t JOIN members m ON m.id = t.descendant_id
+           WHERE t.ancestor_id = c.id AND t.depth <= ?), 0) AS volume
+       FROM members c WHERE c.sponsor_id = ?
+       ORDER BY volume DESC, c.joined_at, c.id`,
+    )
+    .all(MAX_LEVELS - 1, member.id);
+  // A leg counts once its head has invested at least as much as the member.
+  return rows.map((r) => ({
+    username: r.username,
+    usercode: r.user_code,
+    own_investment: round2(r.own_investment),
+    volume: round2(r.volume),
+    qualified: member.own_investment > 0 && r.own_investment >= member.own_investment,
+  }));
+}
+
+export interface RankStanding {
+  rank: number;
+  leg1: number;
+  leg2: number;
+}
+
+/** The rank is the highest whose volume both of the two strongest counting legs reach. */
+export function rankFromLegs(legs: readonly MatchingLeg[]): RankStanding {
+  const counting = legs.filter((l) => l.qualified).map((l) => l.volume);
+  counting.sort((a, b) => b - a);
+  const leg1 = counting[0] ?? 0;
+  const leg2 = counting[1] ?? 0;
+  let rank = 0;
+  for (let r = 1; r <= TOP_RANK; r++) {
+    const need = RANK_THRESHOLDS[r] ?? Infinity;
+    if (leg1 >= need && leg2 >= need) rank = r;
+  }
+  return { rank, leg1, leg2 };
+}
+
+export function rankOf(db: Db, member: MemberRow): number {
+  return rankFromLegs(legsOf(db, member)).rank;
+}
+
+/** Income credited so far less what withdrawals took (returned ones give it back). */
+export function earningBalance(db: Db, memberId: number): number {
+  const income =
+    db
+      .prepare<[number], { s: number | null }>(
+        'SELECT SUM(amount) AS s FROM incomes WHERE member_id = ?',
+      )
+      .get(memberId)?.s ?? 0;
+  const returned = RETURNED_WITHDRAWAL.map(() => '?').join(', ');
+  const taken =
+    db
+      .prepare<(number | string)[], { s: number | null }>(
+        `SELECT SUM(amount) AS s FROM withdrawals
+         WHERE member_id = ? AND (status IS NULL OR lower(status) NOT IN (${returned}))`,
+      )
+      .get(memberId, ...RETURNED_WITHDRAWAL)?.s ?? 0;
+  return round2(income - taken);
+}

@@ -1,0 +1,154 @@
+// The member's own account: profile, dashboard figures, wallet, rank and the market list.
+import type { FastifyInstance } from 'fastify';
+
+import type { Market } from '../../src/api/types';
+import { assertSelf, type Deps, memberRoute, refuse, text } from '../http';
+import {
+  earningBalance,
+  isInvested,
+  legsOf,
+  membersByEmail,
+  rankFromLegs,
+  rankOf,
+  teamFigures,
+} from '../members';
+import {
+  MAX_LEVELS,
+  MIN_FIRST_INVESTMENT,
+  RANK_THRESHOLDS,
+  TOP_RANK,
+  moneyText,
+  round2,
+} from '../rules';
+import { hashPassword, verifyPassword } from '../security';
+import { startOfLocalDay } from '../time';
+import { checkPassword, EMAIL } from './auth';
+
+export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
+  memberRoute(app, deps, '/api/FetchProfile', ({ body, db, member }) => {
+    assertSelf(member, body.uid, 'uid', true);
+    const team = teamFigures(db, member.id);
+    return {
+      status: true,
+      message: 'Profile loaded',
+      data: {
+        id: member.id,
+        username: member.username,
+        avatar: member.avatar,
+        phone: member.phone,
+        walletaddress: member.walletaddress,
+        email: member.email,
+        usercode: member.user_code,
+        matching_rank: rankOf(db, member),
+        team_deposit: round2(team.directDeposit + team.indirectDeposit),
+        total_bc_deposits: team.indirectDeposit,
+      },
+      investment: { invested: isInvested(member), min_investment: MIN_FIRST_INVESTMENT },
+    };
+  });
+
+  memberRoute(app, deps, '/api/UpdateProfile', async ({ body, db, member }) => {
+    assertSelf(member, body.uid, 'uid');
+    const phone = text(body.phone) ?? '';
+    const wallet = text(body.walletaddress) ?? '';
+    const email = (text(body.emailAddress) ?? '').trim();
+    if (phone === '' || wallet === '' || email === '') {
+      refuse('Phone, wallet address and email are required');
+    }
+    if (wallet !== member.walletaddress) {
+      refuse("The payout wallet can't be changed here. Please contact support.");
+    }
+    if (!EMAIL.test(email)) refuse('Please enter a valid email address');
+    if (membersByEmail(db, email).some((m) => m.id !== member.id)) {
+      refuse('This email is already used by another account');
+    }
+    const oldPassword = text(body.old_password) ?? '';
+    const newPassword = text(body.new_password) ?? '';
+    const confirm = text(body.confirm_password) ?? '';
+    let hash: string | null = null;
+    if (oldPassword !== '' || newPassword !== '' || confirm !== '') {
+      if (oldPassword === '' || newPassword === '' || confirm === '') {
+        refuse('To change the password, fill all three password fields');
+      }
+      if (newPassword !== confirm) refuse('New password and confirm password do not match');
+      if (!(await verifyPassword(oldPassword, member.password_hash))) {
+        refuse('Old password is incorrect');
+      }
+      checkPassword(newPassword);
+      hash = await hashPassword(newPassword);
+    }
+    db.prepare(
+      'UPDATE members SET phone = ?, email = ?, password_hash = COALESCE(?, password_hash) WHERE id = ?',
+    ).run(phone, email, hash, member.id);
+    return { status: true, message: 'Profile updated successfully' };
+  });
+
+  memberRoute(app, deps, '/api/getUserStats', ({ body, db, member, now }) => {
+    assertSelf(member, body.user_id, 'user_id');
+    const team = teamFigures(db, member.id);
+    // Today's business: credited deposits made today by the member and the 30-level team.
+    const today =
+      db
+        .prepare<[number, number, number, number], { s: number | null }>(
+          `SELECT SUM(amount) AS s FROM deposits
+           WHERE credited = 1 AND created_at >= ?
+             AND (member_id = ? OR member_id IN (
+               SELECT descendant_id FROM member_tree WHERE ancestor_id = ? AND depth <= ?))`,
+        )
+        .get(startOfLocalDay(now), member.id, member.id, MAX_LEVELS)?.s ?? 0;
+    return {
+      total_deposit: moneyText(member.own_investment),
+      todays_bussiness: moneyText(today),
+      total_team_deposit: moneyText(team.directDeposit + team.indirectDeposit),
+      matching_rank: rankOf(db, member),
+      user_code: member.user_code,
+      user_status: member.status,
+      earningx: isInvested(member) ? 'enabled' : 'locked',
+      direct_team: team.direct,
+      binary_team: team.indirect,
+      direct_deposit: moneyText(team.directDeposit),
+      totalBC: moneyText(team.indirectDeposit),
+    };
+  });
+
+  memberRoute(app, deps, '/api/getUserWallet', ({ body, db, member }) => {
+    assertSelf(member, body.user_id, 'user_id');
+    return {
+      status: true,
+      message: 'Wallet loaded',
+      data: {
+        wallet: moneyText(member.own_investment),
+        earning_wallet: moneyText(earningBalance(db, member.id)),
+      },
+    };
+  });
+
+  memberRoute(app, deps, '/api/matchingRank', ({ db, member }) => {
+    const legs = legsOf(db, member);
+    const { rank, leg1, leg2 } = rankFromLegs(legs);
+    const next = rank < TOP_RANK ? rank + 1 : null;
+    const thresholds: Record<string, number> = {};
+    for (let r = 1; r <= TOP_RANK; r++) thresholds[String(r)] = RANK_THRESHOLDS[r] ?? 0;
+    return {
+      status: true,
+      message: 'Matching rank loaded',
+      data: {
+        rank,
+        own_investment: round2(member.own_investment),
+        next_rank: next,
+        next_volume: next === null ? 0 : (RANK_THRESHOLDS[next] ?? 0),
+        leg1_volume: leg1,
+        leg2_volume: leg2,
+        thresholds,
+        legs,
+      },
+    };
+  });
+
+  memberRoute(app, deps, '/api/tradeMarkets', ({ db }) => {
+    const markets = db
+      .prepare<[], Market>('SELECT id, name, symbol, category FROM markets ORDER BY sort, id')
+      .all();
+    return { status: true, message: 'Markets loaded', data: markets };
+  });
+}

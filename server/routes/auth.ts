@@ -1,0 +1,176 @@
+// Sign-in, registration with an invitation code, password recovery and sign-out.
+import type { FastifyInstance } from 'fastify';
+
+import type { UserRecord } from '../../src/api/types';
+import type { Db } from '../db';
+import { type Deps, memberRoute, publicRoute, refuse, requiredText, text } from '../http';
+import { mailCode, useCode } from '../mail';
+import { memberByCode, memberByUsername, membersByEmail, type MemberRow } from '../members';
+import { MAX_LEVELS, MIN_PASSWORD_LENGTH } from '../rules';
+import { burnPasswordCheck, hashPassword, newToken, tokenHash, verifyPassword } from '../security';
+
+const WRONG_CREDENTIALS = 'Invalid username or password';
+const USERNAME = /^[A-Za-z0-9_.]{3,30}$/;
+export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const WALLET = /^0x[0-9a-fA-F]{40}$/;
+
+export function publicUser(m: MemberRow): UserRecord {
+  return {
+    id: m.id,
+    username: m.username,
+    email: m.email,
+    phone: m.phone,
+    usercode: m.user_code,
+    country: m.country,
+    country_code: m.country_code,
+    walletaddress: m.walletaddress,
+    status: m.status,
+  };
+}
+
+export function checkPassword(password: string): void {
+  if (password.length < MIN_PASSWORD_LENGTH) {
+    refuse(`Password must be at least ${MIN_PASSWORD_LENGTH} characters`);
+  }
+}
+
+export function revokeAllTokens(db: Db, memberId: number): number {
+  return db.prepare('DELETE FROM tokens WHERE member_id = ?').run(memberId).changes;
+}
+
+function newUserCode(db: Db): string {
+  for (;;) {
+    const code = `TLV${100000 + Math.floor(Math.random() * 900000)}`;
+    if (!memberByCode(db, code)) return code;
+  }
+}
+
+export function registerAuthRoutes(app: FastifyInstance, deps: Deps): void {
+  publicRoute(app, deps, '/api/login', async ({ body, db, now }) => {
+    // The field is called phone on the wire but carries the user name.
+    const username = text(body.phone) ?? '';
+    const password = text(body.password) ?? '';
+    if (username === '' || password === '') refuse('Username and password are required');
+    const member = memberByUsername(db, username);
+    if (!member) {
+      await burnPasswordCheck(password);
+      refuse(WRONG_CREDENTIALS);
+    }
+    if (!(await verifyPassword(password, member.password_hash))) refuse(WRONG_CREDENTIALS);
+    if (member.is_block) {
+      return {
+        status: true,
+        is_block: 1,
+        token: null,
+        message: 'Your account is blocked. Please contact admin.',
+      };
+    }
+    // Suspended members still get a token; their first call is refused with 403.
+    const token = newToken();
+    db.prepare('INSERT INTO tokens (token_hash, member_id, created_at) VALUES (?, ?, ?)').run(
+      tokenHash(token),
+      member.id,
+      now,
+    );
+    return {
+      status: true,
+      is_block: 0,
+      user: publicUser(member),
+      token,
+      message: 'Login successful',
+    };
+  });
+
+  publicRoute(app, deps, '/api/verify-invitation', ({ body, db }) => {
+    const code = requiredText(body.invitation_code, 'Invitation code').trim();
+    const inviter = memberByCode(db, code);
+    if (!inviter) refuse('Invalid invitation code');
+    return { status: true, name: inviter.username, message: 'Invitation code verified' };
+  });
+
+  publicRoute(app, deps, '/api/register', async ({ body, db, now, deps: { log } }) => {
+    const username = requiredText(body.username, 'Username').trim();
+    const email = requiredText(body.email, 'Email').trim();
+    const phone = requiredText(body.phone, 'Phone number').trim();
+    const country = requiredText(body.country, 'Country').trim();
+    const countryCode = requiredText(body.country_code, 'Country code').trim();
+    const wallet = requiredText(body.walletaddress, 'Wallet address').trim();
+    const password = requiredText(body.password, 'Password');
+    const code = requiredText(body.invitation_code, 'Invitation code').trim();
+
+    const inviter = memberByCode(db, code);
+    if (!inviter) refuse('Invalid invitation code');
+    if (!USERNAME.test(username)) {
+      refuse('Username must be 3 to 30 letters, digits, dots or underscores');
+    }
+    if (memberByUsername(db, username)) refuse('Username is already taken');
+    if (!EMAIL.test(email)) refuse('Please enter a valid email address');
+    if (membersByEmail(db, email).length > 0) refuse('An account with this email already exists');
+    if (!WALLET.test(wallet))
+      refuse('Please enter a valid BEP20 wallet address (0x and 40 hex digits)');
+    checkPassword(password);
+
+    const hash = await hashPassword(password);
+    db.transaction(() => {
+      const id = Number(
+        db
+          .prepare(
+            `INSERT INTO members (username, user_code, email, phone, country, country_code,
+               walletaddress, password_hash, sponsor_id, status, joined_at)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'inactive', ?)`,
+          )
+          .run(
+            username,
+            newUserCode(db),
+            email,
+            phone,
+            country,
+            countryCode,
+            wallet,
+            hash,
+            inviter.id,
+            now,
+          ).lastInsertRowid,
+      );
+      db.prepare(
+        `INSERT INTO member_tree (ancestor_id, descendant_id, depth)
+         SELECT ?, ?, 1
+         UNION ALL
+         SELECT ancestor_id, ?, depth + 1 FROM member_tree WHERE descendant_id = ? AND depth < ?`,
+      ).run(inviter.id, id, id, inviter.id, MAX_LEVELS);
+    })();
+    log(`registered ${username} under ${inviter.username}`);
+    return { status: true, message: 'Registration successful. You can sign in now.' };
+  });
+
+  publicRoute(app, deps, '/api/forgetPassword', ({ body, db, now, deps: { log } }) => {
+    const email = requiredText(body.email, 'Email').trim();
+    const [member] = membersByEmail(db, email);
+    if (!member) refuse('No account found with this email');
+    mailCode(db, member, 'reset', now, log);
+    return { status: true, message: 'A verification code has been sent to your email' };
+  });
+
+  publicRoute(app, deps, '/api/forgetPasswordUpdate', async ({ body, db, now }) => {
+    const email = requiredText(body.email, 'Email').trim();
+    const code = requiredText(body.verificationCode, 'Verification code');
+    const password = requiredText(body.newPassword, 'New password');
+    const username = requiredText(body.username, 'Username').trim();
+    const member = membersByEmail(db, email).find(
+      (m) => m.username.toLowerCase() === username.toLowerCase(),
+    );
+    if (!member) refuse('Username and email do not match any account');
+    checkPassword(password);
+    if (!useCode(db, member.id, 'reset', code, now)) refuse('Invalid or expired verification code');
+    const hash = await hashPassword(password);
+    db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hash, member.id);
+    // A new password ends every session that used the old one.
+    revokeAllTokens(db, member.id);
+    return { status: true, message: 'Password updated successfully. Please sign in.' };
+  });
+
+  memberRoute(app, deps, '/api/logout', ({ db, tokenHash: hash }) => {
+    db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(hash);
+    return { status: true, message: 'Logged out' };
+  });
+}

@@ -1,0 +1,61 @@
+// The programme's fixed rules, in one place so answers and checks agree.
+import type { WithdrawPolicyRecord } from '../src/api/types';
+
+export const MIN_DEPOSIT = 10;
+export const MIN_FIRST_INVESTMENT = 50;
+export const MAX_DEPOSIT = 1_000_000;
+export const MONTHLY_COMMISSION_PERCENT = 5;
+export const MAX_LEVELS = 30;
+export const CODE_VALID_MINUTES = 10;
+export const MIN_PASSWORD_LENGTH = 6;
+
+export const WITHDRAW_POLICY = {
+  tds_percent: 5,
+  admin_fee_percent: 3,
+  min: 20,
+  daily_max: 2000,
+  monthly_max: 10000,
+  cooldown_hours: 24,
+  processing_hours: 72,
+  otp_valid_minutes: CODE_VALID_MINUTES,
+  note: 'Withdrawals are paid in USDT (BEP20) to the wallet address saved in your profile. Requests are reviewed on working days.',
+} as const satisfies WithdrawPolicyRecord;
+
+/** Volume each of two legs needs for a rank. */
+export const RANK_THRESHOLDS: Readonly<Record<number, number>> = {
+  1: 1000,
+  2: 5000,
+  3: 10000,
+  4: 25000,
+  5: 50000,
+  6: 100000,
+  7: 250000,
+  8: 1000000,
+};
+export const TOP_RANK = 8;
+
+/** Deposit statuses that mean the money arrived. */
+export const CREDITED_DEPOSIT = ['paid', 'finished', 'confirmed'] as const;
+
+/** Withdrawal statuses whose amount went back to the earning wallet. */
+export const RETURNED_WITHDRAWAL = ['rejected', 'failed', 'cancelled', 'canceled', 'expired'];
+
+/** Withdrawal statuses that start the cool-down. */
+export const APPROVED_WITHDRAWAL = ['approved', 'paid', 'completed', 'success'];
+
+export const INCOME_KINDS: readonly { type: number; label: string }[] = [
+  { type: 6, label: 'Referral commission' },
+  { type: 2, label: 'Level income' },
+  { type: 7, label: 'Monthly commission' },
+  { type: 8, label: 'Leadership royalty' },
+];
+export const OTHER_INCOME = { type: 0, label: 'Other' };
+
+export function round2(n: number): number {
+  return Math.round((n + Number.EPSILON) * 100) / 100;
+}
+
+/** Money as the back end writes it in summary records: text with two decimals. */
+export function moneyText(n: number): string {
+  return round2(n).toFixed(2);
+}
