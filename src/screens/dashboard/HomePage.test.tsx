@@ -15,43 +15,39 @@ import { renderScreen } from '../../test/render';
 import { HomePage } from './HomePage';
 
 // The strip has its own tests; here a stand-in shows what Home hands it.
-jest.mock(
-  './MarketsStrip',
-  () => {
-    const { Pressable, Text: RNText, View } = jest.requireActual('react-native');
-    const React = jest.requireActual('react');
-    return {
-      MarketsStrip: ({
-        markets,
-        onOpenMarket,
-        onSeeAll,
-      }: {
-        markets: { id: string; name: string }[];
-        onOpenMarket: (m: object) => void;
-        onSeeAll: () => void;
-      }) =>
-        markets.length === 0
-          ? null
-          : React.createElement(
-              View,
-              null,
+jest.mock('./MarketsStrip', () => {
+  const { Pressable, Text: RNText, View } = jest.requireActual('react-native');
+  const React = jest.requireActual('react');
+  return {
+    MarketsStrip: ({
+      markets,
+      onOpenMarket,
+      onSeeAll,
+    }: {
+      markets: { id: string; name: string }[];
+      onOpenMarket: (m: object) => void;
+      onSeeAll: () => void;
+    }) =>
+      markets.length === 0
+        ? null
+        : React.createElement(
+            View,
+            null,
+            React.createElement(
+              Pressable,
+              { accessibilityRole: 'button', onPress: onSeeAll },
+              React.createElement(RNText, null, 'See all'),
+            ),
+            ...markets.map((m) =>
               React.createElement(
                 Pressable,
-                { accessibilityRole: 'button', onPress: onSeeAll },
-                React.createElement(RNText, null, 'See all'),
-              ),
-              ...markets.map((m) =>
-                React.createElement(
-                  Pressable,
-                  { key: m.id, accessibilityRole: 'button', onPress: () => onOpenMarket(m) },
-                  React.createElement(RNText, null, `market ${m.name}`),
-                ),
+                { key: m.id, accessibilityRole: 'button', onPress: () => onOpenMarket(m) },
+                React.createElement(RNText, null, `market ${m.name}`),
               ),
             ),
-    };
-  },
-  { virtual: true },
-);
+          ),
+  };
+});
 
 jest.useFakeTimers();
 
