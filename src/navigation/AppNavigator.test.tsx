@@ -37,7 +37,7 @@ beforeEach(() => {
 });
 
 test('declares every route in order and opens on the intro screen', () => {
-  const state = navigationRef.getRootState();
+  const state = navigationRef.getRootState()!;
   expect(state.routeNames).toEqual(DECLARED);
   expect(state.routes.map((r) => r.name)).toEqual(['IntroScreen']);
   expect(screen.getByTestId('placeholder-IntroScreen')).toBeTruthy();
@@ -59,7 +59,7 @@ test.each(DECLARED.filter((name) => name !== 'Main'))(
 
 test('WithdrawList carries the title "Withdraw Transaction"', () => {
   open('WithdrawList');
-  expect(navigationRef.getCurrentOptions()?.title).toBe('Withdraw Transaction');
+  expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Withdraw Transaction' });
 });
 
 test('Main holds the tabs, opening on Home, with no header', async () => {

@@ -9,7 +9,7 @@ import { BottomTabNavigator } from './BottomTabNavigator';
 import { navigationRef } from './navigationRef';
 
 const glyph = (name: keyof typeof Ionicons.glyphMap) =>
-  String.fromCodePoint(Ionicons.glyphMap[name]);
+  String.fromCodePoint(Number(Ionicons.glyphMap[name]));
 
 // Icon glyphs sit in the Private Use Area; each icon shows its glyph once the font has loaded.
 async function allGlyphsShown(count: number): Promise<void> {
