@@ -10,9 +10,14 @@ import { buildWidgetHtml } from './widgetPage';
 export { SYMBOL_TAP_URL } from './widgetSettings';
 export type { TradingViewWidgetProps } from './TradingViewWidget';
 
-// Same origin keeps the provider's nested frame on its own origin (a sandbox without it would
-// hand that frame an opaque origin and break its storage).
+// The page is loaded as a data: address, so it runs on an opaque origin of its own: the
+// provider's scripts can never reach the app's storage (the session token lives there on the
+// web). allow-same-origin only lets the provider's nested frame keep its own real origin.
 const SANDBOX = 'allow-scripts allow-same-origin';
+
+export function widgetFrameSrc(html: string): string {
+  return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
+}
 
 const FRAME_STYLE = {
   border: 0,
@@ -24,14 +29,14 @@ const FRAME_STYLE = {
 
 export function TradingViewWidget({ widget, config, height, style }: TradingViewWidgetProps) {
   const [loading, setLoading] = useState(true);
-  const html = useMemo(() => buildWidgetHtml(widget, config), [widget, config]);
+  const src = useMemo(() => widgetFrameSrc(buildWidgetHtml(widget, config)), [widget, config]);
   // Fires whether or not the provider's script could be fetched, so the spinner always clears.
   const handleLoad = useCallback(() => setLoading(false), []);
 
   return (
     <View style={[styles.box, height !== undefined && { height }, style]}>
       {createElement('iframe', {
-        srcDoc: html,
+        src,
         sandbox: SANDBOX,
         title: `${widget} chart`,
         style: FRAME_STYLE,
