@@ -1,5 +1,12 @@
 // Session context: carries the Home dashboard's statistics record between screens.
-import { createContext, useContext, useMemo, useReducer, type Dispatch, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useMemo,
+  useReducer,
+  type Dispatch,
+  type ReactNode,
+} from 'react';
 
 import type { UserStatsReply } from '../api/types';
 
