@@ -10,6 +10,7 @@ import {
   Text,
   View,
   type AccessibilityActionEvent,
+  type GestureResponderEvent,
 } from 'react-native';
 
 import { AppLogo } from '../../components/AppLogo';
@@ -25,6 +26,7 @@ import {
   THUMB_SIZE,
   TRACK_HEIGHT,
   TRACK_INSET,
+  type TouchSample,
 } from './introLayout';
 
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
@@ -45,22 +47,41 @@ const TILES: { icon: IoniconName; label: string }[] = [
   { icon: 'people-outline', label: 'Team rewards' },
 ];
 
+// The responder's record of the touches; present on every responder event, native and web.
+interface TouchHistory {
+  indexOfSingleActiveTouch: number;
+  touchBank: ({ startTimeStamp: number; startPageX: number; currentPageX: number } | undefined)[];
+}
+
+function touchOf(event: GestureResponderEvent): TouchSample | null {
+  const history = (event as unknown as { touchHistory?: TouchHistory }).touchHistory;
+  const track = history?.touchBank[history.indexOfSingleActiveTouch];
+  return track
+    ? { startTime: track.startTimeStamp, startX: track.startPageX, currentX: track.currentPageX }
+    : null;
+}
+
 function createSwipeResponder(x: Animated.Value, onComplete: () => void) {
   const tracker = createSwipeTracker(LAYOUT.travel);
   // The fill width cannot run on the native driver, and all three drawings share x.
   const springBack = () => Animated.spring(x, { toValue: 0, useNativeDriver: false }).start();
   return PanResponder.create({
-    onStartShouldSetPanResponder: () => false,
-    onMoveShouldSetPanResponder: (_event, gesture) => tracker.claim(gesture.dx),
-    onPanResponderGrant: () => {
-      x.stopAnimation();
-      // Catch up with the finger at once rather than on the next move.
-      x.setValue(tracker.position(0));
+    // Never claims the touch-down, only notes that it landed on the thumb.
+    onStartShouldSetPanResponder: (event) => {
+      tracker.touchDown(touchOf(event));
+      return false;
     },
-    onPanResponderMove: (_event, gesture) => x.setValue(tracker.position(gesture.dx)),
+    onMoveShouldSetPanResponder: (event) => tracker.claim(touchOf(event)),
+    onPanResponderGrant: (event) => {
+      x.stopAnimation();
+      x.setValue(tracker.position(touchOf(event)));
+    },
+    onPanResponderMove: (event) => x.setValue(tracker.position(touchOf(event))),
     onPanResponderTerminationRequest: () => false,
-    onPanResponderRelease: (_event, gesture) => {
-      if (!tracker.completes(gesture.dx)) {
+    onPanResponderRelease: (event) => {
+      const completes = tracker.completes(touchOf(event));
+      tracker.end();
+      if (!completes) {
         springBack();
         return;
       }
@@ -70,7 +91,10 @@ function createSwipeResponder(x: Animated.Value, onComplete: () => void) {
         },
       );
     },
-    onPanResponderTerminate: springBack,
+    onPanResponderTerminate: () => {
+      tracker.end();
+      springBack();
+    },
   });
 }
 

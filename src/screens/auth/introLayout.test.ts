@@ -103,24 +103,34 @@ describe('slider drawing at position x', () => {
 });
 
 describe('createSwipeTracker', () => {
-  test('carries the movement made before the claim into the drag', () => {
+  const at = (currentX: number, startTime = 5, startX = 100) => ({ startTime, startX, currentX });
+
+  test('measures from touch-down on the thumb, however the moves arrive', () => {
     const tracker = createSwipeTracker(T);
-    expect(tracker.claim(12)).toBe(true);
-    // dx restarts at zero once the drag is granted.
-    expect(tracker.position(0)).toBe(12);
-    expect(tracker.position(100)).toBe(112);
-    expect(tracker.completes(0.5 * T - 12)).toBe(false);
-    expect(tracker.completes(0.5 * T - 11)).toBe(true);
+    tracker.touchDown(at(100));
+    expect(tracker.claim(at(110))).toBe(false);
+    expect(tracker.claim(at(111))).toBe(true);
+    expect(tracker.position(at(111))).toBe(11);
+    expect(tracker.position(at(100 + T + 40))).toBe(T);
+    expect(tracker.position(at(60))).toBe(0);
+    expect(tracker.completes(at(100 + 0.5 * T))).toBe(false);
+    expect(tracker.completes(at(100 + 0.5 * T + 1))).toBe(true);
   });
 
-  test('the carried movement is clamped like any other', () => {
+  test.each([
+    ['a touch that went down elsewhere', (t: Tracker) => t.touchDown(at(100, 1))],
+    ['a touch after the last drag ended', (t: Tracker) => (t.touchDown(at(100)), t.end())],
+    ['no touch record at all', (t: Tracker) => t.touchDown(null)],
+  ])('ignores %s', (_name, setUp) => {
     const tracker = createSwipeTracker(T);
-    tracker.claim(20);
-    expect(tracker.claim(5)).toBe(false);
-    expect(tracker.position(-100)).toBe(0);
-    expect(tracker.position(T)).toBe(T);
+    setUp(tracker);
+    expect(tracker.claim(at(200))).toBe(false);
+    expect(tracker.completes(at(100 + T))).toBe(false);
+    expect(tracker.position(at(200))).toBe(0);
   });
 });
+
+type Tracker = ReturnType<typeof createSwipeTracker>;
 
 test('bars brighten from 0.35 at the left to 0.935 at the right', () => {
   const opacities = Array.from({ length: 10 }, (_, i) => barOpacity(i));

@@ -80,21 +80,36 @@ export function barOpacity(index: number): number {
   return 0.35 + (index / BAR_HEIGHTS.length) * 0.65;
 }
 
+/** One touch as the responder records it: where and when it went down, where it is now. */
+export interface TouchSample {
+  startTime: number;
+  startX: number;
+  currentX: number;
+}
+
 /**
- * Follows one drag in finger movement since touch-down. The responder restarts dx at zero
- * when it grants the drag, so the movement made before the claim is carried over.
+ * Follows one drag of the thumb by the finger's movement since touch-down. Only a touch that
+ * went down on the thumb counts: a mouse pressed elsewhere and moved across it does not.
  */
 export function createSwipeTracker(travel: number) {
-  let claimedAt = 0;
+  let ownStart: number | null = null;
+  const movement = (touch: TouchSample | null) =>
+    touch && touch.startTime === ownStart ? touch.currentX - touch.startX : null;
   return {
-    /** dx is measured from touch-down here, before the grant. */
-    claim(dx: number): boolean {
-      if (!shouldClaimDrag(dx)) return false;
-      claimedAt = dx;
-      return true;
+    touchDown(touch: TouchSample | null) {
+      ownStart = touch ? touch.startTime : null;
     },
-    /** dx is measured from the grant from here on. */
-    position: (dx: number) => thumbPosition(claimedAt + dx, travel),
-    completes: (dx: number) => completesOnRelease(claimedAt + dx, travel),
+    claim(touch: TouchSample | null): boolean {
+      const dx = movement(touch);
+      return dx !== null && shouldClaimDrag(dx);
+    },
+    position: (touch: TouchSample | null) => thumbPosition(movement(touch) ?? 0, travel),
+    completes(touch: TouchSample | null): boolean {
+      const dx = movement(touch);
+      return dx !== null && completesOnRelease(dx, travel);
+    },
+    end() {
+      ownStart = null;
+    },
   };
 }
