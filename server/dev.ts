@@ -81,6 +81,23 @@ export function registerDevRoutes(app: FastifyInstance, deps: Deps, faults: Faul
     return { status: true, data: { revoked: revokeAllTokens(deps.db, member.id) } };
   });
 
+  // Decides a member's pending withdrawal, as the back office would.
+  app.post('/dev/withdrawals', (req, reply) => {
+    const b = body(req.body);
+    const member = memberByUsername(deps.db, text(b.username) ?? '');
+    const status = text(b.status) ?? '';
+    if (!member || status === '') return bad(reply, 400, 'Send {username, status}');
+    const changed = deps.db
+      .prepare(
+        `UPDATE withdrawals SET status = ? WHERE id = (
+           SELECT id FROM withdrawals WHERE member_id = ? AND lower(status) = 'pending'
+           ORDER BY created_at DESC, id DESC LIMIT 1)`,
+      )
+      .run(status, member.id).changes;
+    if (changed === 0) return bad(reply, 404, 'That member has no pending withdrawal');
+    return { status: true, data: { username: member.username, status } };
+  });
+
   app.post('/dev/reset', () => {
     faults.clear();
     faults.releaseHangs();

@@ -1,0 +1,118 @@
+// Helpers for the server's tests: an in-memory server on a clock the test moves.
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer, type ServerOptions } from './app';
+import type { ApiReplies } from './http';
+import type { OutboxMail } from './mail';
+import { type ApiPath, WIRE_SUFFIX } from './paths';
+import { DEMO_PASSWORD } from './seed';
+
+/** A fixed mid-day start, so "today" never straddles midnight in a test. */
+export const TEST_START = new Date(2025, 5, 18, 12, 0, 0).getTime();
+
+export interface Answer<T> {
+  httpStatus: number;
+  body: T;
+  contentType: string;
+  raw: string;
+}
+
+/** What the /dev helpers answer. */
+export interface DevReply {
+  status?: boolean;
+  message?: string;
+  data?: unknown;
+}
+
+export interface TestServer {
+  app: FastifyInstance;
+  /** "http://127.0.0.1:<port>" */
+  base: string;
+  logs: string[];
+  advance(ms: number): void;
+  post<P extends ApiPath>(
+    path: P,
+    body?: Record<string, unknown>,
+    token?: string,
+  ): Promise<Answer<ApiReplies[P]>>;
+  dev(
+    method: 'GET' | 'POST' | 'DELETE',
+    url: string,
+    body?: Record<string, unknown>,
+  ): Promise<Answer<DevReply>>;
+  login(username: string, password?: string): Promise<{ token: string; id: number }>;
+  latestCode(to: string): Promise<string>;
+}
+
+/**
+ * Starts a server on a free local port. Requests go over real HTTP: Fastify's inject helper
+ * loads an ES-module-only dependency that Jest cannot require.
+ */
+export async function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
+  let now = TEST_START;
+  const logs: string[] = [];
+  const app = buildServer({
+    mode: 'test',
+    now: () => now,
+    log: (line) => logs.push(line),
+    ...options,
+  });
+  const base = await app.listen({ port: 0, host: '127.0.0.1' });
+
+  // Failure answers are read through the same type; their `status` and `message` fit it.
+  const parse = <T>(payload: string): T => {
+    try {
+      return JSON.parse(payload) as T;
+    } catch {
+      return {} as T;
+    }
+  };
+  const send = async <T>(
+    method: string,
+    url: string,
+    body?: unknown,
+    token?: string,
+  ): Promise<Answer<T>> => {
+    const headers: Record<string, string> = {};
+    if (body !== undefined) headers['content-type'] = 'application/json';
+    if (token) headers.authorization = `Bearer ${token}`;
+    const res = await fetch(`${base}${url}`, {
+      method,
+      headers,
+      ...(body !== undefined ? { body: JSON.stringify(body) } : {}),
+    });
+    const raw = await res.text();
+    return {
+      httpStatus: res.status,
+      body: parse<T>(raw),
+      contentType: res.headers.get('content-type') ?? '',
+      raw,
+    };
+  };
+  const post: TestServer['post'] = (path, body = {}, token) =>
+    send('POST', `${path}${WIRE_SUFFIX}`, body, token);
+  const dev: TestServer['dev'] = (method, url, body) => send<DevReply>(method, url, body);
+  return {
+    app,
+    base,
+    logs,
+    advance: (ms) => {
+      now += ms;
+    },
+    post,
+    dev,
+    login: async (username, password = DEMO_PASSWORD) => {
+      const { body } = await post('/api/login', { phone: username, password });
+      if (typeof body.token !== 'string' || !body.user) {
+        throw new Error(`login of ${username} failed: ${body.message}`);
+      }
+      return { token: body.token, id: Number(body.user.id) };
+    },
+    latestCode: async (to) => {
+      const { body } = await dev('GET', `/dev/outbox?to=${encodeURIComponent(to)}`);
+      const [mail] = body.data as OutboxMail[];
+      if (!mail) throw new Error(`no mail to ${to}`);
+      return mail.code;
+    },
+  };
+}
