@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
-import { StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { App } from './App';
@@ -22,6 +22,23 @@ test('cold start: the intro screen inside the bands, white bar with dark content
   expect(screen.getByTestId('status-bar-spacer')).toHaveStyle({ backgroundColor: '#fff' });
   expect(screen.getByTestId('nav-bar-spacer')).toHaveStyle({ backgroundColor: '#FFFFFF' });
 });
+
+test.each([
+  ['android', [['#FFFFFF']], [[false]]],
+  ['ios', [], []],
+] as const)(
+  'on %s the system bar starts white and opaque where it can be',
+  (os, colours, translucency) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const setBackgroundColor = jest
+      .spyOn(StatusBar, 'setBackgroundColor')
+      .mockImplementation(() => {});
+    const setTranslucent = jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
+    render(<App />);
+    expect(setBackgroundColor.mock.calls).toEqual(colours);
+    expect(setTranslucent.mock.calls).toEqual(translucency);
+  },
+);
 
 test('the band, the routes and the bottom band stack in that order', () => {
   const { toJSON } = render(<App />);

@@ -66,6 +66,8 @@ test('Main holds the tabs, opening on Home, with no header', async () => {
   open('Main');
   expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false });
+  // Tab pages offer no back button even though the intro screen lies below "Main".
+  expect(screen.queryByLabelText('Go back')).toBeNull();
   // The five tab glyphs (Private Use Area characters) show once the icon font has loaded.
   await waitFor(() => expect(screen.queryAllByText(/^[\uE000-\uF8FF]$/)).toHaveLength(5));
 });
