@@ -10,9 +10,12 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'artifacts/*', 'coverage/*', '.expo/*', 'android/*', 'ios/*', 'server/data/*'],
   },
   {
+    files: ['**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     rules: {
       'no-console': 'error',
-      '@typescript-eslint/no-explicit-any': 'error',
       'no-restricted-syntax': [
         'error',
         {
@@ -34,5 +37,9 @@ module.exports = defineConfig([
     // The one place that writes to the console; it formats errors without secrets.
     files: ['src/api/log.ts', 'server/**/*.ts', 'scripts/**/*.{js,mjs,ts}', 'e2e/**/*.{ts,js,mjs}', 'bench/**/*'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['**/*.test.{js,ts,tsx}', 'src/test/**', 'e2e/**'],
+    languageOptions: { globals: require('globals').jest },
   },
 ]);

@@ -6,6 +6,11 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { withInvestmentGate } from '../components/withInvestmentGate';
+import { IntroScreen } from '../screens/auth/IntroScreen';
+import { LoginPage } from '../screens/auth/LoginPage';
+import { TradeChartScreen } from '../screens/markets/TradeChartScreen';
+import { TradeDetailScreen } from '../screens/markets/TradeDetailScreen';
 import { placeholderFor } from '../screens/PlaceholderScreen';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import type { RootRouteName, RootScreenProps, RootStackParamList } from './types';
@@ -24,26 +29,42 @@ function route<K extends RootRouteName>(
   return { name, component: component as ComponentType<object>, options };
 }
 
-// Routes marked "gated" get withInvestmentGate(Screen, { title, feature }) around their screen.
+// Withdrawals and the team screens open only once the member's first investment is credited.
+function gate(screen: ComponentType<object>, title: string, feature: string) {
+  return withInvestmentGate(screen as ComponentType<RootScreenProps<'Withdraw'>>, {
+    title,
+    feature,
+  }) as ComponentType<object>;
+}
+
 export const STACK_ROUTES: readonly StackRoute[] = [
-  route('IntroScreen', placeholderFor('IntroScreen')),
-  route('Login', placeholderFor('Login')),
+  route('IntroScreen', IntroScreen),
+  route('Login', LoginPage),
   route('Register', placeholderFor('Register')),
   route('ForgotPassword', placeholderFor('ForgotPassword')),
   route('Main', BottomTabNavigator),
   route('EditProfile', placeholderFor('EditProfile')),
   route('Deposit', placeholderFor('Deposit')),
   route('PayProcess', placeholderFor('PayProcess')),
-  route('Withdraw', placeholderFor('Withdraw')), // gated
+  route('Withdraw', gate(placeholderFor('Withdraw'), 'Withdraw', 'withdrawals')),
   route('Teaminfo', placeholderFor('Teaminfo')),
-  route('TeamDetailsScreen', placeholderFor('TeamDetailsScreen')), // gated
-  route('ReferralNetwork', placeholderFor('ReferralNetwork')), // gated
-  route('ReferralMembers', placeholderFor('ReferralMembers')), // gated
-  route('ReferralTree', placeholderFor('ReferralTree')), // gated
+  route('TeamDetailsScreen', gate(placeholderFor('TeamDetailsScreen'), 'Team', 'your team')),
+  route(
+    'ReferralNetwork',
+    gate(placeholderFor('ReferralNetwork'), 'Referral network', 'your referral network'),
+  ),
+  route(
+    'ReferralMembers',
+    gate(placeholderFor('ReferralMembers'), 'Referrals', 'your referral network'),
+  ),
+  route(
+    'ReferralTree',
+    gate(placeholderFor('ReferralTree'), 'Referral tree', 'your referral network'),
+  ),
   route('Transaction', placeholderFor('Transaction')),
   route('DepositHistory', placeholderFor('DepositHistory')),
-  route('TradeDetail', placeholderFor('TradeDetail')),
-  route('TradeChart', placeholderFor('TradeChart')),
+  route('TradeDetail', TradeDetailScreen),
+  route('TradeChart', TradeChartScreen),
   route('WithdrawList', placeholderFor('WithdrawList'), { title: 'Withdraw Transaction' }),
 ];
 

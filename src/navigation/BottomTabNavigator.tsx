@@ -2,6 +2,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
+import { HomePage } from '../screens/dashboard/HomePage';
+import { TradeScreen } from '../screens/markets/TradeScreen';
 import { placeholderFor } from '../screens/PlaceholderScreen';
 import { AppTabBar } from './AppTabBar';
 import type { MainTabParamList, TabScreenProps } from './types';
@@ -22,9 +24,9 @@ function tab<K extends TabName>(
 
 /** Tab order is bar order; the first tab opens first. */
 export const TAB_ROUTES: readonly TabRoute[] = [
-  tab('Home', placeholderFor('Home')),
+  tab('Home', HomePage),
   tab('Ranking', placeholderFor('Ranking')),
-  tab('Trade', placeholderFor('Trade')),
+  tab('Trade', TradeScreen),
   tab('Wallet', placeholderFor('Wallet')),
   tab('Profile', placeholderFor('Profile')),
 ];
