@@ -66,7 +66,7 @@ app
       const names = Object.values(DEMO_USERS).join(', ');
       console.log(`Demo sign-ins: ${names} (the shared demo password is in server/README.md)`);
       console.log(
-        'Dev helpers: GET /dev/outbox, POST /dev/payments, /dev/faults, /dev/revoke, /dev/reset',
+        'Dev helpers: GET /dev/outbox, POST /dev/payments, /dev/withdrawals, /dev/faults, /dev/revoke, /dev/reset',
       );
     }
   })
