@@ -2,7 +2,7 @@ import {
   CONTRACT,
   checkFields,
   type ContractResult,
-  type FieldSpec,
+  type FieldRule,
   runContract,
 } from './contract';
 import { API_PATHS, PUBLIC_PATHS, WIRE_SUFFIX } from './paths';
@@ -49,7 +49,7 @@ describe('every endpoint answers the demo member with the fields the app reads',
 });
 
 describe('checkFields', () => {
-  const fields: Record<string, FieldSpec> = {
+  const fields: Record<string, FieldRule> = {
     status: 'true',
     'data.total': 'num',
     'data.items[].id': 'id',

@@ -23,7 +23,7 @@ export type Kind =
   | 'ymd' // YYYY-MM-DD
   | 'symbol'; // PREFIX:TICKER
 /** A trailing "?" lets the field be absent. */
-export type FieldSpec = Kind | `${Kind}?`;
+export type FieldRule = Kind | `${Kind}?`;
 
 export interface ContractContext {
   username: string;
@@ -41,12 +41,12 @@ export interface ContractEntry {
   path: ApiPath;
   body: (ctx: ContractContext) => Record<string, unknown>;
   /** Dotted paths into the answer; "list[]" checks every element of a list. */
-  fields: Record<string, FieldSpec>;
+  fields: Record<string, FieldRule>;
   /** Keeps what later calls need. */
   remember?: (answer: Record<string, unknown>, ctx: ContractContext) => void;
 }
 
-const NODE_FIELDS = (prefix: string): Record<string, FieldSpec> => ({
+const NODE_FIELDS = (prefix: string): Record<string, FieldRule> => ({
   [`${prefix}.id`]: 'id',
   [`${prefix}.level`]: 'int',
   [`${prefix}.is_direct`]: 'boolean',
@@ -58,14 +58,14 @@ const NODE_FIELDS = (prefix: string): Record<string, FieldSpec> => ({
   [`${prefix}.team_size`]: 'int',
 });
 
-const PAGINATION = (prefix: string): Record<string, FieldSpec> => ({
+const PAGINATION = (prefix: string): Record<string, FieldRule> => ({
   [`${prefix}.page`]: 'int',
   [`${prefix}.total_pages`]: 'int',
   [`${prefix}.total`]: 'int',
   [`${prefix}.per_page`]: 'int',
 });
 
-const MEMBER_PAGE: Record<string, FieldSpec> = {
+const MEMBER_PAGE: Record<string, FieldRule> = {
   status: 'true',
   'data.items': 'list',
   'data.items[].id': 'id',
@@ -483,11 +483,11 @@ function valuesAt(root: unknown, path: string): { where: string; value: unknown 
 }
 
 /** Every way the answer falls short of the table; empty when it fits. */
-export function checkFields(answer: unknown, fields: Record<string, FieldSpec>): string[] {
+export function checkFields(answer: unknown, fields: Record<string, FieldRule>): string[] {
   const problems: string[] = [];
-  for (const [path, spec] of Object.entries(fields)) {
-    const optional = spec.endsWith('?');
-    const kind = (optional ? spec.slice(0, -1) : spec) as Kind;
+  for (const [path, rule] of Object.entries(fields)) {
+    const optional = rule.endsWith('?');
+    const kind = (optional ? rule.slice(0, -1) : rule) as Kind;
     for (const { where, value } of valuesAt(answer, path)) {
       if (value === undefined && optional) continue;
       if (!isKind(value, kind)) {
