@@ -56,11 +56,95 @@ export async function signIn(page: Page, user: string, password = DEMO_PASSWORD)
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 }
 
-/** Waits for a top banner (or any text) to be visible and returns it. */
+/** Waits for a text to be visible and returns it. */
 export async function expectText(page: Page, text: string): Promise<Locator> {
   const locator = page.getByText(text, { exact: true }).first();
   await locator.waitFor();
   return locator;
+}
+
+/**
+ * Waits until a top banner shows `title` and, when given, `description` at the same moment
+ * (a later banner replaces an earlier one, so both must be on screen together).
+ */
+export async function expectBanner(page: Page, title: string, description?: string): Promise<void> {
+  const lines = description ? [title, description] : [title];
+  try {
+    await page.waitForFunction(
+      (wanted) => {
+        const shown = document.body.innerText.split('\n').map((line) => line.trim());
+        return wanted.every((line) => shown.includes(line));
+      },
+      lines,
+      { timeout: 10000 },
+    );
+    // Banners slide and fade in; wait until the title stands still, fully opaque, on screen.
+    await page.waitForFunction(
+      (wanted) => {
+        const title = Array.from(document.querySelectorAll('body *')).find(
+          (el) => el.childElementCount === 0 && el.textContent?.trim() === wanted,
+        );
+        if (!title) return false;
+        let opacity = 1;
+        for (let el: Element | null = title; el; el = el.parentElement) {
+          opacity *= Number(getComputedStyle(el).opacity);
+        }
+        const top = title.getBoundingClientRect().top;
+        const state = window as unknown as { __bannerTop?: number };
+        const still = state.__bannerTop === top;
+        state.__bannerTop = top;
+        return still && top >= 0 && opacity > 0.99;
+      },
+      title,
+      { timeout: 10000, polling: 100 },
+    );
+  } catch {
+    const shown = await page.evaluate(() => document.body.innerText.replace(/\s+/g, ' '));
+    throw new Error(
+      `no banner "${lines.join(' / ')}" on screen; the page shows: ${shown.slice(0, 400)}`,
+    );
+  }
+}
+
+// Titles of the app's top banners that journeys watch for.
+export const BANNER_TITLES = [
+  'Login Successful',
+  'Error',
+  'Session ended',
+  'Account locked',
+  "Couldn't load your account",
+];
+
+/**
+ * Records, from the next page load on, the order in which banner titles appear on screen (a
+ * later banner replaces an earlier one). Returns a reader for the current page's record.
+ */
+export async function trackBanners(
+  page: Page,
+  titles: readonly string[] = BANNER_TITLES,
+): Promise<() => Promise<string[]>> {
+  await page.addInitScript((watched) => {
+    const seen: string[] = [];
+    const shown = new Set<string>();
+    Object.assign(window, { __bannersSeen: seen });
+    new MutationObserver(() => {
+      const lines = new Set((document.body?.innerText ?? '').split('\n').map((l) => l.trim()));
+      for (const title of watched) {
+        if (!lines.has(title)) shown.delete(title);
+        else if (!shown.has(title)) {
+          shown.add(title);
+          seen.push(title);
+        }
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  }, titles);
+  return () =>
+    page.evaluate(() => (window as unknown as { __bannersSeen?: string[] }).__bannersSeen ?? []);
+}
+
+/** Waits until a banner's title has left the screen (banners hide themselves after a while). */
+export async function bannerGone(page: Page, title: string): Promise<void> {
+  await page.getByText(title, { exact: true }).first().waitFor({ state: 'hidden' });
 }
 
 /** The tab bar's item for a tab (a button holding the tab's pill). */
@@ -82,6 +166,6 @@ export async function signInFromColdStart(page: Page, user: string): Promise<voi
   await openApp(page);
   await swipeIntro(page);
   await signIn(page, user);
-  await expectText(page, 'Login Successful');
+  await expectBanner(page, 'Login Successful');
   await expectTabShell(page);
 }
