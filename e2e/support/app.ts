@@ -78,13 +78,16 @@ export async function expectBanner(page: Page, title: string, description?: stri
       lines,
       { timeout: 10000 },
     );
-    // Banners slide and fade in; wait until the title stands still, fully opaque, on screen.
+    // Banners slide and fade in; wait until the title stands still, fully opaque, on screen,
+    // with every line still there.
+    await page.evaluate(() => Object.assign(window, { __bannerTop: undefined }));
     await page.waitForFunction(
       (wanted) => {
+        const shown = document.body.innerText.split('\n').map((line) => line.trim());
         const title = Array.from(document.querySelectorAll('body *')).find(
-          (el) => el.childElementCount === 0 && el.textContent?.trim() === wanted,
+          (el) => el.childElementCount === 0 && el.textContent?.trim() === wanted[0],
         );
-        if (!title) return false;
+        if (!title || !wanted.every((line) => shown.includes(line))) return false;
         let opacity = 1;
         for (let el: Element | null = title; el; el = el.parentElement) {
           opacity *= Number(getComputedStyle(el).opacity);
@@ -95,13 +98,17 @@ export async function expectBanner(page: Page, title: string, description?: stri
         state.__bannerTop = top;
         return still && top >= 0 && opacity > 0.99;
       },
-      title,
+      lines,
       { timeout: 10000, polling: 100 },
     );
   } catch {
-    const shown = await page.evaluate(() => document.body.innerText.replace(/\s+/g, ' '));
+    const { shown, seen } = await page.evaluate(() => ({
+      shown: document.body.innerText.replace(/\s+/g, ' ').slice(0, 400),
+      seen: (window as unknown as { __bannersSeen?: string[] }).__bannersSeen,
+    }));
+    const history = seen ? `; banners shown in order: ${JSON.stringify(seen)}` : '';
     throw new Error(
-      `no banner "${lines.join(' / ')}" on screen; the page shows: ${shown.slice(0, 400)}`,
+      `no banner "${lines.join(' / ')}" stays on screen${history}; the page shows: ${shown}`,
     );
   }
 }
