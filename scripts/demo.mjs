@@ -23,11 +23,16 @@ export function startServer(env, { stdio = 'inherit' } = {}) {
     child.on('exit', (code, signal) => resolvePromise({ code, signal }));
     child.on('error', (error) => resolvePromise({ code: 1, signal: null, error }));
   });
+  // Last resort: never leave the server behind when this process ends without stopping it.
+  const running = () => child.exitCode === null && child.signalCode === null;
+  process.on('exit', () => {
+    if (running()) signalGroup(child.pid, 'SIGKILL');
+  });
   let stopping = null;
   /** Asks the server to stop, forcing it after `graceMs`; resolves once it is gone. */
   function stop(signal = 'SIGTERM', graceMs = 5000) {
     stopping ??= (async () => {
-      if (child.exitCode !== null || child.signalCode !== null) return exited;
+      if (!running()) return exited;
       signalGroup(child.pid, signal);
       const timer = setTimeout(() => signalGroup(child.pid, 'SIGKILL'), graceMs);
       const result = await exited;
