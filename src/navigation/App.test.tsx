@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 import { Platform, StatusBar } from 'react-native';
@@ -7,41 +8,73 @@ import { App } from './App';
 import { navigationRef } from './navigationRef';
 import { resetStatusBarBusForTests } from './statusBarBus';
 
-beforeEach(() => resetStatusBarBusForTests());
-afterEach(() => jest.restoreAllMocks());
+// The banner and toast hosts, and the navigators, run timers; fake ones stay inside the tests.
+jest.useFakeTimers();
 
-test('cold start: the intro screen inside the bands, white bar with dark content', () => {
+const SWIPE = 'Swipe to get started';
+const glyph = (name: keyof typeof Ionicons.glyphMap) =>
+  String.fromCodePoint(Number(Ionicons.glyphMap[name]));
+
+let errors: unknown[][];
+
+beforeEach(() => {
+  resetStatusBarBusForTests();
+  // Nothing here should log: no act() warnings, no failed requests.
+  errors = [];
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    errors.push(args);
+  });
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.restoreAllMocks();
+  expect(errors).toEqual([]);
+});
+
+/** Mounts the app and waits until the intro's icons have their font. */
+async function launch() {
+  const utils = render(<App />);
+  expect(
+    await within(screen.getByTestId('intro-thumb')).findByText(glyph('chevron-forward')),
+  ).toBeTruthy();
+  return utils;
+}
+
+test('cold start: the intro screen inside the bands, white bar with dark content', async () => {
   const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
-  render(<App />);
+  await launch();
 
   expect(navigationRef.isReady()).toBe(true);
   expect(navigationRef.getCurrentRoute()?.name).toBe('IntroScreen');
-  expect(screen.getByTestId('placeholder-IntroScreen')).toBeTruthy();
+  expect(screen.getByText('Grow every day')).toBeTruthy();
+  expect(screen.getByRole('button', { name: SWIPE })).toBeTruthy();
   expect(setBarStyle).toHaveBeenCalledWith('dark-content');
   expect(setBarStyle).not.toHaveBeenCalledWith('light-content');
   expect(screen.getByTestId('status-bar-spacer')).toHaveStyle({ backgroundColor: '#fff' });
   expect(screen.getByTestId('nav-bar-spacer')).toHaveStyle({ backgroundColor: '#FFFFFF' });
 });
 
+// Android: the initial settings first, then the intro's own request for white.
 test.each([
-  ['android', [['#FFFFFF']], [[false]]],
+  ['android', [['#FFFFFF'], ['#fff']], [[false]]],
   ['ios', [], []],
 ] as const)(
   'on %s the system bar starts white and opaque where it can be',
-  (os, colours, translucency) => {
+  async (os, colours, translucency) => {
     jest.replaceProperty(Platform, 'OS', os);
     const setBackgroundColor = jest
       .spyOn(StatusBar, 'setBackgroundColor')
       .mockImplementation(() => {});
     const setTranslucent = jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
-    render(<App />);
+    await launch();
     expect(setBackgroundColor.mock.calls).toEqual(colours);
     expect(setTranslucent.mock.calls).toEqual(translucency);
   },
 );
 
-test('the band, the routes and the bottom band stack in that order', () => {
-  const { toJSON } = render(<App />);
+test('the band, the routes and the bottom band stack in that order', async () => {
+  const { toJSON } = await launch();
   const order: string[] = [];
   const walk = (node: unknown): void => {
     if (!node || typeof node !== 'object') return;
@@ -51,17 +84,31 @@ test('the band, the routes and the bottom band stack in that order', () => {
     walk(children);
   };
   walk(toJSON());
-  expect(order.filter((id) => /spacer|placeholder/.test(id))).toEqual([
+  expect(order.filter((id) => /spacer|^intro-thumb$/.test(id))).toEqual([
     'status-bar-spacer',
-    'placeholder-IntroScreen',
+    'intro-thumb',
     'nav-bar-spacer',
   ]);
 });
 
+test('the intro opens the login screen in the green band; back restores white', async () => {
+  await launch();
+  const band = () => screen.getByTestId('status-bar-spacer');
+
+  // The slider's assistive action; its drag is covered beside the intro screen.
+  const thumb = screen.getByRole('button', { name: SWIPE });
+  act(() => thumb.props.onAccessibilityAction({ nativeEvent: { actionName: 'activate' } }));
+  expect(await screen.findByText('Welcome back')).toBeTruthy();
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['IntroScreen', 'Login']);
+  expect(band()).toHaveStyle({ backgroundColor: '#00C495' });
+
+  act(() => navigationRef.goBack());
+  expect(navigationRef.getCurrentRoute()?.name).toBe('IntroScreen');
+  expect(band()).toHaveStyle({ backgroundColor: '#fff' });
+});
+
 test('top banners and bottom toasts have their hosts in the root', async () => {
-  // Both hosts hide their messages on timers; run them to the end inside the test.
-  jest.useFakeTimers();
-  render(<App />);
+  await launch();
   act(() =>
     showMessage({ message: 'Session ended', description: 'Please log in again.', type: 'warning' }),
   );
@@ -73,12 +120,13 @@ test('top banners and bottom toasts have their hosts in the root', async () => {
   expect(await screen.findByText('Server Error')).toBeTruthy();
 
   act(() => jest.runAllTimers());
-  jest.useRealTimers();
 });
 
-test('the global handle resets the history to the login screen', () => {
-  render(<App />);
+test('the global handle resets the history to the login screen', async () => {
+  await launch();
   act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] }));
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
-  expect(within(screen.getByTestId('placeholder-Login')).getByText('Coming soon')).toBeTruthy();
+  expect(await screen.findByText('Welcome back')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Sign in' })).toBeTruthy();
+  expect(screen.queryByText(SWIPE)).toBeNull();
 });

@@ -1,10 +1,16 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
 
+import { apiClient } from '../api/client';
+import type { Market } from '../api/types';
 import { renderWithProviders } from '../test/render';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigationRef';
 import type { RootRouteName } from './types';
+
+// The navigators and the screens' message hosts run timers; fake ones stay inside the tests.
+jest.useFakeTimers();
 
 const DECLARED: RootRouteName[] = [
   'IntroScreen',
@@ -28,32 +34,95 @@ const DECLARED: RootRouteName[] = [
   'WithdrawList',
 ];
 
-function open(name: RootRouteName) {
-  act(() => navigationRef.dispatch(CommonActions.navigate(name)));
+const gold: Market = { id: 2, name: 'Gold', symbol: 'OANDA:XAUUSD', category: 'Metals' };
+
+// Routes whose real screen has landed, with what it shows and the parameters it needs.
+const REAL: Partial<Record<RootRouteName, { shows: string; params?: object }>> = {
+  IntroScreen: { shows: 'Swipe to get started' },
+  Login: { shows: 'Welcome back' },
+  TradeDetail: { shows: 'Metals · OANDA:XAUUSD', params: { market: gold } },
+  TradeChart: { shows: 'Full chart', params: { market: gold } },
+};
+
+const GATED = [
+  ['Withdraw', 'Withdraw', 'withdrawals'],
+  ['TeamDetailsScreen', 'Team', 'your team'],
+  ['ReferralNetwork', 'Referral network', 'your referral network'],
+  ['ReferralMembers', 'Referrals', 'your referral network'],
+  ['ReferralTree', 'Referral tree', 'your referral network'],
+] as const;
+
+const TABS = ['Home', 'Ranking', 'Trade', 'Wallet', 'Profile'];
+const PUA_GLYPH = /^[\uE000-\uF8FF]$/;
+
+function open(name: RootRouteName, params?: object) {
+  act(() => navigationRef.dispatch(CommonActions.navigate(name, params)));
 }
 
-beforeEach(() => {
+let http: MockAdapter;
+let errors: unknown[][];
+
+beforeEach(async () => {
+  // The real screens load data; a plain refusal opens the investment gate and leaves them empty.
+  http = new MockAdapter(apiClient);
+  http.onAny().reply(200, { status: false });
+  // Nothing here should log: no act() warnings, no failed requests.
+  errors = [];
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    errors.push(args);
+  });
   renderWithProviders(<AppNavigator />);
+  // The intro's icons render once their font has loaded; later screens find it loaded.
+  expect(await within(screen.getByTestId('intro-thumb')).findByText(PUA_GLYPH)).toBeTruthy();
 });
 
-test('declares every route in order and opens on the intro screen', () => {
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  http.restore();
+  jest.restoreAllMocks();
+  expect(errors).toEqual([]);
+});
+
+test('declares every route in order and opens on the intro screen', async () => {
   const state = navigationRef.getRootState()!;
   expect(state.routeNames).toEqual(DECLARED);
   expect(state.routes.map((r) => r.name)).toEqual(['IntroScreen']);
-  expect(screen.getByTestId('placeholder-IntroScreen')).toBeTruthy();
+  expect(await screen.findByText('Swipe to get started')).toBeTruthy();
   // Nothing below the first screen, so no way back.
-  expect(screen.queryByLabelText('Go back')).toBeNull();
+  expect(navigationRef.canGoBack()).toBe(false);
 });
 
 test.each(DECLARED.filter((name) => name !== 'Main'))(
   '%s opens with no navigator header',
-  (name) => {
-    open(name);
+  async (name) => {
+    const real = REAL[name];
+    open(name, real?.params);
     expect(navigationRef.getCurrentRoute()?.name).toBe(name);
     expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false });
-    expect(screen.getByTestId(`placeholder-${name}`)).toHaveTextContent(`${name}Coming soon`, {
-      exact: false,
+    if (real) {
+      expect(await screen.findByText(real.shows)).toBeTruthy();
+    } else {
+      expect(await screen.findByTestId(`placeholder-${name}`)).toHaveTextContent(
+        `${name}Coming soon`,
+        { exact: false },
+      );
+    }
+  },
+);
+
+test.each(GATED)(
+  '%s is locked until the first investment is credited',
+  async (name, title, feature) => {
+    http.resetHandlers();
+    http.onPost('/api/FetchProfileThree').reply(200, {
+      status: true,
+      data: { id: 7 },
+      investment: { invested: false, min_investment: 1000 },
     });
+    open(name);
+    expect(await screen.findByText(`Invest to unlock ${feature}`)).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByTestId(`placeholder-${name}`)).toBeNull();
   },
 );
 
@@ -66,15 +135,22 @@ test('Main holds the tabs, opening on Home, with no header', async () => {
   open('Main');
   expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false });
-  // Tab pages offer no back button even though the intro screen lies below "Main".
-  expect(screen.queryByLabelText('Go back')).toBeNull();
   // The five tab glyphs (Private Use Area characters) show once the icon font has loaded.
-  await waitFor(() => expect(screen.queryAllByText(/^[\uE000-\uF8FF]$/)).toHaveLength(5));
+  for (const name of TABS) {
+    expect(await within(screen.getByLabelText(name)).findByText(PUA_GLYPH)).toBeTruthy();
+  }
+  // Tab pages offer no back button even though the intro screen lies below "Main".
+  expect(screen.queryByRole('button', { name: /back/i })).toBeNull();
+  fireEvent.press(screen.getByLabelText('Ranking'));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Ranking');
+  expect(await screen.findByTestId('placeholder-Ranking')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: /back/i })).toBeNull();
 });
 
-test('a pushed placeholder goes back to the screen below', () => {
+test('a pushed placeholder goes back to the screen below', async () => {
   open('Login');
   open('Deposit');
-  fireEvent.press(screen.getByLabelText('Go back'));
+  fireEvent.press(await screen.findByLabelText('Go back'));
   expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+  expect(await screen.findByText('Welcome back')).toBeTruthy();
 });

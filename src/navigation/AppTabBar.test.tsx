@@ -8,6 +8,36 @@ import { AppTabBar, TAB_COLORS, type AppTabBarProps } from './AppTabBar';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { navigationRef } from './navigationRef';
 
+// The bar is under test here, not the pages: the screens that load data get quiet stand-ins.
+function mockTabPage(exportName: string, label: string) {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const React = jest.requireActual<typeof import('react')>('react');
+  return {
+    [exportName]: () => React.createElement(Text, { testID: `page-${label}` }, `${label} page`),
+  };
+}
+jest.mock('../screens/dashboard/HomePage', () => mockTabPage('HomePage', 'Home'));
+jest.mock('../screens/markets/TradeScreen', () => mockTabPage('TradeScreen', 'Trade'));
+
+// The tab navigator runs timers after mount; fake ones keep its updates inside act().
+jest.useFakeTimers();
+
+let errors: unknown[][];
+
+beforeEach(() => {
+  // Nothing here should log: no act() warnings, no failed requests.
+  errors = [];
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    errors.push(args);
+  });
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.restoreAllMocks();
+  expect(errors).toEqual([]);
+});
+
 const glyph = (name: keyof typeof Ionicons.glyphMap) =>
   String.fromCodePoint(Number(Ionicons.glyphMap[name]));
 
@@ -38,6 +68,7 @@ describe('in the app tabs', () => {
     const items = await screen.findAllByRole('button');
     expect(items.map((item) => item.props.accessibilityLabel)).toEqual(TABS.map(([name]) => name));
     expect(currentTab()).toBe('Home');
+    expect(screen.getByTestId('page-Home')).toBeTruthy();
 
     for (const [name, focusedGlyph, idleGlyph] of TABS) {
       const item = screen.getByLabelText(name);
@@ -70,6 +101,7 @@ describe('in the app tabs', () => {
     await screen.findByLabelText('Trade');
     act(() => navigationRef.navigate('Main', { screen: 'Trade' }));
     expect(currentTab()).toBe('Trade');
+    expect(await screen.findByTestId('page-Trade')).toBeTruthy();
     expect(screen.getByLabelText('Trade')).toBeSelected();
   });
 });
