@@ -7,7 +7,15 @@ const SECRET = '/(token|password|passwd|secret|verification|code|otp|body|header
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'artifacts/*', 'coverage/*', '.expo/*', 'android/*', 'ios/*', 'server/data/*'],
+    ignores: [
+      'dist/*',
+      'artifacts/*',
+      'coverage/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'server/data/*',
+    ],
   },
   {
     files: ['**/*.{ts,tsx}'],
@@ -35,7 +43,13 @@ module.exports = defineConfig([
   },
   {
     // The one place that writes to the console; it formats errors without secrets.
-    files: ['src/api/log.ts', 'server/**/*.ts', 'scripts/**/*.{js,mjs,ts}', 'e2e/**/*.{ts,js,mjs}', 'bench/**/*'],
+    files: [
+      'src/api/log.ts',
+      'server/**/*.ts',
+      'scripts/**/*.{js,mjs,ts}',
+      'e2e/**/*.{ts,js,mjs}',
+      'bench/**/*',
+    ],
     rules: { 'no-console': 'off' },
   },
   {
