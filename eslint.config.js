@@ -55,5 +55,7 @@ module.exports = defineConfig([
   {
     files: ['**/*.test.{js,ts,tsx}', 'src/test/**', 'e2e/**'],
     languageOptions: { globals: require('globals').jest },
+    // Tests spy on the console to prove what the app writes there.
+    rules: { 'no-console': 'off' },
   },
 ]);

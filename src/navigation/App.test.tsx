@@ -4,6 +4,7 @@ import { showMessage } from 'react-native-flash-message';
 import { Platform, StatusBar } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { failOnConsoleErrors } from '../test/consoleGuard';
 import { App } from './App';
 import { navigationRef } from './navigationRef';
 import { resetStatusBarBusForTests } from './statusBarBus';
@@ -15,21 +16,14 @@ const SWIPE = 'Swipe to get started';
 const glyph = (name: keyof typeof Ionicons.glyphMap) =>
   String.fromCodePoint(Number(Ionicons.glyphMap[name]));
 
-let errors: unknown[][];
+failOnConsoleErrors();
 
 beforeEach(() => {
   resetStatusBarBusForTests();
-  // Nothing here should log: no act() warnings, no failed requests.
-  errors = [];
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    errors.push(args);
-  });
 });
 
 afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
   jest.restoreAllMocks();
-  expect(errors).toEqual([]);
 });
 
 /** Mounts the app and waits until the intro's icons have their font. */

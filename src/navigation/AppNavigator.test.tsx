@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
+import { failOnConsoleErrors } from '../test/consoleGuard';
 import { apiClient } from '../api/client';
 import type { Market } from '../api/types';
 import { renderWithProviders } from '../test/render';
@@ -60,27 +61,20 @@ function open(name: RootRouteName, params?: object) {
 }
 
 let http: MockAdapter;
-let errors: unknown[][];
+failOnConsoleErrors();
 
 beforeEach(async () => {
   // The real screens load data; a plain refusal opens the investment gate and leaves them empty.
   http = new MockAdapter(apiClient);
   http.onAny().reply(200, { status: false });
-  // Nothing here should log: no act() warnings, no failed requests.
-  errors = [];
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    errors.push(args);
-  });
   renderWithProviders(<AppNavigator />);
   // The intro's icons render once their font has loaded; later screens find it loaded.
   expect(await within(screen.getByTestId('intro-thumb')).findByText(PUA_GLYPH)).toBeTruthy();
 });
 
 afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
   http.restore();
   jest.restoreAllMocks();
-  expect(errors).toEqual([]);
 });
 
 test('declares every route in order and opens on the intro screen', async () => {

@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { failOnConsoleErrors } from '../test/consoleGuard';
 import { renderScreen, renderWithProviders } from '../test/render';
 import { AppTabBar, TAB_COLORS, type AppTabBarProps } from './AppTabBar';
 import { BottomTabNavigator } from './BottomTabNavigator';
@@ -22,20 +23,10 @@ jest.mock('../screens/markets/TradeScreen', () => mockTabPage('TradeScreen', 'Tr
 // The tab navigator runs timers after mount; fake ones keep its updates inside act().
 jest.useFakeTimers();
 
-let errors: unknown[][];
-
-beforeEach(() => {
-  // Nothing here should log: no act() warnings, no failed requests.
-  errors = [];
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    errors.push(args);
-  });
-});
+failOnConsoleErrors();
 
 afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
   jest.restoreAllMocks();
-  expect(errors).toEqual([]);
 });
 
 const glyph = (name: keyof typeof Ionicons.glyphMap) =>

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
+import { failOnConsoleErrors } from '../../test/consoleGuard';
 import { apiClient } from '../../api/client';
 import { navigationRef } from '../../navigation/navigationRef';
 import { renderScreen } from '../../test/render';
@@ -15,22 +16,16 @@ jest.useFakeTimers();
 
 const EXPECTED_LOGS = ['API Post Error:', 'Login Error:', 'Error checking login status:'];
 let http: MockAdapter;
-let errors: jest.SpyInstance;
-let unexpected: unknown[][];
+
+// The app's own failure logs are expected here; anything else (act warnings…) fails the test.
+failOnConsoleErrors(EXPECTED_LOGS);
 
 beforeEach(() => {
   http = new MockAdapter(apiClient);
-  // The app's own failure logs are expected here; anything else (act warnings…) fails the test.
-  unexpected = [];
-  errors = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!EXPECTED_LOGS.includes(String(args[0]))) unexpected.push(args);
-  });
 });
 
 afterEach(() => {
   http.restore();
-  errors.mockRestore();
-  expect(unexpected).toEqual([]);
 });
 
 async function openLogin() {
@@ -147,10 +142,13 @@ describe('sign-in', () => {
     await signIn('amina', 'Hunter2-secret');
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
-    const loginErrors = () => errors.mock.calls.filter((call) => call[0] === 'Login Error:');
+    const loginErrors = () =>
+      jest.mocked(console.error).mock.calls.filter((call) => call[0] === 'Login Error:');
     await waitFor(() => expect(loginErrors()).toHaveLength(2));
-    expect(errors.mock.calls.some((call) => call[0] === 'API Post Error:')).toBe(true);
-    const logged = JSON.stringify(errors.mock.calls);
+    expect(
+      jest.mocked(console.error).mock.calls.some((call) => call[0] === 'API Post Error:'),
+    ).toBe(true);
+    const logged = JSON.stringify(jest.mocked(console.error).mock.calls);
     expect(logged).not.toContain('Hunter2-secret');
     expect(logged).not.toContain('password');
     expect(logged).not.toContain('amina');
@@ -180,7 +178,7 @@ describe('stored session check', () => {
     const read = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     try {
       await openLogin();
-      expect(errors).toHaveBeenCalledWith('Error checking login status:', 'Error: disk');
+      expect(console.error).toHaveBeenCalledWith('Error checking login status:', 'Error: disk');
     } finally {
       read.mockRestore();
     }
