@@ -6,11 +6,12 @@ import * as Clipboard from 'expo-clipboard';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { apiClient } from '../../api/client';
-import { getStoredUser, setStoredUser } from '../../api/session';
+import { getStoredUser, setStoredUser, setToken } from '../../api/session';
 import type { UserStatsReply } from '../../api/types';
 import type { CartAction } from '../../navigation/cart';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { MainTabParamList } from '../../navigation/types';
+import { failOnConsoleErrors } from '../../test/consoleGuard';
 import { renderScreen } from '../../test/render';
 import { HomePage } from './HomePage';
 
@@ -76,10 +77,10 @@ const STATS: UserStatsReply = {
 
 const BTC = { id: 1, name: 'Bitcoin', symbol: 'BINANCE:BTCUSDT', category: 'Crypto' };
 
-const EXPECTED_LOGS = ['API Post Error:'];
 let http: MockAdapter;
-let errors: jest.SpyInstance;
-let unexpected: unknown[][];
+
+// Failure logs of the client are expected; act warnings and the like fail the test.
+failOnConsoleErrors(['API Post Error:']);
 
 beforeEach(async () => {
   http = new MockAdapter(apiClient);
@@ -90,17 +91,10 @@ beforeEach(async () => {
     .reply(200, { status: true, data: { id: 7 }, investment: { invested: true } });
   http.onPost(P.logout).reply(200, { status: true });
   await setStoredUser({ id: 7 });
-  // Failure logs of the client are expected; act warnings and the like fail the test.
-  unexpected = [];
-  errors = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!EXPECTED_LOGS.includes(String(args[0]))) unexpected.push(args);
-  });
 });
 
 afterEach(() => {
   http.restore();
-  errors.mockRestore();
-  expect(unexpected).toEqual([]);
 });
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -217,6 +211,19 @@ describe('first load', () => {
     openHome();
     expect(await screen.findByRole('button', { name: 'Log out' })).toBeTruthy();
     expect(text('home-own-deposit')).toBe('—');
+  });
+
+  test('a session ended by the statistics reply leaves the sign-out banner on top', async () => {
+    await setToken('tok-1');
+    http.onPost(P.stats).reply(401, { message: 'Invalid token' });
+    openHome();
+    // Short steps: running every pending timer at once would also hide the banner.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
+    expect(screen.getByText('Session ended')).toBeTruthy();
+    expect(screen.queryByText("Couldn't load your account")).toBeNull();
   });
 
   test('a reply without status but with figures counts as a success', async () => {

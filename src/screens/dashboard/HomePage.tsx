@@ -100,12 +100,15 @@ export function HomePage({ navigation }: TabScreenProps<'Home'>) {
           dispatch({ type: 'SET_USER_DASHBOARD', payload: reply });
         } else {
           setLoadFailed(true);
-          showMessage({
-            message: "Couldn't load your account",
-            description: 'Please log out and log in again.',
-            type: 'warning',
-            duration: 4000,
-          });
+          // A reply that ended the session has already sent the member to Login with the
+          // sign-out banner; Home's own banner must not cover it.
+          if (navigation.isFocused())
+            showMessage({
+              message: "Couldn't load your account",
+              description: 'Please log out and log in again.',
+              type: 'warning',
+              duration: 4000,
+            });
         }
       } catch (error) {
         logError('Dashboard Error:', error);
@@ -114,7 +117,7 @@ export function HomePage({ navigation }: TabScreenProps<'Home'>) {
         setLoading(false);
       }
     },
-    [dispatch],
+    [dispatch, navigation],
   );
 
   const fetchMarkets = useCallback(async () => {
@@ -293,7 +296,7 @@ export function HomePage({ navigation }: TabScreenProps<'Home'>) {
             <View style={styles.actionIcon}>
               <Ionicons name={action.icon} size={22} color={palette.primaryDark} />
             </View>
-            <Text style={styles.actionLabel} numberOfLines={1}>
+            <Text style={styles.actionLabel} numberOfLines={2}>
               {action.label}
             </Text>
           </TouchableOpacity>
@@ -652,7 +655,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 8,
   },
-  actionLabel: { fontSize: 12, color: palette.textDark, fontWeight: '600' },
+  actionLabel: { fontSize: 12, color: palette.textDark, fontWeight: '600', textAlign: 'center' },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
