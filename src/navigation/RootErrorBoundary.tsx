@@ -1,11 +1,11 @@
 // Last line of defence: a render error anywhere shows a calm page with a restart, never a blank
 // screen. Restarting remounts the whole tree below, so every screen starts fresh.
 import { Component, Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { logError } from '../api/log';
 import { palette } from '../components/palette';
+import { FullScreenNotice } from './FullScreenNotice';
 
 interface Props {
   children: ReactNode;
@@ -40,10 +40,8 @@ export class RootErrorBoundary extends Component<Props, State> {
 }
 
 function RenderErrorScreen({ onRestart }: { onRestart: () => void }) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}>
-      <Text style={styles.title}>Something went wrong</Text>
+    <FullScreenNotice title="Something went wrong">
       <Text style={styles.body}>The app hit an unexpected problem. Restart it to carry on.</Text>
       <Pressable
         accessibilityRole="button"
@@ -53,19 +51,11 @@ function RenderErrorScreen({ onRestart }: { onRestart: () => void }) {
       >
         <Text style={styles.buttonText}>Restart</Text>
       </Pressable>
-    </View>
+    </FullScreenNotice>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 32,
-    backgroundColor: palette.white,
-  },
-  title: { fontSize: 20, fontWeight: '700', color: palette.textDark, textAlign: 'center' },
   body: {
     marginTop: 8,
     fontSize: 15,
