@@ -151,6 +151,8 @@ export function TradeScreen({ navigation }: TabScreenProps<'Trade'>) {
                   accessibilityRole="button"
                   accessibilityLabel={category}
                   accessibilityState={{ selected: active }}
+                  // react-native-web ignores accessibilityState; the browser reads this one.
+                  aria-selected={active}
                 >
                   <Text style={[styles.chipText, active && styles.chipTextActive]}>{category}</Text>
                 </TouchableOpacity>
