@@ -47,6 +47,8 @@ describe('sign-in', () => {
     await expectTabShell(page);
     for (const name of TAB_NAMES) {
       expect(await tabItem(page, name).isVisible()).toBe(true);
+      // Only the open tab is announced as selected.
+      expect(await tabItem(page, name).getAttribute('aria-selected')).toBe(String(name === 'Home'));
     }
     await bannerGone(page, 'Login Successful');
     await screenshot(page, 'auth-04-tab-shell');

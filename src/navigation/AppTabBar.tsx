@@ -58,6 +58,8 @@ export function AppTabBar({ state, navigation }: AppTabBarProps) {
             key={route.key}
             accessibilityRole="button"
             accessibilityState={{ selected: focused }}
+            // react-native-web drops accessibilityState; browsers read the aria form.
+            aria-selected={focused}
             accessibilityLabel={route.name}
             onPress={handlePress}
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}

@@ -174,6 +174,9 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
         accessibilityRole="button"
         accessibilityLabel="Sign in"
         accessibilityState={{ disabled: busy, busy }}
+        // react-native-web drops accessibilityState; browsers read the aria form.
+        aria-disabled={busy}
+        aria-busy={busy}
       >
         {busy ? (
           <ActivityIndicator color="#fff" testID="login-busy" />
