@@ -1,5 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
@@ -13,6 +12,7 @@ import {
 
 import { useStatusBar } from '../navigation/statusBarBus';
 import { AppLogo } from './AppLogo';
+import { BrandGradient, type BrandCircle } from './BrandGradient';
 
 export interface AuthLayoutProps {
   title: string;
@@ -25,20 +25,22 @@ export interface AuthLayoutProps {
 // How far the white sheet reaches up over the header's lower edge.
 const SHEET_OVERLAP = 28;
 
+const CIRCLES: BrandCircle[] = [
+  { size: 200, top: -80, right: -60 },
+  { size: 140, bottom: -50, left: -40 },
+];
+
 export function AuthLayout({ title, subtitle, onBack, children, footer }: AuthLayoutProps) {
   useStatusBar('#00C495', 'light-content');
 
   return (
     <View style={styles.root}>
-      <LinearGradient
+      <BrandGradient
         colors={['#00D09C', '#00A57A']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
         style={styles.header}
+        circles={CIRCLES}
         testID="auth-header"
       >
-        <View style={[styles.circle, styles.circleTopRight]} pointerEvents="none" />
-        <View style={[styles.circle, styles.circleBottomLeft]} pointerEvents="none" />
         <View style={styles.topRow}>
           {onBack ? (
             <TouchableOpacity
@@ -58,7 +60,7 @@ export function AuthLayout({ title, subtitle, onBack, children, footer }: AuthLa
           {title}
         </Text>
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
-      </LinearGradient>
+      </BrandGradient>
 
       <KeyboardAvoidingView
         style={styles.body}
@@ -85,11 +87,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingTop: 16,
     paddingBottom: 24 + SHEET_OVERLAP,
-    overflow: 'hidden',
   },
-  circle: { position: 'absolute', borderRadius: 999, backgroundColor: 'rgba(255,255,255,0.08)' },
-  circleTopRight: { width: 200, height: 200, top: -80, right: -60 },
-  circleBottomLeft: { width: 140, height: 140, bottom: -50, left: -40 },
   topRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 22 },
   backButton: {
     width: 38,

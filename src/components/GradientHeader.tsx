@@ -1,13 +1,18 @@
 import { Ionicons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useStatusBar } from '../navigation/statusBarBus';
+import { BrandGradient, type BrandCircle } from './BrandGradient';
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
 const BUTTON_SIZE = 38;
+
+const CIRCLES: BrandCircle[] = [
+  { size: 180, top: -70, right: -50 },
+  { size: 140, bottom: -60, left: -40 },
+];
 
 export type HeaderIconButtonProps = {
   icon: IoniconName;
@@ -49,16 +54,12 @@ export function GradientHeader({
   useStatusBar('#00CC99', 'light-content');
 
   return (
-    <LinearGradient
+    <BrandGradient
       colors={['#00CC99', '#00A57A']}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
       style={[styles.container, { paddingBottom: overlap ? 52 : 24 }]}
+      circles={CIRCLES}
       testID="gradient-header"
     >
-      <View style={[styles.circle, styles.circleTopRight]} pointerEvents="none" />
-      <View style={[styles.circle, styles.circleBottomLeft]} pointerEvents="none" />
-
       <View style={styles.row}>
         {onBack ? (
           <HeaderIconButton icon="arrow-back" onPress={onBack} accessibilityLabel="Back" />
@@ -74,7 +75,7 @@ export function GradientHeader({
       {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
 
       {children}
-    </LinearGradient>
+    </BrandGradient>
   );
 }
 
@@ -84,24 +85,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderBottomLeftRadius: 28,
     borderBottomRightRadius: 28,
-    overflow: 'hidden',
-  },
-  circle: {
-    position: 'absolute',
-    backgroundColor: 'rgba(255,255,255,0.08)',
-    borderRadius: 999,
-  },
-  circleTopRight: {
-    width: 180,
-    height: 180,
-    top: -70,
-    right: -50,
-  },
-  circleBottomLeft: {
-    width: 140,
-    height: 140,
-    bottom: -60,
-    left: -40,
   },
   row: {
     flexDirection: 'row',

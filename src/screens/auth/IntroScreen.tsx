@@ -1,6 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentProps, useCallback, useMemo, useState } from 'react';
 import {
   Animated,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 
 import { AppLogo } from '../../components/AppLogo';
+import { BrandGradient, type BrandCircle } from '../../components/BrandGradient';
 import { useStatusBar } from '../../navigation/statusBarBus';
 import type { RootScreenProps } from '../../navigation/types';
 import {
@@ -40,6 +40,11 @@ const GREEN = '#00D09C';
 const GREEN_DARK = '#00B386';
 const PALE = '#E6FAF5';
 const SWIPE_LABEL = 'Swipe to get started';
+
+const HERO_CIRCLES: BrandCircle[] = [
+  { size: 180, top: -70, right: -50 },
+  { size: 120, bottom: -60, left: -30 },
+];
 
 const TILES: { icon: IoniconName; label: string }[] = [
   { icon: 'shield-checkmark-outline', label: 'Secure' },
@@ -134,14 +139,12 @@ export function IntroScreen({ navigation }: RootScreenProps<'IntroScreen'>) {
       <AppLogo size={36} />
 
       <View style={[styles.heroWrap, { marginTop: gap }]}>
-        <LinearGradient
+        <BrandGradient
           colors={[GREEN, '#00A57A']}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
           style={[styles.hero, { height: LAYOUT.heroHeight }]}
+          circles={HERO_CIRCLES}
+          circleTint="rgba(255,255,255,0.1)"
         >
-          <View style={[styles.circle, styles.circleTop]} pointerEvents="none" />
-          <View style={[styles.circle, styles.circleBottom]} pointerEvents="none" />
           <View style={styles.heroHeader}>
             <View>
               <Text style={styles.heroCaption}>Portfolio value</Text>
@@ -163,7 +166,7 @@ export function IntroScreen({ navigation }: RootScreenProps<'IntroScreen'>) {
               />
             ))}
           </View>
-        </LinearGradient>
+        </BrandGradient>
 
         <View style={styles.floatCard}>
           <View style={styles.floatDisc}>
@@ -237,10 +240,7 @@ export function IntroScreen({ navigation }: RootScreenProps<'IntroScreen'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff', paddingHorizontal: SIDE_MARGIN },
   heroWrap: { position: 'relative' },
-  hero: { borderRadius: 24, overflow: 'hidden', padding: 18 },
-  circle: { position: 'absolute', borderRadius: 999, backgroundColor: 'rgba(255,255,255,0.1)' },
-  circleTop: { width: 180, height: 180, top: -70, right: -50 },
-  circleBottom: { width: 120, height: 120, bottom: -60, left: -30 },
+  hero: { borderRadius: 24, padding: 18 },
   heroHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   heroCaption: { color: 'rgba(255,255,255,0.85)', fontSize: 12, fontWeight: '600' },
   heroTitle: { color: '#fff', fontSize: 22, fontWeight: '800', marginTop: 2 },

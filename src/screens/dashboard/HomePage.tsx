@@ -1,6 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
 import * as Clipboard from 'expo-clipboard';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
@@ -24,6 +23,7 @@ import { logError } from '../../api/log';
 import { clearAllStorage, getStoredUser } from '../../api/session';
 import type { Market, Num, UserStatsReply } from '../../api/types';
 import { AppLogo } from '../../components/AppLogo';
+import { BrandGradient, type BrandCircle } from '../../components/BrandGradient';
 import { palette } from '../../components/palette';
 import { useInvestment } from '../../components/useInvestment';
 import { useRefreshOnFocus } from '../../components/useRefreshOnFocus';
@@ -61,6 +61,11 @@ const QUICK_ACTIONS: QuickAction[] = [
   { icon: 'arrow-up', label: 'Withdraw', route: 'Withdraw' },
   { icon: 'receipt-outline', label: 'Earning history', route: 'Transaction' },
   { icon: 'people', label: 'Team', route: 'ReferralNetwork' },
+];
+
+const HERO_CIRCLES: BrandCircle[] = [
+  { size: 200, top: -80, right: -60 },
+  { size: 160, bottom: -70, left: -50 },
 ];
 
 export function HomePage({ navigation }: TabScreenProps<'Home'>) {
@@ -210,15 +215,7 @@ export function HomePage({ navigation }: TabScreenProps<'Home'>) {
         />
       }
     >
-      <LinearGradient
-        colors={['#00CC99', '#00A57A']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.hero}
-      >
-        <View style={[styles.circle, styles.circleTopRight]} pointerEvents="none" />
-        <View style={[styles.circle, styles.circleBottomLeft]} pointerEvents="none" />
-
+      <BrandGradient colors={['#00CC99', '#00A57A']} style={styles.hero} circles={HERO_CIRCLES}>
         <View style={styles.heroTop}>
           <AppLogo size={28} light />
           <View style={styles.heroTopRight}>
@@ -282,7 +279,7 @@ export function HomePage({ navigation }: TabScreenProps<'Home'>) {
           </View>
           <Ionicons name="chevron-forward" size={20} color={palette.white} />
         </TouchableOpacity>
-      </LinearGradient>
+      </BrandGradient>
 
       <View style={[styles.card, styles.actions]}>
         {QUICK_ACTIONS.map((action) => (
@@ -560,11 +557,7 @@ const styles = StyleSheet.create({
     paddingBottom: 56,
     borderBottomLeftRadius: 28,
     borderBottomRightRadius: 28,
-    overflow: 'hidden',
   },
-  circle: { position: 'absolute', backgroundColor: 'rgba(255,255,255,0.08)', borderRadius: 999 },
-  circleTopRight: { width: 200, height: 200, top: -80, right: -60 },
-  circleBottomLeft: { width: 160, height: 160, bottom: -70, left: -50 },
   heroTop: {
     flexDirection: 'row',
     alignItems: 'center',

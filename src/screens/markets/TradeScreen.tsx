@@ -1,6 +1,5 @@
 // The "Trade" tab: read-only list of the back end's markets with a live ticker on top.
 import { Ionicons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +14,7 @@ import {
 import { tradeMarkets } from '../../api/endpoints';
 import { logError } from '../../api/log';
 import type { Market } from '../../api/types';
+import { BrandGradient, type BrandCircle } from '../../components/BrandGradient';
 import { palette } from '../../components/palette';
 import { TradingViewWidget } from '../../components/TradingViewWidget';
 import { useStatusBar } from '../../navigation/statusBarBus';
@@ -31,6 +31,7 @@ import {
 
 const GREEN = '#00B386';
 const AMBER = '#B7791F';
+const HERO_CIRCLES: BrandCircle[] = [{ size: 180, top: -70, right: -50 }];
 
 /** The new market list, or null when the answer failed and the old list should stay. */
 async function loadMarkets(): Promise<Market[] | null> {
@@ -90,16 +91,10 @@ export function TradeScreen({ navigation }: TabScreenProps<'Trade'>) {
 
   return (
     <View style={styles.screen}>
-      <LinearGradient
-        colors={['#00CC99', '#00A57A']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.hero}
-      >
-        <View style={styles.heroCircle} />
+      <BrandGradient colors={['#00CC99', '#00A57A']} style={styles.hero} circles={HERO_CIRCLES}>
         <Text style={styles.heroTitle}>Markets</Text>
         <Text style={styles.heroSubtitle}>Live prices and charts</Text>
-      </LinearGradient>
+      </BrandGradient>
 
       {loading ? (
         <View style={styles.loading}>
@@ -225,17 +220,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     borderBottomLeftRadius: 28,
     borderBottomRightRadius: 28,
-    overflow: 'hidden',
-  },
-  heroCircle: {
-    position: 'absolute',
-    width: 180,
-    height: 180,
-    borderRadius: 90,
-    top: -70,
-    right: -50,
-    backgroundColor: 'rgba(255,255,255,0.08)',
-    pointerEvents: 'none',
   },
   heroTitle: { color: palette.white, fontSize: 24, fontWeight: '700' },
   heroSubtitle: { marginTop: 4, color: 'rgba(255,255,255,0.85)', fontSize: 14 },
