@@ -4,12 +4,11 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { GradientHeader } from '../../components/GradientHeader';
+import { InfoNotice } from '../../components/InfoNotice';
 import { palette } from '../../components/palette';
 import { TradingViewWidget } from '../../components/TradingViewWidget';
 import type { RootScreenProps } from '../../navigation/types';
 import { overviewConfig } from './chartConfigs';
-
-const AMBER = '#B7791F';
 
 export function TradeDetailScreen({ navigation, route }: RootScreenProps<'TradeDetail'>) {
   const { market } = route.params;
@@ -40,13 +39,10 @@ export function TradeDetailScreen({ navigation, route }: RootScreenProps<'TradeD
           <Text style={styles.buttonText}>Full chart</Text>
         </TouchableOpacity>
 
-        <View style={styles.notice}>
-          <Ionicons name="information-circle-outline" size={18} color={AMBER} />
-          <Text style={styles.noticeText}>
-            Prices and charts by TradingView, for information only. Some markets update with a delay
-            or pause when their market is closed. You can&apos;t buy or sell here.
-          </Text>
-        </View>
+        <InfoNotice paragraph>
+          Prices and charts by TradingView, for information only. Some markets update with a delay
+          or pause when their market is closed. You can&apos;t buy or sell here.
+        </InfoNotice>
       </ScrollView>
     </View>
   );
@@ -73,16 +69,4 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primaryDark,
   },
   buttonText: { color: palette.white, fontSize: 15, fontWeight: '700' },
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: 8,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    borderRadius: 12,
-    backgroundColor: '#FFF7E6',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#F5D9A8',
-  },
-  noticeText: { flex: 1, color: AMBER, fontSize: 12, lineHeight: 17 },
 });

@@ -15,6 +15,7 @@ import { tradeMarkets } from '../../api/endpoints';
 import { logError } from '../../api/log';
 import type { Market } from '../../api/types';
 import { BrandGradient, type BrandCircle } from '../../components/BrandGradient';
+import { InfoNotice } from '../../components/InfoNotice';
 import { palette } from '../../components/palette';
 import { TradingViewWidget } from '../../components/TradingViewWidget';
 import { useStatusBar } from '../../navigation/statusBarBus';
@@ -30,7 +31,6 @@ import {
 } from './markets';
 
 const GREEN = '#00B386';
-const AMBER = '#B7791F';
 const HERO_CIRCLES: BrandCircle[] = [{ size: 180, top: -70, right: -50 }];
 
 /** The new market list, or null when the answer failed and the old list should stay. */
@@ -124,12 +124,9 @@ export function TradeScreen({ navigation }: TabScreenProps<'Trade'>) {
             </View>
           ) : null}
 
-          <View style={styles.notice}>
-            <Ionicons name="information-circle-outline" size={18} color={AMBER} />
-            <Text style={styles.noticeText}>
-              For information only. You can&apos;t buy or sell here.
-            </Text>
-          </View>
+          <InfoNotice style={styles.notice}>
+            For information only. You can&apos;t buy or sell here.
+          </InfoNotice>
 
           <ScrollView
             horizontal
@@ -234,19 +231,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tickerCard: { marginBottom: 12 },
-  notice: {
-    marginHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    borderRadius: 12,
-    backgroundColor: '#FFF7E6',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#F5D9A8',
-  },
-  noticeText: { flex: 1, color: AMBER, fontSize: 12 },
+  notice: { marginHorizontal: 16 },
   chips: { paddingHorizontal: 16, paddingVertical: 14, gap: 8 },
   chip: {
     paddingHorizontal: 14,
