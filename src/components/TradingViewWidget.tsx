@@ -1,11 +1,11 @@
 // Hosts one of the provider's embed widgets in a web view, with a spinner until the page loads.
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { palette } from './palette';
 import { buildWidgetHtml, onShouldStart, type LoadRequest, type WidgetConfig } from './widgetPage';
 import { WIDGET_BASE_URL } from './widgetSettings';
+import { WidgetSpinner } from './WidgetSpinner';
 
 export { SYMBOL_TAP_URL } from './widgetSettings';
 
@@ -50,11 +50,7 @@ export function TradingViewWidget({
         style={styles.web}
         containerStyle={styles.web}
       />
-      {loading ? (
-        <View style={styles.spinner} testID="widget-spinner">
-          <ActivityIndicator color={palette.primaryDark} />
-        </View>
-      ) : null}
+      {loading ? <WidgetSpinner /> : null}
     </View>
   );
 }
@@ -62,10 +58,4 @@ export function TradingViewWidget({
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: 'transparent' },
   web: { flex: 1, backgroundColor: 'transparent' },
-  spinner: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'none',
-  },
 });

@@ -1,11 +1,11 @@
 // Browser build: the same generated page in a sandboxed iframe. The sandbox grants no popups and
 // no top navigation, so links and symbol taps inside the widget cannot leave the app.
 import { createElement, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TradingViewWidgetProps } from './TradingViewWidget';
-import { palette } from './palette';
 import { buildWidgetHtml } from './widgetPage';
+import { WidgetSpinner } from './WidgetSpinner';
 
 export { SYMBOL_TAP_URL } from './widgetSettings';
 export type { TradingViewWidgetProps } from './TradingViewWidget';
@@ -42,21 +42,11 @@ export function TradingViewWidget({ widget, config, height, style }: TradingView
         style: FRAME_STYLE,
         onLoad: handleLoad,
       })}
-      {loading ? (
-        <View style={styles.spinner} testID="widget-spinner">
-          <ActivityIndicator color={palette.primaryDark} />
-        </View>
-      ) : null}
+      {loading ? <WidgetSpinner /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: 'transparent' },
-  spinner: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'none',
-  },
 });
