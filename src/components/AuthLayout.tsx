@@ -1,13 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
   ScrollView,
   StyleSheet,
   Text,
+  TextInput,
   TouchableOpacity,
   View,
+  type TextInputProps,
 } from 'react-native';
 
 import { useStatusBar } from '../navigation/statusBarBus';
@@ -110,6 +112,35 @@ const styles = StyleSheet.create({
   },
   scrollContent: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 28, paddingBottom: 32 },
 });
+
+export interface AuthFieldProps extends Omit<TextInputProps, 'style' | 'placeholderTextColor'> {
+  /** Shown above the field and read out as the input's name. */
+  label: string;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  /** Drawn after the input inside the field, e.g. a show-password toggle. */
+  trailing?: ReactNode;
+}
+
+/** A labelled input in the form's bordered field; names and codes are typed as they are. */
+export function AuthField({ label, icon, trailing, ...input }: AuthFieldProps) {
+  return (
+    <>
+      <Text style={authStyles.label}>{label}</Text>
+      <View style={authStyles.field}>
+        <Ionicons name={icon} size={20} color="#7C7E8C" />
+        <TextInput
+          style={authStyles.input}
+          placeholderTextColor="#A1A3AD"
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel={label}
+          {...input}
+        />
+        {trailing}
+      </View>
+    </>
+  );
+}
 
 /** Form parts shared by the sign-in, registration and recovery screens. */
 export const authStyles = StyleSheet.create({

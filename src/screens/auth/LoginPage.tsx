@@ -1,23 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { login } from '../../api/endpoints';
 import { logError } from '../../api/log';
 import { getStoredUserText, setStoredUser, setToken } from '../../api/session';
-import { AuthLayout, authStyles } from '../../components/AuthLayout';
+import { AuthField, AuthLayout, authStyles } from '../../components/AuthLayout';
 import type { RootScreenProps } from '../../navigation/types';
 import { decideLogin, hasBothFields, LOGIN_TEXTS } from './loginOutcome';
 
-const PLACEHOLDER = '#A1A3AD';
 const ICON = '#7C7E8C';
 
 export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
@@ -114,48 +106,36 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
         </View>
       }
     >
-      <Text style={authStyles.label}>User name</Text>
-      <View style={authStyles.field}>
-        <Ionicons name="person-outline" size={20} color={ICON} />
-        <TextInput
-          style={authStyles.input}
-          value={userName}
-          onChangeText={setUserName}
-          placeholder="Enter your user name"
-          placeholderTextColor={PLACEHOLDER}
-          autoCapitalize="none"
-          autoCorrect={false}
-          accessibilityLabel="User name"
-        />
-      </View>
+      <AuthField
+        label="User name"
+        icon="person-outline"
+        value={userName}
+        onChangeText={setUserName}
+        placeholder="Enter your user name"
+      />
 
-      <Text style={authStyles.label}>Password</Text>
-      <View style={authStyles.field}>
-        <Ionicons name="lock-closed-outline" size={20} color={ICON} />
-        <TextInput
-          style={authStyles.input}
-          value={password}
-          onChangeText={setPassword}
-          placeholder="Enter your password"
-          placeholderTextColor={PLACEHOLDER}
-          autoCapitalize="none"
-          autoCorrect={false}
-          secureTextEntry={passwordHidden}
-          accessibilityLabel="Password"
-        />
-        <TouchableOpacity
-          onPress={() => setPasswordHidden((hidden) => !hidden)}
-          accessibilityRole="button"
-          accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
-          hitSlop={8}
-        >
-          <Ionicons
-            name={passwordHidden ? 'eye-off-outline' : 'eye-outline'}
-            size={20}
-            color={ICON}
-          />
-        </TouchableOpacity>
-      </View>
+      <AuthField
+        label="Password"
+        icon="lock-closed-outline"
+        value={password}
+        onChangeText={setPassword}
+        placeholder="Enter your password"
+        secureTextEntry={passwordHidden}
+        trailing={
+          <TouchableOpacity
+            onPress={() => setPasswordHidden((hidden) => !hidden)}
+            accessibilityRole="button"
+            accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+            hitSlop={8}
+          >
+            <Ionicons
+              name={passwordHidden ? 'eye-off-outline' : 'eye-outline'}
+              size={20}
+              color={ICON}
+            />
+          </TouchableOpacity>
+        }
+      />
 
       <TouchableOpacity
         style={styles.forgot}
