@@ -6,6 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { apiClient } from '../api/client';
 import { navigationRef } from '../navigation/navigationRef';
 import type { RootScreenProps } from '../navigation/types';
+import { failOnConsoleErrors } from '../test/consoleGuard';
 import { renderScreen } from '../test/render';
 import { useInvestment } from './useInvestment';
 import { withInvestmentGate } from './withInvestmentGate';
@@ -26,6 +27,9 @@ const GatedWithdraw = withInvestmentGate(WithdrawScreen, {
 });
 
 let http: MockAdapter;
+
+// The client logs the failed profile call; anything else written there fails the test.
+failOnConsoleErrors(['API Post Error:']);
 
 beforeEach(() => {
   http = new MockAdapter(apiClient);
