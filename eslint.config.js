@@ -42,6 +42,24 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/navigation/banner.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-flash-message',
+              importNames: ['showMessage'],
+              message: 'Show banners with showBanner from src/navigation/banner.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The one place that writes to the console; it formats errors without secrets.
     files: [
       'src/api/log.ts',

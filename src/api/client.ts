@@ -1,8 +1,8 @@
 // The one HTTP client: bearer token, the "Three" path suffix, central sign-out, bottom toasts.
 import { create, isAxiosError } from 'axios';
-import { showMessage } from 'react-native-flash-message';
 import Toast from 'react-native-toast-message';
 
+import { showSessionBanner } from '../navigation/banner';
 import { navigationRef } from '../navigation/navigationRef';
 import { logError } from './log';
 import { getToken, removeSession } from './session';
@@ -103,7 +103,7 @@ export async function handleSignedOut(message?: string): Promise<void> {
     await removeSession();
     if (!token) return;
     const locked = ACCOUNT_LOCKED.test(message ?? '');
-    showMessage(
+    showSessionBanner(
       locked
         ? { message: 'Account locked', description: message ?? '', type: 'danger' }
         : { message: 'Session ended', description: 'Please log in again.', type: 'warning' },

@@ -1,12 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { login } from '../../api/endpoints';
 import { logError } from '../../api/log';
 import { getStoredUserText, setStoredUser, setToken } from '../../api/session';
 import { AuthField, AuthLayout, authStyles } from '../../components/AuthLayout';
+import { showBanner } from '../../navigation/banner';
 import type { RootScreenProps } from '../../navigation/types';
 import { decideLogin, hasBothFields, LOGIN_TEXTS } from './loginOutcome';
 
@@ -38,7 +38,7 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
 
   const handleLogin = async () => {
     if (!hasBothFields(userName, password)) {
-      showMessage({
+      showBanner({
         message: LOGIN_TEXTS.errorTitle,
         description: LOGIN_TEXTS.required,
         type: 'danger',
@@ -50,16 +50,16 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
       const outcome = decideLogin(await login({ phone: userName, password }));
       switch (outcome.kind) {
         case 'blocked':
-          showMessage({ message: LOGIN_TEXTS.blocked, type: 'danger' });
+          showBanner({ message: LOGIN_TEXTS.blocked, type: 'danger' });
           break;
         case 'signedIn':
           await setStoredUser(outcome.user);
           if (outcome.token !== null) await setToken(outcome.token);
-          showMessage({ message: LOGIN_TEXTS.success, type: 'success' });
+          showBanner({ message: LOGIN_TEXTS.success, type: 'success' });
           navigation.replace('Main');
           break;
         case 'refused':
-          showMessage({
+          showBanner({
             message: LOGIN_TEXTS.errorTitle,
             description: outcome.message,
             type: 'danger',
@@ -71,7 +71,7 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
       }
     } catch (error) {
       logError('Login Error:', error);
-      showMessage({
+      showBanner({
         message: LOGIN_TEXTS.errorTitle,
         description: LOGIN_TEXTS.failed,
         type: 'danger',

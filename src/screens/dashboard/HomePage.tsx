@@ -11,7 +11,6 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import {
   getUserStats,
@@ -27,6 +26,7 @@ import { BrandGradient, type BrandCircle } from '../../components/BrandGradient'
 import { palette } from '../../components/palette';
 import { useInvestment } from '../../components/useInvestment';
 import { useRefreshOnFocus } from '../../components/useRefreshOnFocus';
+import { showBanner } from '../../navigation/banner';
 import { useCart } from '../../navigation/cart';
 import { navigationRef } from '../../navigation/navigationRef';
 import { useStatusBar } from '../../navigation/statusBarBus';
@@ -108,7 +108,7 @@ export function HomePage({ navigation }: TabScreenProps<'Home'>) {
           // A reply that ended the session has already sent the member to Login with the
           // sign-out banner; Home's own banner must not cover it.
           if (navigation.isFocused())
-            showMessage({
+            showBanner({
               message: "Couldn't load your account",
               description: 'Please log out and log in again.',
               type: 'warning',
@@ -164,7 +164,7 @@ export function HomePage({ navigation }: TabScreenProps<'Home'>) {
   const handleCopy = async (text: string) => {
     try {
       await Clipboard.setStringAsync(text);
-      showMessage({
+      showBanner({
         message: 'User code copied to clipboard!',
         type: 'success',
         backgroundColor: '#00B386',
