@@ -2,7 +2,7 @@
 // gate of a member who has not invested.
 import type { Page } from 'playwright-core';
 
-import { memberApi, recordApiCalls, tally } from './support/apiCalls';
+import { holdFirstRequest, memberApi, recordApiCalls, tally } from './support/apiCalls';
 import { addFault } from './support/backend';
 import { screenshot, setupPhone } from './support/browser';
 import {
@@ -179,23 +179,14 @@ describe('Home', () => {
     await screenshot(page, 'home-07-activation-card');
 
     // Holding the gate's profile request keeps its waiting page on screen.
-    const hold: { release?: () => Promise<void>; held?: () => void } = {};
-    const held = new Promise<void>((resolve) => {
-      hold.held = resolve;
-    });
-    await page.route('**/api/FetchProfileThree', (route) => {
-      if (hold.release) return route.continue();
-      hold.release = () => route.continue();
-      hold.held?.();
-      return undefined;
-    });
+    const hold = await holdFirstRequest(page, '/api/FetchProfileThree');
     await button(page, 'Withdraw').click();
-    await held;
+    await hold.held;
     expect(await headerLines(page)).toEqual(['Withdraw']);
     await page.getByTestId('investment-gate-loading').waitFor();
     await screenshot(page, 'home-08-gate-waiting');
 
-    await hold.release?.();
+    await hold.release();
     await page.unroute('**/api/FetchProfileThree');
     await expectText(page, 'Invest to unlock withdrawals');
     await expectText(

@@ -6,7 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
-import { memberApi } from './support/apiCalls';
+import { holdFirstRequest, memberApi } from './support/apiCalls';
 import { setupPhone } from './support/browser';
 import { ARTIFACTS_DIR } from './support/env';
 import {
@@ -168,23 +168,14 @@ describe.each(SIZES)('screens at $size size ($width × $height)', (size) => {
     await button(page, 'Activate your account').scrollIntoViewIfNeeded();
     await review(page, size, '10-home-activation', HEADER_GREEN, problems);
 
-    const hold: { release?: () => Promise<void>; held?: () => void } = {};
-    const held = new Promise<void>((resolve) => {
-      hold.held = resolve;
-    });
-    await page.route('**/api/FetchProfileThree', (route) => {
-      if (hold.release) return route.continue();
-      hold.release = () => route.continue();
-      hold.held?.();
-      return undefined;
-    });
+    const hold = await holdFirstRequest(page, '/api/FetchProfileThree');
     await button(page, 'Withdraw').click();
-    await held;
+    await hold.held;
     await page.getByTestId('investment-gate-loading').waitFor();
     expect(await headerLines(page)).toEqual(['Withdraw']);
     await review(page, size, '11-gate-waiting', HEADER_GREEN, problems);
 
-    await hold.release?.();
+    await hold.release();
     await page.unroute('**/api/FetchProfileThree');
     await expectText(page, 'Invest to unlock withdrawals');
     await review(page, size, '12-gate-locked', HEADER_GREEN, problems);

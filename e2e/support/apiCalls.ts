@@ -103,3 +103,26 @@ export async function memberApi(username: string): Promise<MemberApi> {
     },
   };
 }
+
+export interface HeldRequest {
+  /** Settles once the first matching request has reached the browser's network layer. */
+  held: Promise<void>;
+  /** Lets that request (and every later one) go on to the server. */
+  release(): Promise<void>;
+}
+
+/** Keeps the first request to `path` waiting, so that a loading state stays on screen. */
+export async function holdFirstRequest(page: Page, path: string): Promise<HeldRequest> {
+  let resume: (() => Promise<void>) | undefined;
+  let markHeld = () => {};
+  const held = new Promise<void>((resolve) => {
+    markHeld = resolve;
+  });
+  await page.route(`**${path}`, (route) => {
+    if (resume) return route.continue();
+    resume = () => route.continue();
+    markHeld();
+    return undefined;
+  });
+  return { held, release: async () => resume?.() };
+}
