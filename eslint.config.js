@@ -4,6 +4,31 @@ const { defineConfig } = require('eslint/config');
 
 const SECRET = '/(token|password|passwd|secret|verification|code|otp|body|headers|authorization)/i';
 
+// The icon package's index brings every family's glyph map; one family at a time keeps the bundle
+// small. Fields go through AppTextInput, which carries the app-wide placeholder colour.
+function restrictedImports(withBanner) {
+  const paths = [
+    {
+      name: '@expo/vector-icons',
+      message: "Import one family: import Ionicons from '@expo/vector-icons/Ionicons'.",
+    },
+    {
+      name: 'react-native',
+      importNames: ['TextInput'],
+      allowTypeImports: true,
+      message: 'Use AppTextInput from src/components/AppTextInput.tsx.',
+    },
+  ];
+  if (withBanner) {
+    paths.push({
+      name: 'react-native-flash-message',
+      importNames: ['showMessage'],
+      message: 'Show banners with showBanner from src/navigation/banner.ts.',
+    });
+  }
+  return paths;
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -42,21 +67,18 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    rules: {
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: restrictedImports(false) }],
+    },
+  },
+  {
+    // Screens show banners through the one module that keeps the session-end banner on top.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/navigation/banner.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native-flash-message',
-              importNames: ['showMessage'],
-              message: 'Show banners with showBanner from src/navigation/banner.ts.',
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: restrictedImports(true) }],
     },
   },
   {

@@ -1,7 +1,5 @@
-// Entry point. expo first for its side effects; the text-input defaults next, so that they are in
-// place before any module that reads TextInput; then the root, under its registered name.
+// Entry point. expo first for its side effects; then the root, under its registered name.
 import 'expo';
-import './src/navigation/textInputDefaults';
 
 import { AppRegistry, Platform } from 'react-native';
 

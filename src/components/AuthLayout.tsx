@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   type TextInputProps,
@@ -14,6 +13,7 @@ import {
 
 import { useStatusBar } from '../navigation/statusBarBus';
 import { AppLogo } from './AppLogo';
+import { AppTextInput } from './AppTextInput';
 import { BrandGradient, type BrandCircle } from './BrandGradient';
 
 export interface AuthLayoutProps {
@@ -128,7 +128,7 @@ export function AuthField({ label, icon, trailing, ...input }: AuthFieldProps) {
       <Text style={authStyles.label}>{label}</Text>
       <View style={authStyles.field}>
         <Ionicons name={icon} size={20} color="#7C7E8C" />
-        <TextInput
+        <AppTextInput
           style={authStyles.input}
           placeholderTextColor="#A1A3AD"
           autoCapitalize="none"

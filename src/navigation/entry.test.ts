@@ -3,28 +3,18 @@
 type ReactNativeModule = typeof import('react-native');
 
 function loadEntry(os: 'ios' | 'android' | 'web') {
-  let textInput: unknown;
-  let colourWhenAppLoaded: unknown;
   let register!: jest.SpyInstance;
   let run!: jest.SpyInstance;
   jest.isolateModules(() => {
     // The root itself is tested elsewhere; here only what the entry does with it.
-    jest.doMock('./App', () => {
-      const { TextInput } = require('react-native') as {
-        TextInput: { defaultProps?: { placeholderTextColor?: string } };
-      };
-      colourWhenAppLoaded = TextInput.defaultProps?.placeholderTextColor;
-      return { App: function App() {} };
-    });
+    jest.doMock('./App', () => ({ App: function App() {} }));
     const rn = require('react-native') as ReactNativeModule;
     jest.replaceProperty(rn.Platform, 'OS', os);
     register = jest.spyOn(rn.AppRegistry, 'registerComponent').mockImplementation(() => 'quelda');
     run = jest.spyOn(rn.AppRegistry, 'runApplication').mockImplementation(() => {});
     require('../../index');
-    // Read inside: the react-native getters resolve against this registry only while it is open.
-    textInput = rn.TextInput;
   });
-  return { textInput, colourWhenAppLoaded, register, run };
+  return { register, run };
 }
 
 const rootTag = { id: 'root' };
@@ -57,12 +47,4 @@ test('on the web the same root is started in #root', () => {
   const { register, run } = loadEntry('web');
   expect(register).toHaveBeenCalledWith('quelda', expect.any(Function));
   expect(run).toHaveBeenCalledWith('quelda', { rootTag });
-});
-
-test('the text-input defaults are in place before the root module even loads', () => {
-  const { textInput, colourWhenAppLoaded } = loadEntry('ios');
-  expect(colourWhenAppLoaded).toBe('#ff0000');
-  // Under Jest TextInput is a class, which takes its defaults through defaultProps.
-  const Input = textInput as { defaultProps?: Record<string, unknown> };
-  expect(Input.defaultProps).toMatchObject({ placeholderTextColor: '#ff0000' });
 });

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import {
@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -22,6 +21,7 @@ import { logError } from '../../api/log';
 import { clearAllStorage, getStoredUser } from '../../api/session';
 import type { Market, Num, UserStatsReply } from '../../api/types';
 import { AppLogo } from '../../components/AppLogo';
+import { AppTextInput } from '../../components/AppTextInput';
 import { BrandGradient, type BrandCircle } from '../../components/BrandGradient';
 import { palette } from '../../components/palette';
 import { useInvestment } from '../../components/useInvestment';
@@ -302,7 +302,7 @@ export function HomePage({ navigation }: TabScreenProps<'Home'>) {
 
       <View style={styles.searchBox}>
         <Ionicons name="search" size={18} color={palette.textMuted} />
-        <TextInput
+        <AppTextInput
           style={styles.searchInput}
           value={search}
           onChangeText={setSearch}

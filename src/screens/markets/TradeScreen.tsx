@@ -1,5 +1,5 @@
 // The "Trade" tab: read-only list of the back end's markets with a live ticker on top.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,

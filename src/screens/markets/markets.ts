@@ -1,6 +1,6 @@
 // Rules of the markets list: category styles, tickers, chips, filtering and ticker taps.
 import type { ComponentProps } from 'react';
-import type { Ionicons } from '@expo/vector-icons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { Market } from '../../api/types';
 import { palette } from '../../components/palette';
