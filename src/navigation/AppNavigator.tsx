@@ -1,41 +1,15 @@
 // Every full-screen route, in declared order; the first one opens at launch. To bring in a real
 // screen, replace its placeholder on its line below.
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { withInvestmentGate } from '../components/withInvestmentGate';
 import { IntroScreen } from '../screens/auth/IntroScreen';
 import { LoginPage } from '../screens/auth/LoginPage';
 import { TradeChartScreen } from '../screens/markets/TradeChartScreen';
 import { TradeDetailScreen } from '../screens/markets/TradeDetailScreen';
 import { placeholderFor } from '../screens/PlaceholderScreen';
 import { BottomTabNavigator } from './BottomTabNavigator';
-import type { RootRouteName, RootScreenProps, RootStackParamList } from './types';
-
-export interface StackRoute {
-  name: RootRouteName;
-  component: ComponentType<object>;
-  options?: NativeStackNavigationOptions;
-}
-
-function route<K extends RootRouteName>(
-  name: K,
-  component: ComponentType<RootScreenProps<K>> | ComponentType<object>,
-  options?: NativeStackNavigationOptions,
-): StackRoute {
-  return { name, component: component as ComponentType<object>, options };
-}
-
-// Withdrawals and the team screens open only once the member's first investment is credited.
-function gate(screen: ComponentType<object>, title: string, feature: string) {
-  return withInvestmentGate(screen as ComponentType<RootScreenProps<'Withdraw'>>, {
-    title,
-    feature,
-  }) as ComponentType<object>;
-}
+import { gatedRoute, route, type StackRoute, type StackRouteOf } from './routeTable';
+import type { RootRouteName, RootStackParamList } from './types';
 
 export const STACK_ROUTES: readonly StackRoute[] = [
   route('IntroScreen', IntroScreen),
@@ -46,21 +20,24 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   route('EditProfile', placeholderFor('EditProfile')),
   route('Deposit', placeholderFor('Deposit')),
   route('PayProcess', placeholderFor('PayProcess')),
-  route('Withdraw', gate(placeholderFor('Withdraw'), 'Withdraw', 'withdrawals')),
+  gatedRoute('Withdraw', placeholderFor('Withdraw'), { title: 'Withdraw', feature: 'withdrawals' }),
   route('Teaminfo', placeholderFor('Teaminfo')),
-  route('TeamDetailsScreen', gate(placeholderFor('TeamDetailsScreen'), 'Team', 'your team')),
-  route(
-    'ReferralNetwork',
-    gate(placeholderFor('ReferralNetwork'), 'Referral network', 'your referral network'),
-  ),
-  route(
-    'ReferralMembers',
-    gate(placeholderFor('ReferralMembers'), 'Referrals', 'your referral network'),
-  ),
-  route(
-    'ReferralTree',
-    gate(placeholderFor('ReferralTree'), 'Referral tree', 'your referral network'),
-  ),
+  gatedRoute('TeamDetailsScreen', placeholderFor('TeamDetailsScreen'), {
+    title: 'Team',
+    feature: 'your team',
+  }),
+  gatedRoute('ReferralNetwork', placeholderFor('ReferralNetwork'), {
+    title: 'Referral network',
+    feature: 'your referral network',
+  }),
+  gatedRoute('ReferralMembers', placeholderFor('ReferralMembers'), {
+    title: 'Referrals',
+    feature: 'your referral network',
+  }),
+  gatedRoute('ReferralTree', placeholderFor('ReferralTree'), {
+    title: 'Referral tree',
+    feature: 'your referral network',
+  }),
   route('Transaction', placeholderFor('Transaction')),
   route('DepositHistory', placeholderFor('DepositHistory')),
   route('TradeDetail', TradeDetailScreen),
@@ -70,12 +47,14 @@ export const STACK_ROUTES: readonly StackRoute[] = [
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+function renderRoute<K extends RootRouteName>({ name, component, options }: StackRouteOf<K>) {
+  return <Stack.Screen<K> key={name} name={name} component={component} options={options} />;
+}
+
 export function AppNavigator() {
   return (
     <Stack.Navigator initialRouteName="IntroScreen" screenOptions={{ headerShown: false }}>
-      {STACK_ROUTES.map(({ name, component, options }) => (
-        <Stack.Screen key={name} name={name} component={component} options={options} />
-      ))}
+      {STACK_ROUTES.map((entry) => entry.use(renderRoute))}
     </Stack.Navigator>
   );
 }

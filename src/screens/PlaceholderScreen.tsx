@@ -1,6 +1,6 @@
 // Stand-in page for a route whose screen has not landed yet: names the route, offers a way back.
 import { useNavigation } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import type { FunctionComponent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../components/palette';
@@ -8,7 +8,7 @@ import { palette } from '../components/palette';
 // Tab screens keep this much room at their bottom for the floating tab bar.
 const TAB_BAR_ROOM = 120;
 
-export function placeholderFor(routeName: string): ComponentType<object> {
+export function placeholderFor(routeName: string): FunctionComponent {
   function Placeholder() {
     const navigation = useNavigation();
     const inTabs = navigation.getState()?.type === 'tab';
