@@ -1,0 +1,73 @@
+import {
+  asFlag,
+  asId,
+  asList,
+  asNum,
+  asNumber,
+  asRecord,
+  asText,
+  compact,
+  readEnvelope,
+  reply,
+} from './narrow';
+
+describe('field readers keep what a screen can use and drop the rest', () => {
+  const cases: [string, (value: unknown) => unknown, unknown, unknown][] = [
+    ['text', asText, 'abc', 'abc'],
+    ['text refuses a number', asText, 12, undefined],
+    ['text refuses an object', asText, { a: 1 }, undefined],
+    ['number', asNumber, 12.5, 12.5],
+    ['number from numeric text', asNumber, ' 12.5 ', 12.5],
+    ['number refuses blank text', asNumber, '  ', undefined],
+    ['number refuses NaN', asNumber, Number.NaN, undefined],
+    ['number refuses Infinity', asNumber, Infinity, undefined],
+    ['number refuses words', asNumber, 'abc', undefined],
+    ['number refuses true', asNumber, true, undefined],
+    ['money keeps a number', asNum, 1250, 1250],
+    ['money keeps numeric text as text', asNum, '1250.00', '1250.00'],
+    ['money refuses an object', asNum, { amount: 1 }, undefined],
+    ['money refuses words', asNum, 'lots', undefined],
+    ['id from number', asId, 7, 7],
+    ['id from text', asId, 'u7', 'u7'],
+    ['id refuses empty text', asId, '', undefined],
+    ['flag keeps 1', asFlag, 1, 1],
+    ['flag keeps "1"', asFlag, '1', '1'],
+    ['flag keeps true', asFlag, true, true],
+    ['flag refuses an object', asFlag, {}, undefined],
+    ['record refuses a list', asRecord, [1], undefined],
+    ['record refuses null', asRecord, null, undefined],
+  ];
+  test.each(cases)('%s', (_name, read, input, expected) => {
+    expect(read(input)).toEqual(expected);
+  });
+});
+
+test('lists keep records that their reader accepts, in order', () => {
+  const read = (entry: Record<string, unknown>) => {
+    const name = asText(entry.name);
+    return name === undefined ? undefined : { name };
+  };
+  expect(asList([{ name: 'a' }, null, 3, 'x', [1], { name: 5 }, { name: 'b' }], read)).toEqual([
+    { name: 'a' },
+    { name: 'b' },
+  ]);
+  expect(asList({ name: 'a' }, read)).toBeUndefined();
+});
+
+test('the envelope keeps every form of status and only a text message', () => {
+  expect(readEnvelope({ status: 'success', message: 'ok' })).toEqual({
+    status: 'success',
+    message: 'ok',
+  });
+  expect(readEnvelope({ status: { ok: true }, message: { text: 'x' } })).toEqual({
+    status: undefined,
+    message: undefined,
+  });
+});
+
+test('a reply that is not a record reads as null; compact drops unread fields', () => {
+  const read = reply((raw) => compact({ a: asText(raw.a), b: asNumber(raw.b) }));
+  expect(read('<html>')).toBeNull();
+  expect(read([])).toBeNull();
+  expect(read({ a: 'x', b: 'no' })).toEqual({ a: 'x' });
+});

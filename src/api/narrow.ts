@@ -1,0 +1,89 @@
+// Answers are untrusted input. Each endpoint reads its reply through these before a screen sees
+// it: a field of a type its screen cannot use is dropped (left undefined), never passed on, so
+// one odd field cannot crash a screen or print "NaN" or "[object Object]".
+import type { Envelope, Num } from './types';
+
+export type Json = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asRecord(value: unknown): Json | undefined {
+  return isRecord(value) ? value : undefined;
+}
+
+/** Texts only: a number is not silently turned into a text the screen then shows as received. */
+export function asText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A finite number, or a text that reads as one (money and counts often arrive as text). */
+export function asNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : undefined;
+  }
+  return undefined;
+}
+
+/** Money and figures kept as received: a finite number, or a text that reads as a number. */
+export function asNum(value: unknown): Num | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return asNumber(value) === undefined ? undefined : (value as string);
+}
+
+/** An id the back end may send as a number or a text. */
+export function asId(value: unknown): number | string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+export function asBoolean(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+/** Flags the back end sends as true, 1 or "1" (and their opposites) keep their own form. */
+export function asFlag(value: unknown): boolean | number | string | undefined {
+  if (typeof value === 'boolean' || typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** A list of records, each read by `item`; entries that are not records, or that `item` refuses, are dropped. */
+export function asList<T>(value: unknown, item: (entry: Json) => T | undefined): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const out: T[] = [];
+  for (const entry of value) {
+    if (!isRecord(entry)) continue;
+    const read = item(entry);
+    if (read !== undefined) out.push(read);
+  }
+  return out;
+}
+
+/** `status` in every form a reply may use (true, "success", 1) and a `message` that is a text. */
+export function readEnvelope(raw: Json): Envelope {
+  const status = raw.status;
+  return {
+    status:
+      typeof status === 'boolean' || typeof status === 'string' || typeof status === 'number'
+        ? status
+        : undefined,
+    message: asText(raw.message),
+  };
+}
+
+/** Drops keys whose value is undefined, so a read record carries only what could be read. */
+export function compact<T extends object>(record: T): T {
+  const out = {} as T;
+  for (const key of Object.keys(record) as (keyof T)[]) {
+    if (record[key] !== undefined) out[key] = record[key];
+  }
+  return out;
+}
+
+/** Turns a reader of a record into a reader of a whole reply; a reply that is no record is null. */
+export function reply<T>(read: (raw: Json) => T): (raw: unknown) => T | null {
+  return (raw) => (isRecord(raw) ? read(raw) : null);
+}
