@@ -167,3 +167,34 @@ describe('search', () => {
     expect(result.current.search).toBe('');
   });
 });
+
+describe('a failed load warns wherever the member is by the time it ends', () => {
+  test.each([
+    ['the first load, after a switch to the Wallet tab', 'Wallet', false],
+    ['a focus refresh, after opening a pushed screen', 'Transaction', true],
+  ])('%s', async (_label, away, focusRefresh) => {
+    const failing = deferred({ status: false });
+    if (focusRefresh) {
+      http.onPost(P.stats).replyOnce(200, STATS);
+      await mountHome();
+      http.onPost(P.stats).replyOnce(failing.handler);
+      act(() => navigationRef.navigate('Transaction'));
+      act(() => navigationRef.goBack());
+    } else {
+      http.onPost(P.stats).replyOnce(failing.handler);
+      renderHook(useHomeInTab, { wrapper: Shell });
+    }
+    await settle();
+    expect(posted().filter((u) => u === P.stats)).toHaveLength(focusRefresh ? 2 : 1);
+
+    act(() =>
+      away === 'Wallet'
+        ? navigationRef.navigate('Main', { screen: 'Wallet' })
+        : navigationRef.navigate('Transaction'),
+    );
+    expect(navigationRef.getCurrentRoute()?.name).toBe(away);
+    await failing.release();
+    expect(await screen.findByText(BANNER)).toBeTruthy();
+    expect(screen.getByText('Please log out and log in again.')).toBeTruthy();
+  });
+});

@@ -80,15 +80,14 @@ export function useHome(navigation: TabScreenProps<'Home'>['navigation']): HomeS
           dispatch({ type: 'SET_USER_DASHBOARD', payload: reply });
         } else {
           setLoadFailed(true);
-          // A reply that ended the session has already sent the member to Login with the
-          // sign-out banner; Home's own banner must not cover it.
-          if (navigation.isFocused())
-            showBanner({
-              message: "Couldn't load your account",
-              description: 'Please log out and log in again.',
-              type: 'warning',
-              duration: 4000,
-            });
+          // Shown wherever the member is by now, silent runs included; a reply that ended the
+          // session gets no banner over its sign-out one (the banner module holds that one).
+          showBanner({
+            message: "Couldn't load your account",
+            description: 'Please log out and log in again.',
+            type: 'warning',
+            duration: 4000,
+          });
         }
       } catch (error) {
         logError('Dashboard Error:', error);
@@ -97,7 +96,7 @@ export function useHome(navigation: TabScreenProps<'Home'>['navigation']): HomeS
         setLoading(false);
       }
     },
-    [dispatch, navigation],
+    [dispatch],
   );
 
   const fetchMarkets = useCallback(async () => {
