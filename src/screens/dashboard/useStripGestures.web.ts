@@ -29,9 +29,7 @@ export function useStripGestures(
   );
 
   return useMemo(() => {
-    const move = (offset: number) => listRef.current?.scrollToOffset({ offset, animated: true });
-
-    const feed = (input: BrowserDragInput) => {
+    function feed(input: BrowserDragInput) {
       const next = nextDragState(state.current, input);
       state.current = next.state;
       if (next.signal === 'dragStart') handlers.current.onDragStart();
@@ -41,30 +39,31 @@ export function useStripGestures(
         handlers.current.onRest(index);
         if (Math.abs(target - offset) > 1) glideTo(target);
       }
+      // A finger on the strip holds it; everything else starts or prolongs the wait for rest.
       if (input !== 'touchStart' && input !== 'quiet') armQuiet();
-    };
+    }
 
-    const armQuiet = () => {
+    function armQuiet() {
       if (quietTimer.current) clearTimeout(quietTimer.current);
       quietTimer.current = setTimeout(() => {
         quietTimer.current = null;
         feed('quiet');
       }, REST_QUIET_MS);
-    };
+    }
 
-    const glideTo = (offset: number) => {
+    function glideTo(offset: number) {
       feed('ownScroll');
-      move(offset);
-    };
+      listRef.current?.scrollToOffset({ offset, animated: true });
+    }
 
-    const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       lastScroll.current = {
         offset: contentOffset.x,
         maxOffset: Math.max(0, contentSize.width - layoutMeasurement.width),
       };
       feed('scroll');
-    };
+    }
 
     return {
       listProps: {
