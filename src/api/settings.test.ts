@@ -1,5 +1,5 @@
 import type * as SettingsModule from './settings';
-import { resolveSettings } from './settings';
+import { RELEASE_WITHOUT_API, resolveSettings } from './settings';
 
 const PAGE = 'http://127.0.0.1:4321';
 
@@ -61,6 +61,45 @@ const UNSOUND: [string, string][] = [
   ['not an address', 'talvik.example'],
   ['another scheme', 'javascript://talvik.example'],
 ];
+
+describe('a native release build', () => {
+  test('with no back-end address refuses to start instead of calling the loopback default', () => {
+    const settings = resolveSettings({}, 'http://127.0.0.1:8787', true);
+    expect(settings.apiBaseUrl).toBe('');
+    expect(settings.error).toBe(RELEASE_WITHOUT_API);
+  });
+
+  test('with an address set starts as usual', () => {
+    const settings = resolveSettings(
+      { apiBase: 'https://api.talvik.example/' },
+      'http://127.0.0.1:8787',
+      true,
+    );
+    expect(settings).toMatchObject({ apiBaseUrl: 'https://api.talvik.example', error: null });
+  });
+
+  test('the module asks for the address only outside development on native', () => {
+    const load = (os: 'android' | 'web', dev: boolean) => {
+      const globals = globalThis as { __DEV__?: boolean };
+      const savedDev = globals.__DEV__;
+      globals.__DEV__ = dev;
+      let settings: SettingsModule.Settings | undefined;
+      try {
+        jest.isolateModules(() => {
+          const rn = jest.requireActual<typeof import('react-native')>('react-native');
+          jest.replaceProperty(rn.Platform, 'OS', os);
+          settings = jest.requireActual<typeof SettingsModule>('./settings').SETTINGS;
+        });
+      } finally {
+        globals.__DEV__ = savedDev;
+        jest.restoreAllMocks();
+      }
+      return settings?.error ?? null;
+    };
+    expect(load('android', false)).toBe(RELEASE_WITHOUT_API);
+    expect(load('android', true)).toBeNull();
+  });
+});
 
 describe('the site origin is checked like the API address', () => {
   it.each(UNSOUND)('refuses %s, naming the setting', (_label, siteOrigin) => {

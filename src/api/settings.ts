@@ -68,14 +68,26 @@ function scriptUrlError(template: string): string | null {
   return addressError(name, template.split(KIND_PLACEHOLDER).join('kind'));
 }
 
-export function resolveSettings(raw: RawSettings, fallbackOrigin: string): Settings {
+export const RELEASE_WITHOUT_API =
+  'EXPO_PUBLIC_API_BASE_URL must be set for a release build: it has no default back end.';
+
+/**
+ * `fallbackOrigin` stands in for unset addresses; a native release build (`requireApiBase`)
+ * gets none for the back end, so it never calls the loopback default of development.
+ */
+export function resolveSettings(
+  raw: RawSettings,
+  fallbackOrigin: string,
+  requireApiBase = false,
+): Settings {
   const apiBase = trimSlashes(given(raw.apiBase) ?? fallbackOrigin);
+  const missingApi = requireApiBase && given(raw.apiBase) === undefined;
   const siteOrigin = trimSlashes(given(raw.siteOrigin) ?? fallbackOrigin);
   const chartScriptUrl = given(raw.chartScriptUrl) ?? DEFAULT_CHART_SCRIPT_URL;
   const chartSiteUrl = trimSlashes(given(raw.chartSiteUrl) ?? DEFAULT_CHART_SITE_URL);
 
   const errors = {
-    apiBase: addressError('EXPO_PUBLIC_API_BASE_URL', apiBase),
+    apiBase: missingApi ? RELEASE_WITHOUT_API : addressError('EXPO_PUBLIC_API_BASE_URL', apiBase),
     siteOrigin: addressError('EXPO_PUBLIC_SITE_ORIGIN', siteOrigin),
     chartScriptUrl: scriptUrlError(chartScriptUrl),
     chartSiteUrl: addressError('EXPO_PUBLIC_CHART_SITE_URL', chartSiteUrl),
@@ -106,4 +118,5 @@ export const SETTINGS: Settings = resolveSettings(
     chartSiteUrl: process.env.EXPO_PUBLIC_CHART_SITE_URL,
   },
   pageOrigin(),
+  Platform.OS !== 'web' && !__DEV__,
 );
