@@ -30,17 +30,18 @@ export function useForgotPassword({ onReset }: { onReset: () => void }) {
   const codeGuard = useRef(false);
   const resetGuard = useRef(false);
 
+  // One step a second while counting; the last step ends the wait and frees "Get code".
   useEffect(() => {
-    if (counting && countdown > 0) {
-      const step = setTimeout(() => setCountdown((left) => left - 1), 1000);
-      return () => clearTimeout(step);
-    }
-    if (countdown === 0) {
-      setCounting(false);
-      if (!sending) codeGuard.current = false;
-    }
-    return undefined;
-  }, [counting, countdown, sending]);
+    if (!counting || countdown <= 0) return undefined;
+    const step = setTimeout(() => {
+      setCountdown(countdown - 1);
+      if (countdown - 1 <= 0) {
+        setCounting(false);
+        codeGuard.current = false;
+      }
+    }, 1000);
+    return () => clearTimeout(step);
+  }, [counting, countdown]);
 
   const handleGetCode = useCallback(async () => {
     if (codeGuard.current) return;
