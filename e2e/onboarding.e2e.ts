@@ -73,13 +73,14 @@ async function verifyAndRegister(page: Page, shot: string): Promise<void> {
   await page.getByTestId('country-field').filter({ visible: true }).click();
   const sheet = page.getByTestId('country-sheet').filter({ visible: true });
   await sheet.getByPlaceholder('Search country').fill('united');
-  const rows = sheet.getByRole('button').filter({ hasNotText: /^$/ });
   await sheet.getByRole('button', { name: 'United Kingdom +44', exact: true }).waitFor();
-  expect(await rows.allInnerTexts()).toEqual([
-    expect.anything(),
-    expect.stringContaining('United Arab Emirates'),
-    expect.stringContaining('United Kingdom'),
-    expect.stringContaining('United States'),
+  const rows = await sheet
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+  expect(rows.filter((label) => label !== 'Close')).toEqual([
+    'United Arab Emirates +971',
+    'United Kingdom +44',
+    'United States +1',
   ]);
   await screenshot(page, `${shot}-country-sheet`);
   await sheet.getByRole('button', { name: 'United Kingdom +44', exact: true }).click();
@@ -253,7 +254,10 @@ describe("the browser's Back and reload", () => {
     await loginTitle(page).filter({ visible: true }).waitFor();
 
     await page.goBack();
-    await page.waitForTimeout(300);
+    // Two frames: time for the app to have moved, had it wrongly gone back.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     await loginTitle(page).filter({ visible: true }).waitFor();
     expect(await tabItem(page, 'Home').filter({ visible: true }).count()).toBe(0);
     await screenshot(page, 'onboarding-08-back-after-session-end');

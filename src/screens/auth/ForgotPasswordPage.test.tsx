@@ -26,6 +26,7 @@ async function openForm() {
   await screen.findByText('Verify your account');
 }
 
+const historyNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const codeButton = () => screen.getByTestId('get-code');
 
 function fill(entries: Record<string, string>) {
@@ -155,6 +156,8 @@ describe('"Reset password"', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Reset password' }));
     expect(await screen.findByText('Password updated')).toBeTruthy();
     expect(await screen.findByTestId('route-Login')).toBeTruthy();
+    // Back to the sign-in below, not a second one on top.
+    expect(historyNames()).toEqual(['IntroScreen', 'Login']);
     expect(http.history.post[0].data).toBe(
       JSON.stringify({
         email: 'demo@talvik.local',
@@ -198,6 +201,13 @@ describe('"Reset password"', () => {
     expect(await screen.findByText('Nope')).toBeTruthy();
     expect(http.history.post).toHaveLength(1);
   });
+});
+
+test('the footer link returns to the sign-in below', async () => {
+  await openForm();
+  fireEvent.press(screen.getByRole('link', { name: 'Sign in' }));
+  expect(await screen.findByTestId('route-Login')).toBeTruthy();
+  expect(historyNames()).toEqual(['IntroScreen', 'Login']);
 });
 
 test('the new password has an eye; the confirmation is always masked', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import MockAdapter from 'axios-mock-adapter';
 
 import { apiClient } from '../../api/client';
+import { navigationRef } from '../../navigation/navigationRef';
 import { failOnConsoleErrors } from '../../test/consoleGuard';
 import { renderScreen } from '../../test/render';
 import { RegistrationScreen } from './RegistrationScreen';
@@ -25,6 +26,7 @@ async function openForm(params?: { code?: string }) {
   return screen.findByText('Join Talvik and start growing your capital');
 }
 
+const historyNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const createButton = () => screen.getByRole('button', { name: 'Create account' });
 const codeInput = () => screen.getByPlaceholderText('Enter invitation code');
 
@@ -176,6 +178,8 @@ describe('creating the account', () => {
 
     expect(await screen.findByText('Registration successful!')).toBeTruthy();
     expect(await screen.findByTestId('route-Login')).toBeTruthy();
+    // Back to the sign-in below, not a second one on top.
+    expect(historyNames()).toEqual(['Login']);
     expect(JSON.parse(http.history.post[0].data)).toEqual({
       username: ' amina ',
       country: 'Bahamas',
@@ -279,6 +283,13 @@ describe('the country sheet', () => {
     expect(sheet().getByPlaceholderText('Search country')).toHaveProp('value', '');
     expect(screen.getByTestId('calling-code')).toHaveTextContent('+49');
   });
+});
+
+test('the footer link returns to the sign-in below', async () => {
+  await openForm();
+  fireEvent.press(screen.getByRole('link', { name: 'Sign in' }));
+  expect(await screen.findByTestId('route-Login')).toBeTruthy();
+  expect(historyNames()).toEqual(['Login']);
 });
 
 describe('the password fields', () => {
