@@ -2,6 +2,7 @@
 // with the mailed code, and the browser's own Back and reload, at phone size.
 import type { Page } from 'playwright-core';
 
+import { recordApiCalls } from './support/apiCalls';
 import { readOutbox, revokeSessions } from './support/backend';
 import { screenshot, setupPhone } from './support/browser';
 import {
@@ -82,6 +83,11 @@ async function verifyAndRegister(page: Page, shot: string): Promise<void> {
     'United Kingdom +44',
     'United States +1',
   ]);
+  // The sheet slides up; the picture is of it at rest.
+  await page.waitForFunction(() => {
+    const shown = document.querySelector('[data-testid="country-sheet"]');
+    return shown !== null && Math.abs(shown.getBoundingClientRect().top) < 1;
+  });
   await screenshot(page, `${shot}-country-sheet`);
   await sheet.getByRole('button', { name: 'United Kingdom +44', exact: true }).click();
   await sheet.waitFor({ state: 'hidden' });
@@ -92,6 +98,7 @@ async function verifyAndRegister(page: Page, shot: string): Promise<void> {
   await field(page, 'USDT BEP20 wallet address').fill(NEW_MEMBER.wallet);
   await field(page, 'Create a password').fill(NEW_MEMBER.password);
   await field(page, 'Re-enter your password').fill(NEW_MEMBER.password);
+  await button(page, 'Create account').scrollIntoViewIfNeeded();
   await screenshot(page, `${shot}-filled`);
   await button(page, 'Create account').click();
   await expectBanner(page, 'Registration successful!');
@@ -200,6 +207,7 @@ describe('password recovery', () => {
 
   test('different passwords: the banner without a full stop, nothing sent', async () => {
     const { page } = phone;
+    const calls = recordApiCalls(page);
     await openApp(page);
     await swipeIntro(page);
     await link(page, 'Forgot password?').click();
@@ -214,6 +222,7 @@ describe('password recovery', () => {
     }
     await button(page, 'Reset password').click();
     await expectBanner(page, 'Passwords do not match');
+    expect(calls.sent()).toEqual([]);
   });
 });
 
