@@ -113,6 +113,8 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
         value={userName}
         onChangeText={setUserName}
         placeholder="Enter your user name"
+        autoComplete="username"
+        textContentType="username"
       />
 
       <PasswordField
