@@ -18,6 +18,7 @@ import {
   tabItem,
 } from './support/app';
 import { BASE_URL } from './support/env';
+import { textProblems } from './support/screen';
 
 const phone = setupPhone();
 
@@ -118,6 +119,7 @@ describe('joining with an invitation code', () => {
     // Not yet verified: the hint, and the main button pale and inert.
     await shown(page, 'Verify your invitation code to continue').waitFor();
     expect(await button(page, 'Create account').getAttribute('aria-disabled')).toBe('true');
+    expect(await textProblems(page)).toEqual([]);
     await screenshot(page, 'onboarding-01-register');
 
     await field(page, 'Enter invitation code').fill(DEMO_CODE);
@@ -181,6 +183,7 @@ describe('password recovery', () => {
     await loginTitle(page).waitFor();
     await link(page, 'Forgot password?').click();
     await shown(page, 'Verify your account').waitFor();
+    expect(await textProblems(page)).toEqual([]);
     await screenshot(page, 'onboarding-05-recovery');
 
     await field(page, 'Enter your username').fill('demo');
