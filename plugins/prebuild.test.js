@@ -14,7 +14,7 @@ let android;
 
 beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), 'talvik-prebuild-'));
-  for (const file of ['app.json', 'package.json', 'plugins']) {
+  for (const file of ['app.json', 'app.config.js', 'package.json', 'plugins']) {
     cpSync(join(ROOT, file), join(dir, file), { recursive: true });
   }
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');

@@ -41,6 +41,8 @@ const gold: Market = { id: 2, name: 'Gold', symbol: 'OANDA:XAUUSD', category: 'M
 const REAL: Partial<Record<RootRouteName, { shows: string; params?: object }>> = {
   IntroScreen: { shows: 'Swipe to get started' },
   Login: { shows: 'Welcome back' },
+  Register: { shows: 'Join Talvik and start growing your capital' },
+  ForgotPassword: { shows: 'Verify your account' },
   TradeDetail: { shows: 'Metals · OANDA:XAUUSD', params: { market: gold } },
   TradeChart: { shows: 'Full chart', params: { market: gold } },
 };
