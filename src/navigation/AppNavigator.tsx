@@ -7,6 +7,9 @@ import { LoginPage } from '../screens/auth/LoginPage';
 import { TradeChartScreen } from '../screens/markets/TradeChartScreen';
 import { TradeDetailScreen } from '../screens/markets/TradeDetailScreen';
 import { placeholderFor } from '../screens/PlaceholderScreen';
+import { DepositHistory } from '../screens/wallet/DepositHistory';
+import { Transaction } from '../screens/wallet/Transaction';
+import { WithdrawTransaction } from '../screens/wallet/WithdrawTransaction';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { gatedRoute, route, type StackRoute, type StackRouteOf } from './routeTable';
 import type { RootRouteName, RootStackParamList } from './types';
@@ -38,11 +41,11 @@ export const STACK_ROUTES: readonly StackRoute[] = [
     title: 'Referral tree',
     feature: 'your referral network',
   }),
-  route('Transaction', placeholderFor('Transaction')),
-  route('DepositHistory', placeholderFor('DepositHistory')),
+  route('Transaction', Transaction),
+  route('DepositHistory', DepositHistory),
   route('TradeDetail', TradeDetailScreen),
   route('TradeChart', TradeChartScreen),
-  route('WithdrawList', placeholderFor('WithdrawList'), { title: 'Withdraw Transaction' }),
+  route('WithdrawList', WithdrawTransaction, { title: 'Withdraw Transaction' }),
 ];
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
