@@ -9,6 +9,7 @@ import { DepositHistoryRow } from './parts/DepositHistoryRow';
 import { EmptyState } from './parts/EmptyState';
 import { FilterChips } from './parts/FilterChips';
 import { HeaderTotal } from './parts/HeaderTotal';
+import { webRefreshButton } from './parts/WebRefreshButton';
 import { BigSpinner, listStyles, RowSeparator } from './parts/ListCard';
 import { useDepositHistory } from './useDepositHistory';
 
@@ -20,7 +21,11 @@ export function DepositHistory({ navigation }: RootScreenProps<'DepositHistory'>
 
   return (
     <View style={listStyles.page}>
-      <GradientHeader title="Deposit history" onBack={() => navigation.goBack()}>
+      <GradientHeader
+        title="Deposit history"
+        onBack={() => navigation.goBack()}
+        right={webRefreshButton(() => void history.handleRefresh())}
+      >
         <HeaderTotal
           label="Total deposited"
           amount={formatMoney(history.total)}

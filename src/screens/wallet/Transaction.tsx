@@ -9,6 +9,7 @@ import { EmptyState } from './parts/EmptyState';
 import { FilterChips } from './parts/FilterChips';
 import { HeaderTotal } from './parts/HeaderTotal';
 import { IncomeRow } from './parts/IncomeRow';
+import { webRefreshButton } from './parts/WebRefreshButton';
 import { BigSpinner, listStyles, RowSeparator } from './parts/ListCard';
 import { useTransaction } from './useTransaction';
 
@@ -21,7 +22,11 @@ export function Transaction({ navigation, route }: RootScreenProps<'Transaction'
 
   return (
     <View style={listStyles.page}>
-      <GradientHeader title={kind?.label ?? 'Earning history'} onBack={() => navigation.goBack()}>
+      <GradientHeader
+        title={kind?.label ?? 'Earning history'}
+        onBack={() => navigation.goBack()}
+        right={webRefreshButton(() => void income.handleRefresh())}
+      >
         <HeaderTotal
           label={kind?.label ?? 'Total income'}
           amount={formatMoney(income.total)}

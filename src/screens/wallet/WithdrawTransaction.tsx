@@ -5,6 +5,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { formatMoney } from './money';
 import { EmptyState } from './parts/EmptyState';
 import { HeaderTotal } from './parts/HeaderTotal';
+import { webRefreshButton } from './parts/WebRefreshButton';
 import { BigSpinner, listStyles, RowSeparator } from './parts/ListCard';
 import { WithdrawalRow } from './parts/WithdrawalRow';
 import { useWithdrawList } from './useWithdrawList';
@@ -14,7 +15,11 @@ export function WithdrawTransaction({ navigation }: RootScreenProps<'WithdrawLis
 
   return (
     <View style={listStyles.page}>
-      <GradientHeader title="Withdrawals" onBack={() => navigation.goBack()}>
+      <GradientHeader
+        title="Withdrawals"
+        onBack={() => navigation.goBack()}
+        right={webRefreshButton(() => void handleRefresh())}
+      >
         <HeaderTotal
           label="Total withdrawn"
           amount={formatMoney(total)}
