@@ -39,32 +39,34 @@ export function DepositHistory({ navigation }: RootScreenProps<'DepositHistory'>
       {history.loading ? (
         <BigSpinner />
       ) : (
-        <FlatList
-          testID="deposit-list"
-          style={listStyles.list}
-          data={history.shown}
-          keyExtractor={keyOf}
-          renderItem={({ item }) => <DepositHistoryRow deposit={item} />}
-          ItemSeparatorComponent={RowSeparator}
-          ListHeaderComponent={
-            <FilterChips
-              chips={history.chips}
-              selected={history.filter}
-              onSelect={history.setFilter}
-            />
-          }
-          ListEmptyComponent={
-            <EmptyState
-              icon="arrow-down"
-              title={depositEmptyTitle(history.filter)}
-              text="Your deposits will appear here"
-            />
-          }
-          contentContainerStyle={listStyles.card}
-          refreshControl={
-            <RefreshControl refreshing={history.refreshing} onRefresh={history.handleRefresh} />
-          }
-        />
+        <View style={listStyles.list}>
+          <FlatList
+            testID="deposit-list"
+            style={listStyles.fill}
+            data={history.shown}
+            keyExtractor={keyOf}
+            renderItem={({ item }) => <DepositHistoryRow deposit={item} />}
+            ItemSeparatorComponent={RowSeparator}
+            ListHeaderComponent={
+              <FilterChips
+                chips={history.chips}
+                selected={history.filter}
+                onSelect={history.setFilter}
+              />
+            }
+            ListEmptyComponent={
+              <EmptyState
+                icon="arrow-down"
+                title={depositEmptyTitle(history.filter)}
+                text="Your deposits will appear here"
+              />
+            }
+            contentContainerStyle={listStyles.card}
+            refreshControl={
+              <RefreshControl refreshing={history.refreshing} onRefresh={history.handleRefresh} />
+            }
+          />
+        </View>
       )}
     </View>
   );

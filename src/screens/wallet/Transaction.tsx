@@ -36,39 +36,41 @@ export function Transaction({ navigation, route }: RootScreenProps<'Transaction'
       {income.loading ? (
         <BigSpinner />
       ) : (
-        <FlatList
-          testID="income-list"
-          style={listStyles.list}
-          data={income.shown}
-          keyExtractor={keyOf}
-          renderItem={({ item }) => <IncomeRow entry={item} />}
-          ItemSeparatorComponent={RowSeparator}
-          ListHeaderComponent={
-            <>
-              <FilterChips
-                chips={income.chips}
-                selected={income.filter}
-                onSelect={income.setFilter}
+        <View style={listStyles.list}>
+          <FlatList
+            testID="income-list"
+            style={listStyles.fill}
+            data={income.shown}
+            keyExtractor={keyOf}
+            renderItem={({ item }) => <IncomeRow entry={item} />}
+            ItemSeparatorComponent={RowSeparator}
+            ListHeaderComponent={
+              <>
+                <FilterChips
+                  chips={income.chips}
+                  selected={income.filter}
+                  onSelect={income.setFilter}
+                />
+                {income.shown.length > 0 ? (
+                  <View style={listStyles.heading}>
+                    <Text style={listStyles.headingText}>{kind?.label ?? 'Earning history'}</Text>
+                  </View>
+                ) : null}
+              </>
+            }
+            ListEmptyComponent={
+              <EmptyState
+                icon={kind?.icon ?? 'receipt-outline'}
+                title={incomeEmptyTitle(kind)}
+                text="Your income will appear here"
               />
-              {income.shown.length > 0 ? (
-                <View style={listStyles.heading}>
-                  <Text style={listStyles.headingText}>{kind?.label ?? 'Earning history'}</Text>
-                </View>
-              ) : null}
-            </>
-          }
-          ListEmptyComponent={
-            <EmptyState
-              icon={kind?.icon ?? 'receipt-outline'}
-              title={incomeEmptyTitle(kind)}
-              text="Your income will appear here"
-            />
-          }
-          contentContainerStyle={listStyles.card}
-          refreshControl={
-            <RefreshControl refreshing={income.refreshing} onRefresh={income.handleRefresh} />
-          }
-        />
+            }
+            contentContainerStyle={listStyles.card}
+            refreshControl={
+              <RefreshControl refreshing={income.refreshing} onRefresh={income.handleRefresh} />
+            }
+          />
+        </View>
       )}
     </View>
   );

@@ -34,35 +34,37 @@ export function WithdrawTransaction({ navigation }: RootScreenProps<'WithdrawLis
       {loading ? (
         <BigSpinner />
       ) : (
-        <FlatList
-          testID="withdrawal-list"
-          style={listStyles.list}
-          data={entries}
-          keyExtractor={(_entry, index) => String(index)}
-          renderItem={({ item }) => <WithdrawalRow entry={item} />}
-          ItemSeparatorComponent={RowSeparator}
-          ListHeaderComponent={
-            entries.length > 0 ? (
-              <View style={listStyles.heading}>
-                <Text style={listStyles.headingText}>History</Text>
-                <View style={listStyles.badge}>
-                  <Text style={listStyles.badgeText} testID="history-count">
-                    {entries.length}
-                  </Text>
+        <View style={listStyles.list}>
+          <FlatList
+            testID="withdrawal-list"
+            style={listStyles.fill}
+            data={entries}
+            keyExtractor={(_entry, index) => String(index)}
+            renderItem={({ item }) => <WithdrawalRow entry={item} />}
+            ItemSeparatorComponent={RowSeparator}
+            ListHeaderComponent={
+              entries.length > 0 ? (
+                <View style={listStyles.heading}>
+                  <Text style={listStyles.headingText}>History</Text>
+                  <View style={listStyles.badge}>
+                    <Text style={listStyles.badgeText} testID="history-count">
+                      {entries.length}
+                    </Text>
+                  </View>
                 </View>
-              </View>
-            ) : null
-          }
-          ListEmptyComponent={
-            <EmptyState
-              icon="wallet-outline"
-              title="No withdrawals yet"
-              text="Your withdrawal requests will show up here"
-            />
-          }
-          contentContainerStyle={listStyles.card}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
-        />
+              ) : null
+            }
+            ListEmptyComponent={
+              <EmptyState
+                icon="wallet-outline"
+                title="No withdrawals yet"
+                text="Your withdrawal requests will show up here"
+              />
+            }
+            contentContainerStyle={listStyles.card}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+          />
+        </View>
       )}
     </View>
   );

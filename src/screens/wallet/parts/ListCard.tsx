@@ -16,7 +16,9 @@ export function RowSeparator() {
 
 export const listStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F8FA' },
-  list: { flex: 1, marginTop: -36 },
+  // The card rides over the header's lower edge, so the list must paint above it.
+  list: { flex: 1, marginTop: -36, zIndex: 1 },
+  fill: { flex: 1 },
   card: {
     marginHorizontal: 16,
     marginBottom: 24,
