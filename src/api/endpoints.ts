@@ -10,18 +10,14 @@ import type {
   CreateInvoiceBody,
   CreateInvoiceReply,
   DataEnvelope,
-  DepositRecord,
   EmptyBody,
   Envelope,
   FetchProfileBody,
   ForgetPasswordBody,
   ForgetPasswordUpdateBody,
-  IncomeEntry,
-  IncomeSummaryRecord,
   LoginBody,
   MatchingRankRecord,
   MemberStatsReply,
-  MonthlyCommissionRecord,
   PaymentStatusBody,
   PaymentStatusReply,
   ReferralMembersBody,
@@ -37,7 +33,6 @@ import type {
   UserStatsByIdBody,
   UsersByUsernameBody,
   VerifyInvitationBody,
-  WithdrawalEntry,
   WithdrawPolicyRecord,
   WithdrawRequestBody,
   WithdrawRequestReply,
@@ -48,6 +43,13 @@ import {
   readRegister,
   readVerifyInvitation,
 } from './readers/onboarding';
+import {
+  readIncomeList,
+  readIncomeSummary,
+  readMonthlyCommission,
+  readWalletList,
+  readWithdrawalList,
+} from './readers/wallet';
 
 /** Paths as the app names them; the client appends the "Three" suffix on the wire. */
 export const ENDPOINTS = {
@@ -122,13 +124,13 @@ export const tradeMarkets = () =>
   postData<unknown>(ENDPOINTS.tradeMarkets, empty).then(readTradeMarkets);
 
 export const fetchWalletList = (body: UserIdBody) =>
-  postData<DataEnvelope<DepositRecord[]>>(ENDPOINTS.fetchWalletList, body);
+  postData<unknown>(ENDPOINTS.fetchWalletList, body).then(readWalletList);
 
 export const monthlyCommission = () =>
-  postData<DataEnvelope<MonthlyCommissionRecord>>(ENDPOINTS.monthlyCommission, empty);
+  postData<unknown>(ENDPOINTS.monthlyCommission, empty).then(readMonthlyCommission);
 
 export const incomeSummary = () =>
-  postData<DataEnvelope<IncomeSummaryRecord>>(ENDPOINTS.incomeSummary, empty);
+  postData<unknown>(ENDPOINTS.incomeSummary, empty).then(readIncomeSummary);
 
 export const createInvoice = (body: CreateInvoiceBody) =>
   postData<CreateInvoiceReply>(ENDPOINTS.createInvoice, body);
@@ -149,10 +151,10 @@ export const submitWithdrawRequest = (body: WithdrawRequestBody) =>
   postData<WithdrawRequestReply>(ENDPOINTS.submitWithdrawRequest, body);
 
 export const withdrawalList = (body: UidBody) =>
-  postData<DataEnvelope<WithdrawalEntry[]>>(ENDPOINTS.withdrawalList, body);
+  postData<unknown>(ENDPOINTS.withdrawalList, body).then(readWithdrawalList);
 
 export const incomeList = (body: UidBody) =>
-  postData<DataEnvelope<IncomeEntry[]>>(ENDPOINTS.incomeList, body);
+  postData<unknown>(ENDPOINTS.incomeList, body).then(readIncomeList);
 
 export const getUserStatsById = (body: UserStatsByIdBody) =>
   postData<MemberStatsReply>(ENDPOINTS.getUserStatsById, body);

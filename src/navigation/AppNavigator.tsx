@@ -9,6 +9,9 @@ import { RegistrationScreen } from '../screens/auth/RegistrationScreen';
 import { TradeChartScreen } from '../screens/markets/TradeChartScreen';
 import { TradeDetailScreen } from '../screens/markets/TradeDetailScreen';
 import { placeholderFor } from '../screens/PlaceholderScreen';
+import { DepositHistory } from '../screens/wallet/DepositHistory';
+import { Transaction } from '../screens/wallet/Transaction';
+import { WithdrawTransaction } from '../screens/wallet/WithdrawTransaction';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { gatedRoute, route, type StackRoute, type StackRouteOf } from './routeTable';
 import type { RootRouteName, RootStackParamList } from './types';
@@ -40,11 +43,11 @@ export const STACK_ROUTES: readonly StackRoute[] = [
     title: 'Referral tree',
     feature: 'your referral network',
   }),
-  route('Transaction', placeholderFor('Transaction')),
-  route('DepositHistory', placeholderFor('DepositHistory')),
+  route('Transaction', Transaction),
+  route('DepositHistory', DepositHistory),
   route('TradeDetail', TradeDetailScreen),
   route('TradeChart', TradeChartScreen),
-  route('WithdrawList', placeholderFor('WithdrawList'), { title: 'Withdraw Transaction' }),
+  route('WithdrawList', WithdrawTransaction, { title: 'Withdraw Transaction' }),
 ];
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
