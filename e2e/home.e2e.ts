@@ -25,11 +25,6 @@ const phone = setupPhone();
 const FAILURE_TEXT =
   'Please log out and log in again. If it keeps happening, try again in a few minutes.';
 
-function capitalised(value: unknown): string {
-  const text = String(value);
-  return text.charAt(0).toUpperCase() + text.slice(1);
-}
-
 function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true }).filter({ visible: true });
 }
@@ -48,36 +43,27 @@ async function signInToFailureCard(page: Page): Promise<void> {
 }
 
 describe('Home', () => {
-  test('demo sees the figures exactly as the server sends them', async () => {
+  test('demo sees the seeded figures', async () => {
     const { page } = phone;
+    // Today's business counts the deposits made since local midnight, so it follows the clock
+    // of the run; every other figure is fixed by the seed.
     const api = await memberApi('demo');
     const stats = await api.call('/api/getUserStats', { user_id: api.id });
-    const wallet = await api.call('/api/getUserWallet', { user_id: api.id });
-    // Seeded facts, so the screen is never compared with an empty account.
-    expect(stats.user_code).toBe('TLV100002');
-    expect(Number(stats.matching_rank)).toBeGreaterThan(0);
-    expect(Number(stats.direct_team)).toBeGreaterThan(0);
-
-    const earning = Number((wallet.data as { earning_wallet: unknown }).earning_wallet);
-    const rank = `Rank ${String(stats.matching_rank).padStart(2, '0')}`;
     const expected: [string, string][] = [
-      ['home-own-deposit', `$${String(stats.total_deposit)}`],
+      ['home-own-deposit', '$1000.00'],
       ['home-today-business', `$${String(stats.todays_bussiness)}`],
-      ['home-team-deposit', `$${String(stats.total_team_deposit)}`],
-      [
-        'home-earning-wallet',
-        `$${earning.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`,
-      ],
-      ['home-rank-label', rank],
-      ['home-user-code', String(stats.user_code)],
-      ['home-cell-Status', capitalised(stats.user_status)],
-      ['home-cell-Rank', rank],
-      ['home-cell-Withdrawals', capitalised(stats.earningx)],
-      ['home-total-members', String(Number(stats.direct_team) + Number(stats.binary_team))],
-      ['home-tile-Direct team', String(stats.direct_team)],
-      ['home-tile-Non direct team', String(stats.binary_team)],
-      ['home-tile-Direct deposits', `$${String(stats.direct_deposit)}`],
-      ['home-tile-Non direct deposits', `$${String(stats.totalBC)}`],
+      ['home-team-deposit', '$1457650.00'],
+      ['home-earning-wallet', '$2,401.93'],
+      ['home-rank-label', 'Rank 06'],
+      ['home-user-code', 'TLV100002'],
+      ['home-cell-Status', 'Active'],
+      ['home-cell-Rank', 'Rank 06'],
+      ['home-cell-Withdrawals', 'Enabled'],
+      ['home-total-members', '1996'],
+      ['home-tile-Direct team', '31'],
+      ['home-tile-Non direct team', '1965'],
+      ['home-tile-Direct deposits', '$25950.00'],
+      ['home-tile-Non direct deposits', '$1431700.00'],
     ];
 
     await signInFromColdStart(page, 'demo');
