@@ -5,6 +5,12 @@ import { readLogin, readLogout } from './readers/auth';
 import { readUserStats, readUserWallet } from './readers/dashboard';
 import { readTradeMarkets } from './readers/markets';
 import { readFetchProfile } from './readers/profile';
+import {
+  readMembersPage,
+  readMemberStats,
+  readReferralSummary,
+  readTeamMembers,
+} from './readers/team';
 import type {
   CountPendingReply,
   CreateInvoiceBody,
@@ -17,16 +23,12 @@ import type {
   ForgetPasswordUpdateBody,
   LoginBody,
   MatchingRankRecord,
-  MemberStatsReply,
   PaymentStatusBody,
   PaymentStatusReply,
   ReferralMembersBody,
-  ReferralMembersPage,
-  ReferralSummaryRecord,
   ReferralTreeBody,
   ReferralTreeRecord,
   RegisterBody,
-  TeamMemberEntry,
   UidBody,
   UpdateProfileBody,
   UserIdBody,
@@ -157,20 +159,20 @@ export const incomeList = (body: UidBody) =>
   postData<unknown>(ENDPOINTS.incomeList, body).then(readIncomeList);
 
 export const getUserStatsById = (body: UserStatsByIdBody) =>
-  postData<MemberStatsReply>(ENDPOINTS.getUserStatsById, body);
+  postData<unknown>(ENDPOINTS.getUserStatsById, body).then(readMemberStats);
 
 export const getUsersByUsername = (body: UsersByUsernameBody) =>
-  postData<DataEnvelope<TeamMemberEntry[]>>(ENDPOINTS.getUsersByUsername, body);
+  postData<unknown>(ENDPOINTS.getUsersByUsername, body).then(readTeamMembers);
 
 export const referralSummary = () =>
-  postData<DataEnvelope<ReferralSummaryRecord>>(ENDPOINTS.referralSummary, empty);
+  postData<unknown>(ENDPOINTS.referralSummary, empty).then(readReferralSummary);
 
 /** Level 1 has its own endpoint; both take and give the same shapes. */
 export const referralMembers = (body: ReferralMembersBody) =>
-  postData<DataEnvelope<ReferralMembersPage>>(
+  postData<unknown>(
     body.level === 1 ? ENDPOINTS.referralDirect : ENDPOINTS.referralLevel,
     body,
-  );
+  ).then(readMembersPage);
 
 export const referralTree = (body: ReferralTreeBody) =>
   postData<DataEnvelope<ReferralTreeRecord>>(ENDPOINTS.referralTree, body);

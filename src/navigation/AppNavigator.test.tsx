@@ -48,6 +48,10 @@ const REAL: Partial<Record<RootRouteName, { shows: string; params?: object }>> =
   Transaction: { shows: 'Total income' },
   DepositHistory: { shows: 'Total deposited' },
   WithdrawList: { shows: 'Total withdrawn' },
+  Teaminfo: { shows: 'Search a user to see details' },
+  TeamDetailsScreen: { shows: 'No team members found', params: { query: 'maya', type: 2 } },
+  ReferralNetwork: { shows: "Couldn't load your referral network." },
+  ReferralMembers: { shows: 'No direct referrals yet' },
 };
 
 const GATED = [

@@ -12,6 +12,10 @@ import { placeholderFor } from '../screens/PlaceholderScreen';
 import { DepositHistory } from '../screens/wallet/DepositHistory';
 import { Transaction } from '../screens/wallet/Transaction';
 import { WithdrawTransaction } from '../screens/wallet/WithdrawTransaction';
+import { ReferralMembers } from '../screens/team/ReferralMembers';
+import { ReferralNetwork } from '../screens/team/ReferralNetwork';
+import { TeamDetailsScreen } from '../screens/team/TeamDetailsScreen';
+import { Teaminfo } from '../screens/team/Teaminfo';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { gatedRoute, route, type StackRoute, type StackRouteOf } from './routeTable';
 import type { RootRouteName, RootStackParamList } from './types';
@@ -26,16 +30,16 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   route('Deposit', placeholderFor('Deposit')),
   route('PayProcess', placeholderFor('PayProcess')),
   gatedRoute('Withdraw', placeholderFor('Withdraw'), { title: 'Withdraw', feature: 'withdrawals' }),
-  route('Teaminfo', placeholderFor('Teaminfo')),
-  gatedRoute('TeamDetailsScreen', placeholderFor('TeamDetailsScreen'), {
+  route('Teaminfo', Teaminfo),
+  gatedRoute('TeamDetailsScreen', TeamDetailsScreen, {
     title: 'Team',
     feature: 'your team',
   }),
-  gatedRoute('ReferralNetwork', placeholderFor('ReferralNetwork'), {
+  gatedRoute('ReferralNetwork', ReferralNetwork, {
     title: 'Referral network',
     feature: 'your referral network',
   }),
-  gatedRoute('ReferralMembers', placeholderFor('ReferralMembers'), {
+  gatedRoute('ReferralMembers', ReferralMembers, {
     title: 'Referrals',
     feature: 'your referral network',
   }),
