@@ -9,6 +9,9 @@ import { failOnConsoleErrors } from '../../test/consoleGuard';
 import { renderScreen } from '../../test/render';
 import { ReferralNetwork } from './ReferralNetwork';
 
+// Banners hide on a timer; fake timers keep it from firing after the file has finished.
+jest.useFakeTimers();
+
 jest.mock('../../api/endpoints', () => ({ referralSummary: jest.fn() }));
 
 const mockSummary = jest.mocked(referralSummary);

@@ -6,6 +6,9 @@ import type { TeamMembersReply } from '../../api/readers/team';
 import { renderScreen } from '../../test/render';
 import { TeamDetailsScreen } from './TeamDetailsScreen';
 
+// Banners hide on a timer; fake timers keep it from firing after the file has finished.
+jest.useFakeTimers();
+
 jest.mock('../../api/endpoints', () => ({ getUsersByUsername: jest.fn() }));
 
 const mockMembers = jest.mocked(getUsersByUsername);

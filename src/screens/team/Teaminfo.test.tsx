@@ -9,6 +9,9 @@ import { renderScreen } from '../../test/render';
 import { TeamDetailsScreen } from './TeamDetailsScreen';
 import { Teaminfo } from './Teaminfo';
 
+// Banners hide on a timer; fake timers keep it from firing after the file has finished.
+jest.useFakeTimers();
+
 jest.mock('../../api/endpoints', () => ({
   getUserStatsById: jest.fn(),
   getUsersByUsername: jest.fn(),
