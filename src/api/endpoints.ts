@@ -1,6 +1,7 @@
 // Every back-end endpoint the app calls, with its body and the answer it relies on.
 // Screens call these, never the HTTP client directly.
 import { postData } from './client';
+import { readMatchingRank, readUpdateProfile } from './readers/account';
 import type {
   CountPendingReply,
   CreateInvoiceBody,
@@ -18,7 +19,6 @@ import type {
   LoginBody,
   LoginReply,
   Market,
-  MatchingRankRecord,
   MemberStatsReply,
   MonthlyCommissionRecord,
   PaymentStatusBody,
@@ -100,7 +100,7 @@ export const fetchProfile = (body: FetchProfileBody = empty) =>
   postData<FetchProfileReply>(ENDPOINTS.fetchProfile, body);
 
 export const updateProfile = (body: UpdateProfileBody) =>
-  postData<Envelope>(ENDPOINTS.updateProfile, body);
+  postData<unknown>(ENDPOINTS.updateProfile, body).then(readUpdateProfile);
 
 export const logout = () => postData<unknown>(ENDPOINTS.logout, empty);
 
@@ -111,7 +111,7 @@ export const getUserWallet = (body: UserIdBody) =>
   postData<DataEnvelope<WalletRecord>>(ENDPOINTS.getUserWallet, body);
 
 export const matchingRank = () =>
-  postData<DataEnvelope<MatchingRankRecord>>(ENDPOINTS.matchingRank, empty);
+  postData<unknown>(ENDPOINTS.matchingRank, empty).then(readMatchingRank);
 
 export const tradeMarkets = () => postData<DataEnvelope<Market[]>>(ENDPOINTS.tradeMarkets, empty);
 

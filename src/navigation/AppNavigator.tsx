@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { IntroScreen } from '../screens/auth/IntroScreen';
 import { LoginPage } from '../screens/auth/LoginPage';
+import { EditProfile } from '../screens/dashboard/EditProfile';
 import { TradeChartScreen } from '../screens/markets/TradeChartScreen';
 import { TradeDetailScreen } from '../screens/markets/TradeDetailScreen';
 import { placeholderFor } from '../screens/PlaceholderScreen';
@@ -17,7 +18,7 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   route('Register', placeholderFor('Register')),
   route('ForgotPassword', placeholderFor('ForgotPassword')),
   route('Main', BottomTabNavigator),
-  route('EditProfile', placeholderFor('EditProfile')),
+  route('EditProfile', EditProfile),
   route('Deposit', placeholderFor('Deposit')),
   route('PayProcess', placeholderFor('PayProcess')),
   gatedRoute('Withdraw', placeholderFor('Withdraw'), { title: 'Withdraw', feature: 'withdrawals' }),

@@ -2,6 +2,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { HomePage } from '../screens/dashboard/HomePage';
+import { ProfilePage } from '../screens/dashboard/ProfilePage';
+import { Ranking } from '../screens/dashboard/Ranking';
 import { TradeScreen } from '../screens/markets/TradeScreen';
 import { placeholderFor } from '../screens/PlaceholderScreen';
 import { AppTabBar } from './AppTabBar';
@@ -11,10 +13,10 @@ import type { MainTabParamList } from './types';
 /** Tab order is bar order; the first tab opens first. */
 export const TAB_ROUTES: readonly TabRoute[] = [
   tab('Home', HomePage),
-  tab('Ranking', placeholderFor('Ranking')),
+  tab('Ranking', Ranking),
   tab('Trade', TradeScreen),
   tab('Wallet', placeholderFor('Wallet')),
-  tab('Profile', placeholderFor('Profile')),
+  tab('Profile', ProfilePage),
 ];
 
 const Tab = createBottomTabNavigator<MainTabParamList>();

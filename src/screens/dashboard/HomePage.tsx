@@ -14,11 +14,10 @@ import {
 import {
   getUserStats,
   getUserWallet,
-  logout as logoutRequest,
   tradeMarkets,
 } from '../../api/endpoints';
 import { logError } from '../../api/log';
-import { clearAllStorage, getStoredUser } from '../../api/session';
+import { getStoredUser } from '../../api/session';
 import type { Market, Num, UserStatsReply } from '../../api/types';
 import { AppLogo } from '../../components/AppLogo';
 import { AppTextInput } from '../../components/AppTextInput';
@@ -28,7 +27,7 @@ import { useInvestment } from '../../components/useInvestment';
 import { useRefreshOnFocus } from '../../components/useRefreshOnFocus';
 import { showBanner } from '../../navigation/banner';
 import { useCart } from '../../navigation/cart';
-import { navigationRef } from '../../navigation/navigationRef';
+import { logOutMember } from '../../navigation/logout';
 import { useStatusBar } from '../../navigation/statusBarBus';
 import type { TabScreenProps } from '../../navigation/types';
 import {
@@ -176,20 +175,7 @@ export function HomePage({ navigation }: TabScreenProps<'Home'>) {
     }
   };
 
-  const logout = async () => {
-    try {
-      await logoutRequest();
-    } catch {
-      // Leaving is what matters; the back end's answer changes nothing.
-    }
-    try {
-      await clearAllStorage();
-    } catch (error) {
-      logError('Logout Error:', error);
-    }
-    // The root stack, not the tab navigator, holds "Login".
-    navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] });
-  };
+  const logout = () => logOutMember();
 
   const runSearch = () => {
     if (search.trim() === '') return;
