@@ -37,13 +37,18 @@ import type {
   UserStatsReply,
   UsersByUsernameBody,
   VerifyInvitationBody,
-  VerifyInvitationReply,
   WalletRecord,
   WithdrawalEntry,
   WithdrawPolicyRecord,
   WithdrawRequestBody,
   WithdrawRequestReply,
 } from './types';
+import {
+  readForgetPassword,
+  readForgetPasswordUpdate,
+  readRegister,
+  readVerifyInvitation,
+} from './readers/onboarding';
 
 /** Paths as the app names them; the client appends the "Three" suffix on the wire. */
 export const ENDPOINTS = {
@@ -85,15 +90,16 @@ const empty: EmptyBody = {};
 export const login = (body: LoginBody) => postData<LoginReply>(ENDPOINTS.login, body);
 
 export const verifyInvitation = (body: VerifyInvitationBody) =>
-  postData<VerifyInvitationReply>(ENDPOINTS.verifyInvitation, body);
+  postData<unknown>(ENDPOINTS.verifyInvitation, body).then(readVerifyInvitation);
 
-export const register = (body: RegisterBody) => postData<Envelope>(ENDPOINTS.register, body);
+export const register = (body: RegisterBody) =>
+  postData<unknown>(ENDPOINTS.register, body).then(readRegister);
 
 export const forgetPassword = (body: ForgetPasswordBody) =>
-  postData<Envelope>(ENDPOINTS.forgetPassword, body);
+  postData<unknown>(ENDPOINTS.forgetPassword, body).then(readForgetPassword);
 
 export const forgetPasswordUpdate = (body: ForgetPasswordUpdateBody) =>
-  postData<Envelope>(ENDPOINTS.forgetPasswordUpdate, body);
+  postData<unknown>(ENDPOINTS.forgetPasswordUpdate, body).then(readForgetPasswordUpdate);
 
 /** With no `uid` the back end knows the member by the bearer token. */
 export const fetchProfile = (body: FetchProfileBody = empty) =>

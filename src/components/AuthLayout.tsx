@@ -8,7 +8,9 @@ import {
   Text,
   TouchableOpacity,
   View,
+  type StyleProp,
   type TextInputProps,
+  type ViewStyle,
 } from 'react-native';
 
 import { useStatusBar } from '../navigation/statusBarBus';
@@ -119,15 +121,31 @@ export interface AuthFieldProps extends Omit<TextInputProps, 'style' | 'placehol
   icon: ComponentProps<typeof Ionicons>['name'];
   /** Drawn after the input inside the field, e.g. a show-password toggle. */
   trailing?: ReactNode;
+  /** Continues the caption inline (the inviter's name); the input keeps `label` as its name. */
+  labelSuffix?: ReactNode;
+  iconColor?: string;
+  /** Extra looks of the bordered box, e.g. the verified look. */
+  fieldStyle?: StyleProp<ViewStyle>;
 }
 
 /** A labelled input in the form's bordered field; names and codes are typed as they are. */
-export function AuthField({ label, icon, trailing, ...input }: AuthFieldProps) {
+export function AuthField({
+  label,
+  icon,
+  trailing,
+  labelSuffix,
+  iconColor = '#7C7E8C',
+  fieldStyle,
+  ...input
+}: AuthFieldProps) {
   return (
     <>
-      <Text style={authStyles.label}>{label}</Text>
-      <View style={authStyles.field}>
-        <Ionicons name={icon} size={20} color="#7C7E8C" />
+      <Text style={authStyles.label}>
+        {label}
+        {labelSuffix}
+      </Text>
+      <View style={[authStyles.field, fieldStyle]}>
+        <Ionicons name={icon} size={20} color={iconColor} />
         <AppTextInput
           style={authStyles.input}
           placeholderTextColor="#A1A3AD"

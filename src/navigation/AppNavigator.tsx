@@ -2,8 +2,10 @@
 // screen, replace its placeholder on its line below.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ForgotPasswordPage } from '../screens/auth/ForgotPasswordPage';
 import { IntroScreen } from '../screens/auth/IntroScreen';
 import { LoginPage } from '../screens/auth/LoginPage';
+import { RegistrationScreen } from '../screens/auth/RegistrationScreen';
 import { EditProfile } from '../screens/dashboard/EditProfile';
 import { TradeChartScreen } from '../screens/markets/TradeChartScreen';
 import { TradeDetailScreen } from '../screens/markets/TradeDetailScreen';
@@ -15,8 +17,8 @@ import type { RootRouteName, RootStackParamList } from './types';
 export const STACK_ROUTES: readonly StackRoute[] = [
   route('IntroScreen', IntroScreen),
   route('Login', LoginPage),
-  route('Register', placeholderFor('Register')),
-  route('ForgotPassword', placeholderFor('ForgotPassword')),
+  route('Register', RegistrationScreen),
+  route('ForgotPassword', ForgotPasswordPage),
   route('Main', BottomTabNavigator),
   route('EditProfile', EditProfile),
   route('Deposit', placeholderFor('Deposit')),

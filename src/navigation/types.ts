@@ -16,7 +16,8 @@ export type MainTabParamList = {
 export type RootStackParamList = {
   IntroScreen: undefined;
   Login: undefined;
-  Register: undefined;
+  /** `code`: from an invitation link, filled in but not yet verified. */
+  Register: { code?: string } | undefined;
   ForgotPassword: undefined;
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
   EditProfile: undefined;

@@ -6,6 +6,7 @@ import { login } from '../../api/endpoints';
 import { logError } from '../../api/log';
 import { getStoredUserText, setStoredUser, setToken } from '../../api/session';
 import { AuthField, AuthLayout, authStyles } from '../../components/AuthLayout';
+import { PasswordField } from '../../components/PasswordField';
 import { showBanner } from '../../navigation/banner';
 import { passAppLock } from '../../security/appLock';
 import type { RootScreenProps } from '../../navigation/types';
@@ -116,27 +117,14 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
         placeholder="Enter your user name"
       />
 
-      <AuthField
+      <PasswordField
         label="Password"
-        icon="lock-closed-outline"
+        purpose="current"
         value={password}
         onChangeText={setPassword}
         placeholder="Enter your password"
-        secureTextEntry={passwordHidden}
-        trailing={
-          <TouchableOpacity
-            onPress={() => setPasswordHidden((hidden) => !hidden)}
-            accessibilityRole="button"
-            accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
-            hitSlop={8}
-          >
-            <Ionicons
-              name={passwordHidden ? 'eye-off-outline' : 'eye-outline'}
-              size={20}
-              color={ICON}
-            />
-          </TouchableOpacity>
-        }
+        hidden={passwordHidden}
+        onToggle={() => setPasswordHidden((hidden) => !hidden)}
       />
 
       <TouchableOpacity

@@ -1,0 +1,133 @@
+// "Register": a new member joins with a verified invitation code.
+import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
+
+import { AuthField, AuthLayout, authStyles } from '../../components/AuthLayout';
+import { PasswordField } from '../../components/PasswordField';
+import type { RootScreenProps } from '../../navigation/types';
+import { CountryFields } from './registration/CountryFields';
+import { CountrySheet } from './registration/CountrySheet';
+import { InvitationSection } from './registration/InvitationSection';
+import { useRegistration } from './registration/useRegistration';
+
+export function RegistrationScreen({ navigation, route }: RootScreenProps<'Register'>) {
+  const form = useRegistration({
+    initialCode: route.params?.code,
+    onRegistered: () => navigation.navigate('Login'),
+  });
+  const locked = !form.verified;
+
+  return (
+    <AuthLayout
+      title="Create account"
+      subtitle="Join Talvik and start growing your capital"
+      onBack={() => navigation.goBack()}
+      footer={
+        <View style={authStyles.footerRow}>
+          <Text style={authStyles.muted}>Already have an account? </Text>
+          <TouchableOpacity
+            onPress={() => navigation.navigate('Login')}
+            accessibilityRole="link"
+            accessibilityLabel="Sign in"
+          >
+            <Text style={authStyles.link}>Sign in</Text>
+          </TouchableOpacity>
+        </View>
+      }
+    >
+      <InvitationSection
+        code={form.code}
+        onChangeCode={form.setCode}
+        verified={form.verified}
+        verifying={form.verifying}
+        inviter={form.inviter}
+        onVerify={() => void form.handleVerifyCode()}
+      />
+
+      <AuthField
+        label="Username"
+        icon="person-outline"
+        value={form.userName}
+        onChangeText={form.setUserName}
+        placeholder="Choose a username"
+        autoComplete="username-new"
+        textContentType="username"
+      />
+
+      <AuthField
+        label="Email"
+        icon="mail-outline"
+        value={form.email}
+        onChangeText={form.setEmail}
+        placeholder="you@example.com"
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+      />
+
+      <CountryFields
+        country={form.country}
+        phone={form.phone}
+        onChangePhone={form.setPhone}
+        onOpenPicker={form.openPicker}
+      />
+
+      <AuthField
+        label="Wallet address"
+        icon="wallet-outline"
+        value={form.walletAddress}
+        onChangeText={form.setWalletAddress}
+        placeholder="USDT BEP20 wallet address"
+      />
+
+      <PasswordField
+        label="Password"
+        purpose="new"
+        value={form.password}
+        onChangeText={form.setPassword}
+        placeholder="Create a password"
+        hidden={form.passwordHidden}
+        onToggle={form.togglePassword}
+      />
+
+      <PasswordField
+        label="Confirm password"
+        purpose="new"
+        value={form.confirmation}
+        onChangeText={form.setConfirmation}
+        placeholder="Re-enter your password"
+        hidden={form.confirmationHidden}
+        onToggle={form.toggleConfirmation}
+      />
+
+      <TouchableOpacity
+        style={[
+          authStyles.primaryButton,
+          (locked || form.submitting) && authStyles.primaryButtonDisabled,
+        ]}
+        onPress={() => void form.handleRegister()}
+        disabled={locked || form.submitting}
+        activeOpacity={0.8}
+        accessibilityRole="button"
+        accessibilityLabel="Create account"
+        accessibilityState={{ disabled: locked || form.submitting, busy: form.submitting }}
+        aria-disabled={locked || form.submitting}
+        aria-busy={form.submitting}
+      >
+        {form.submitting ? (
+          <ActivityIndicator color="#fff" testID="register-busy" />
+        ) : (
+          <Text style={authStyles.primaryText}>Create account</Text>
+        )}
+      </TouchableOpacity>
+
+      <CountrySheet
+        open={form.pickerOpen}
+        selected={form.country}
+        search={form.search}
+        onSearch={form.setSearch}
+        onPick={form.pickCountry}
+        onClose={form.closePicker}
+      />
+    </AuthLayout>
+  );
+}
