@@ -41,6 +41,9 @@ const gold: Market = { id: 2, name: 'Gold', symbol: 'OANDA:XAUUSD', category: 'M
 const REAL: Partial<Record<RootRouteName, { shows: string; params?: object }>> = {
   IntroScreen: { shows: 'Swipe to get started' },
   Login: { shows: 'Welcome back' },
+  Register: { shows: 'Join Talvik and start growing your capital' },
+  ForgotPassword: { shows: "We'll email you a verification code to set a new password" },
+  EditProfile: { shows: 'Edit profile' },
   TradeDetail: { shows: 'Metals · OANDA:XAUUSD', params: { market: gold } },
   TradeChart: { shows: 'Full chart', params: { market: gold } },
 };
@@ -137,7 +140,7 @@ test('Main holds the tabs, opening on Home, with no header', async () => {
   expect(screen.queryByRole('button', { name: /back/i })).toBeNull();
   fireEvent.press(screen.getByLabelText('Ranking'));
   expect(navigationRef.getCurrentRoute()?.name).toBe('Ranking');
-  expect(await screen.findByTestId('placeholder-Ranking')).toBeTruthy();
+  expect(await screen.findByText('My ranking')).toBeTruthy();
   expect(screen.queryByRole('button', { name: /back/i })).toBeNull();
 });
 

@@ -54,12 +54,11 @@ export function readMatchingRankRecord(raw: Json): MatchingRankRecord {
   });
 }
 
-export const readMatchingRank = reply(
-  (raw): DataEnvelope<MatchingRankRecord> =>
-    compact({
-      ...readEnvelope(raw),
-      data: readRecordOrNothing(raw.data),
-    }),
+export const readMatchingRank = reply((raw): DataEnvelope<MatchingRankRecord> =>
+  compact({
+    ...readEnvelope(raw),
+    data: readRecordOrNothing(raw.data),
+  }),
 );
 
 function readRecordOrNothing(value: unknown): MatchingRankRecord | undefined {

@@ -19,8 +19,7 @@ import { FormCard } from './edit/FormCard';
 import { useEditProfile } from './useEditProfile';
 
 export function EditProfile({ navigation }: RootScreenProps<'EditProfile'>) {
-  const { profile, form, setField, loading, saving, handleUpdate, handleLogout } =
-    useEditProfile();
+  const { profile, form, setField, loading, saving, handleUpdate, handleLogout } = useEditProfile();
   const username = profile?.username;
   const name = typeof username === 'string' && username !== '' ? username : 'N/A';
 

@@ -11,11 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import {
-  getUserStats,
-  getUserWallet,
-  tradeMarkets,
-} from '../../api/endpoints';
+import { getUserStats, getUserWallet, tradeMarkets } from '../../api/endpoints';
 import { logError } from '../../api/log';
 import { getStoredUser } from '../../api/session';
 import type { Market, Num, UserStatsReply } from '../../api/types';

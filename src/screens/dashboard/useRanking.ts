@@ -37,9 +37,10 @@ export function useRanking(): RankingState {
   }, []);
 
   const getProfile = useCallback(async () => {
-    setLoading(true);
     try {
       const user = await getStoredUser();
+      // Set after the first await: the first load runs from an effect, where it already shows.
+      setLoading(true);
       if (!user) return;
       const reply = await fetchProfile({ uid: user.id });
       if (reply && reply.status === true && reply.data) {
@@ -61,6 +62,8 @@ export function useRanking(): RankingState {
   }, []);
 
   useEffect(() => {
+    // The state changes wait for the store and the replies; the rule cannot see past the awaits.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void getProfile();
     void fetchRank();
   }, [getProfile, fetchRank]);

@@ -36,7 +36,13 @@ export function EditField({ label, icon, readOnly = false, ...input }: EditField
 }
 
 const styles = StyleSheet.create({
-  label: { marginTop: 14, marginBottom: 6, fontSize: 13, fontWeight: '600', color: palette.textDark },
+  label: {
+    marginTop: 14,
+    marginBottom: 6,
+    fontSize: 13,
+    fontWeight: '600',
+    color: palette.textDark,
+  },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

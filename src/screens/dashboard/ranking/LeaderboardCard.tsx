@@ -59,8 +59,7 @@ export function LeaderboardCard() {
         </View>
         <Text style={styles.title}>Compete with top investors</Text>
         <Text style={styles.text}>
-          See where you stand among Talvik members. Grow your team deposit to climb the
-          leaderboard.
+          See where you stand among Talvik members. Grow your team deposit to climb the leaderboard.
         </Text>
         <View style={styles.chips}>
           {CHIPS.map((chip) => (
@@ -130,7 +129,13 @@ const styles = StyleSheet.create({
     color: palette.textLight,
     textAlign: 'center',
   },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginTop: 14 },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 14,
+  },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
