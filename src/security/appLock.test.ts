@@ -57,7 +57,10 @@ describe('turning the lock on', () => {
 
   test.each([
     ['a cancelled check', async () => ({ success: false as const, error: 'user_cancel' as const })],
-    ['a failed check', async () => ({ success: false as const, error: 'authentication_failed' as const })],
+    [
+      'a failed check',
+      async () => ({ success: false as const, error: 'authentication_failed' as const }),
+    ],
     [
       'a check that throws',
       async () => {

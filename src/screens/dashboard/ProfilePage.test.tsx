@@ -4,7 +4,7 @@ import MockAdapter from 'axios-mock-adapter';
 import * as Clipboard from 'expo-clipboard';
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
-import { Share } from 'react-native';
+import { Share, type ShareAction } from 'react-native';
 
 import { apiClient } from '../../api/client';
 import { setStoredUser, setToken } from '../../api/session';
@@ -115,9 +115,13 @@ describe('the referral link', () => {
     expect(screen.getByText(LINK)).toBeTruthy();
   });
 
-  test.each<[string, () => Promise<never> | Promise<{ action: string }>, boolean]>([
-    ['a shared link', async () => ({ action: Share.sharedAction }), false],
-    ['a dismissed sheet is no failure', async () => ({ action: Share.dismissedAction }), false],
+  test.each<[string, () => Promise<ShareAction>, boolean]>([
+    ['a shared link', async (): Promise<ShareAction> => ({ action: Share.sharedAction }), false],
+    [
+      'a dismissed sheet is no failure',
+      async (): Promise<ShareAction> => ({ action: Share.dismissedAction }),
+      false,
+    ],
     [
       'a sheet the browser reports as aborted is no failure',
       async () => {
