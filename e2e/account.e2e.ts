@@ -138,6 +138,8 @@ describe('Profile', () => {
     await expectTestIdText(page, 'profile-name', 'demo');
     await expectTestIdText(page, 'profile-phone', '7840829566');
     await expectTestIdText(page, 'profile-referral-code', 'TLV100002');
+    // The browser has no fingerprint, face or PIN check to offer.
+    expect(await button(page, 'App lock').count()).toBe(0);
     await bannerGone(page, 'Login Successful');
     await screenshot(page, 'account-05-profile');
 
@@ -196,9 +198,25 @@ describe('logout', () => {
     await signInFromColdStart(page, 'demo');
     await expectTestIdText(page, 'home-rank-label', 'Rank 06');
     await openProfile(page);
+    await bannerGone(page, 'Login Successful');
     await button(page, 'Log out').click();
     const sheet = page.getByTestId('logout-sheet');
     await sheet.getByText('Are you sure you want to log out of Talvik?', { exact: true }).waitFor();
+    // The sheet fades in; the picture is taken once it stands fully opaque.
+    await sheet.evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          const check = () => {
+            let opacity = 1;
+            for (let e: Element | null = el; e; e = e.parentElement) {
+              opacity *= Number(getComputedStyle(e).opacity);
+            }
+            if (opacity > 0.99) resolve();
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+    );
     await screenshot(page, 'account-10-logout-sheet');
 
     await sheet.getByRole('button', { name: 'Log out', exact: true }).click();

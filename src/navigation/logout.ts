@@ -7,7 +7,17 @@ import { announceSessionEnd } from '../api/sessionEvents';
 import { removeAppLock } from '../security/appLockSetting';
 import { navigationRef } from './navigationRef';
 
-export async function logOutMember(): Promise<void> {
+let running: Promise<void> | null = null;
+
+/** A second call while one runs joins it: one request, one reset, however many taps. */
+export function logOutMember(): Promise<void> {
+  running ??= endSession().finally(() => {
+    running = null;
+  });
+  return running;
+}
+
+async function endSession(): Promise<void> {
   try {
     await logoutRequest();
   } catch {

@@ -76,3 +76,12 @@ test('a logout with the server out of reach still ends the session here', async 
   expect(screen.getByTestId('context-rank')).toHaveTextContent('none');
   expect(await AsyncStorage.getAllKeys()).toEqual([]);
 });
+
+test('taps that start a logout while one runs join it: one request, one reset', async () => {
+  renderScreen('Main', RankProbe, { below: ['IntroScreen'], routes: { Login: RankProbe } });
+  const reset = jest.spyOn(navigationRef, 'reset');
+  await act(() => Promise.all([logOutMember(), logOutMember(), logOutMember()]));
+  expect(http.history.post.map((r) => r.url)).toEqual(['/api/logoutThree']);
+  expect(reset).toHaveBeenCalledTimes(1);
+  reset.mockRestore();
+});
