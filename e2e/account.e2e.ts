@@ -19,7 +19,7 @@ import {
   tabItem,
 } from './support/app';
 import { BASE_URL } from './support/env';
-import { expectTestIdText, headerLines, scrollHolder } from './support/screen';
+import { expectTestIdText, headerLines, scrollHolder, textProblems } from './support/screen';
 
 const phone = setupPhone();
 
@@ -84,6 +84,7 @@ describe('Ranking', () => {
     await expectText(page, 'Next: Rank 07 needs $250K on two legs');
     await bannerGone(page, 'Login Successful');
     await screenshot(page, 'account-01-ranking-top');
+    expect(await textProblems(page)).toEqual([]);
 
     const table = visible(page, 'rank-table');
     await table.scrollIntoViewIfNeeded();
@@ -108,6 +109,7 @@ describe('Ranking', () => {
     for (const pill of ['01', '06']) await visible(page, `rank-row-${pill}-check`).waitFor();
     expect(await page.getByTestId('rank-row-07-check').count()).toBe(0);
     await screenshot(page, 'account-02-ranking-table');
+    expect(await textProblems(page)).toEqual([]);
 
     const first = visible(page, 'rank-leg-0');
     await first.scrollIntoViewIfNeeded();
@@ -122,10 +124,12 @@ describe('Ranking', () => {
       'Needs $1K own',
     ]);
     await screenshot(page, 'account-03-ranking-legs');
+    expect(await textProblems(page)).toEqual([]);
 
     await scrollHolder(page.getByText('Compete with top investors', { exact: true }), 'end');
     await expectText(page, 'Coming soon');
     await screenshot(page, 'account-04-ranking-leaderboard');
+    expect(await textProblems(page)).toEqual([]);
   });
 });
 
@@ -137,11 +141,13 @@ describe('Profile', () => {
     await openProfile(page);
     await expectTestIdText(page, 'profile-name', 'demo');
     await expectTestIdText(page, 'profile-phone', '7840829566');
+    await expectTestIdText(page, 'profile-wallet', '0x513f6aec…362a73fb');
     await expectTestIdText(page, 'profile-referral-code', 'TLV100002');
     // The browser has no fingerprint, face or PIN check to offer.
     expect(await button(page, 'App lock').count()).toBe(0);
     await bannerGone(page, 'Login Successful');
     await screenshot(page, 'account-05-profile');
+    expect(await textProblems(page)).toEqual([]);
 
     const link = `${BASE_URL}/web/register?code=TLV100002`;
     await button(page, 'Copy link').click();
@@ -149,8 +155,10 @@ describe('Profile', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
     await screenshot(page, 'account-06-profile-link-copied');
 
+    await bannerGone(page, 'Referral Link Copied');
     await scrollHolder(visible(page, 'profile-page').getByText('Talvik', { exact: true }), 'end');
     await screenshot(page, 'account-07-profile-menu');
+    expect(await textProblems(page)).toEqual([]);
   });
 
   test('a new phone saved on the edit screen shows back on Profile without a spinner', async () => {
@@ -163,6 +171,7 @@ describe('Profile', () => {
     await expect(phoneField.inputValue()).resolves.toBe('7840829566');
     await bannerGone(page, 'Login Successful');
     await screenshot(page, 'account-08-edit-profile');
+    expect(await textProblems(page)).toEqual([]);
 
     await phoneField.fill('5550001234');
     await button(page, 'Save changes').click();

@@ -99,9 +99,8 @@ describe('what the page shows', () => {
 
   test('the wallet row shows when there is an address', async () => {
     await openProfile({ ...PROFILE, walletaddress: '0x1234567890abcdef1234567890abcdef12345678' });
-    expect(screen.getByTestId('profile-wallet')).toHaveTextContent(
-      '0x1234567890abcdef1234567890abcdef12345678',
-    );
+    expect(screen.getByTestId('profile-wallet')).toHaveTextContent('0x12345678…12345678');
+    expect(screen.getByLabelText('0x1234567890abcdef1234567890abcdef12345678')).toBeTruthy();
   });
 });
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BrandGradient, type BrandCircle } from '../../../components/BrandGradient';
 import { palette } from '../../../components/palette';
+import { heroName, shortAddress } from '../profileFormat';
 
 const CIRCLES: BrandCircle[] = [
   { size: 200, top: -80, right: -60 },
@@ -17,7 +18,7 @@ export type ProfileHeroProps = {
 };
 
 export function ProfileHero({ name, phone, wallet, onSettings }: ProfileHeroProps) {
-  const shown = name === '' ? 'User' : name;
+  const { shown, letter } = heroName(name);
   return (
     <BrandGradient colors={['#00CC99', '#00A57A']} style={styles.hero} circles={CIRCLES}>
       <View style={styles.top}>
@@ -36,7 +37,7 @@ export function ProfileHero({ name, phone, wallet, onSettings }: ProfileHeroProp
         <View style={styles.ring}>
           <View style={styles.avatar}>
             <Text style={styles.letter} testID="profile-avatar-letter">
-              {(name.charAt(0) || 'U').toUpperCase()}
+              {letter}
             </Text>
           </View>
         </View>
@@ -60,8 +61,9 @@ export function ProfileHero({ name, phone, wallet, onSettings }: ProfileHeroProp
                 numberOfLines={1}
                 ellipsizeMode="middle"
                 testID="profile-wallet"
+                accessibilityLabel={wallet}
               >
-                {wallet}
+                {shortAddress(wallet)}
               </Text>
             </View>
           ) : null}
