@@ -2,9 +2,11 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
 
 import { canUseAppLock, enableAppLock, passAppLock } from './appLock';
-import { APP_LOCK_KEY, isAppLockOn, removeAppLock } from './appLockSetting';
+import { APP_LOCK_KEY, isAppLockOnFor, removeAppLock } from './appLockSetting';
 
 const auth = jest.mocked(LocalAuthentication);
+// The stored member record's text, as the sign-in form reads it.
+const STORED = '{"id":7,"username":"demo"}';
 const { SecurityLevel } = LocalAuthentication;
 
 beforeEach(() => {
@@ -70,13 +72,13 @@ describe('turning the lock on', () => {
   ])('%s leaves it off', async (_case, outcome) => {
     auth.authenticateAsync.mockImplementationOnce(outcome);
     expect(await enableAppLock(7)).toBe(false);
-    expect(await isAppLockOn()).toBe(false);
+    expect(await isAppLockOnFor(7)).toBe(false);
   });
 });
 
 describe('opening a stored session', () => {
   test('with the lock off the session opens without asking', async () => {
-    expect(await passAppLock()).toBe(true);
+    expect(await passAppLock(STORED)).toBe(true);
     expect(auth.authenticateAsync).not.toHaveBeenCalled();
   });
 
@@ -95,18 +97,32 @@ describe('opening a stored session', () => {
   ])('with the lock on, %s', async (_case, outcome, opens) => {
     await SecureStore.setItemAsync(APP_LOCK_KEY, '7');
     auth.authenticateAsync.mockResolvedValueOnce(outcome);
-    expect(await passAppLock()).toBe(opens);
+    expect(await passAppLock(STORED)).toBe(opens);
   });
 
   test('a setting that cannot be read asks for the check rather than opening', async () => {
     jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore'));
     auth.authenticateAsync.mockResolvedValueOnce({ success: false, error: 'user_cancel' });
-    expect(await passAppLock()).toBe(false);
+    expect(await passAppLock(STORED)).toBe(false);
+  });
+
+  test("a lock another member left behind is not this member's: it goes, without a check", async () => {
+    await SecureStore.setItemAsync(APP_LOCK_KEY, '12');
+    expect(await passAppLock(STORED)).toBe(true);
+    expect(auth.authenticateAsync).not.toHaveBeenCalled();
+    expect(await SecureStore.getItemAsync(APP_LOCK_KEY)).toBeNull();
+  });
+
+  test('a stored record that cannot be read does not get past the lock', async () => {
+    await SecureStore.setItemAsync(APP_LOCK_KEY, '7');
+    auth.authenticateAsync.mockResolvedValueOnce({ success: false, error: 'user_cancel' });
+    expect(await passAppLock('not json')).toBe(false);
+    expect(auth.authenticateAsync).toHaveBeenCalledTimes(1);
   });
 
   test('removing the setting turns the lock off', async () => {
     await SecureStore.setItemAsync(APP_LOCK_KEY, '7');
     await removeAppLock();
-    expect(await passAppLock()).toBe(true);
+    expect(await passAppLock(STORED)).toBe(true);
   });
 });

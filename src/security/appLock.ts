@@ -2,7 +2,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
 import { logError } from '../api/log';
-import { APP_LOCK_SUPPORTED, isAppLockOn, removeAppLock, saveAppLock } from './appLockSetting';
+import { APP_LOCK_SUPPORTED, readAppLockOwner, removeAppLock, saveAppLock } from './appLockSetting';
 
 export const APP_LOCK_PROMPTS = {
   enable: 'Confirm it is you to turn on app lock',
@@ -47,16 +47,38 @@ export async function disableAppLock(): Promise<void> {
   await removeAppLock();
 }
 
-/** Whether a stored session may open: always when the lock is off, else after a passed check. */
-export async function passAppLock(): Promise<boolean> {
-  let locked: boolean;
+/** The member id in the stored record's text, or undefined when it cannot be read. */
+function memberIdOf(storedUser: string): string | undefined {
   try {
-    locked = await isAppLockOn();
+    const parsed: unknown = JSON.parse(storedUser);
+    if (parsed && typeof parsed === 'object' && 'id' in parsed) {
+      const { id } = parsed;
+      if (typeof id === 'number' || typeof id === 'string') return String(id);
+    }
+  } catch {
+    // An unreadable record cannot prove that the lock belongs to someone else.
+  }
+  return undefined;
+}
+
+/**
+ * Whether the stored session may open: at once when the lock is off, else after a passed check.
+ * A lock left by another member (who never logged out here) is not this member's and goes.
+ */
+export async function passAppLock(storedUser: string): Promise<boolean> {
+  let owner: string | null;
+  try {
+    owner = await readAppLockOwner();
   } catch (error) {
     // A lock that cannot be read is treated as on: the password still lets the member in.
     logError('App Lock Error:', error);
-    locked = true;
+    return confirmWithDevice(APP_LOCK_PROMPTS.unlock);
   }
-  if (!locked) return true;
+  if (owner === null) return true;
+  const member = memberIdOf(storedUser);
+  if (member !== undefined && member !== owner) {
+    await removeAppLock().catch((error: unknown) => logError('App Lock Error:', error));
+    return true;
+  }
   return confirmWithDevice(APP_LOCK_PROMPTS.unlock);
 }

@@ -8,10 +8,15 @@ export const APP_LOCK_KEY = 'appLock';
 /** The web has no device check, so there the lock never exists. */
 export const APP_LOCK_SUPPORTED = Platform.OS !== 'web';
 
-export async function isAppLockOn(): Promise<boolean> {
-  if (!APP_LOCK_SUPPORTED) return false;
+/** The id of the member who turned the lock on, or null when it is off. */
+export async function readAppLockOwner(): Promise<string | null> {
+  if (!APP_LOCK_SUPPORTED) return null;
   const value = await SecureStore.getItemAsync(APP_LOCK_KEY);
-  return value !== null && value !== '';
+  return value === null || value === '' ? null : value;
+}
+
+export async function isAppLockOnFor(memberId: number | string): Promise<boolean> {
+  return (await readAppLockOwner()) === String(memberId);
 }
 
 /** Remembers which member turned the lock on. */

@@ -26,7 +26,7 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
     try {
       const stored = await getStoredUserText();
       // With the app lock on, the device's own check comes first; failing it leaves the form.
-      if (stored && (await passAppLock())) navigation.replace('Main');
+      if (stored && (await passAppLock(stored))) navigation.replace('Main');
     } catch (error) {
       logError('Error checking login status:', error);
     } finally {

@@ -6,7 +6,7 @@ import { logError } from '../../api/log';
 import { getStoredUser } from '../../api/session';
 import { showBanner } from '../../navigation/banner';
 import { canUseAppLock, disableAppLock, enableAppLock } from '../../security/appLock';
-import { isAppLockOn } from '../../security/appLockSetting';
+import { isAppLockOnFor } from '../../security/appLockSetting';
 
 export type AppLockRow = { available: boolean; on: boolean; toggle: () => Promise<void> };
 
@@ -19,7 +19,11 @@ export function useAppLockRow(): AppLockRow {
     let live = true;
     void (async () => {
       try {
-        const [usable, current] = await Promise.all([canUseAppLock(), isAppLockOn()]);
+        const user = await getStoredUser();
+        const [usable, current] = await Promise.all([
+          canUseAppLock(),
+          user ? isAppLockOnFor(user.id) : Promise.resolve(false),
+        ]);
         if (!live) return;
         setAvailable(usable);
         setOn(current);
