@@ -228,6 +228,7 @@ describe('web export and HTTP details', () => {
   test.each([
     ['/', 'text/html; charset=utf-8', 'Talvik app'],
     ['/wallet/history', 'text/html; charset=utf-8', 'Talvik app'],
+    ['/web/register?code=TLV100002', 'text/html; charset=utf-8', 'Talvik app'],
     [
       '/_expo/static/js/web/entry-abc.js',
       'application/javascript; charset=utf-8',

@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 
 import { SETTINGS } from '../api/settings';
 import { AppFlashMessage } from './AppFlashMessage';
+import { AppLinks, browserLaunchState } from './AppLinks';
 import { AppNavigator } from './AppNavigator';
 import { CartProvider } from './cart';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
@@ -35,6 +36,9 @@ function InitialStatusBar() {
   return null;
 }
 
+// Read once per page load: only the invitation address opens a screen.
+const LAUNCH_STATE = browserLaunchState();
+
 export function App() {
   if (SETTINGS.error) {
     return (
@@ -49,7 +53,7 @@ export function App() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <RootErrorBoundary>
         <CartProvider>
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer ref={navigationRef} initialState={LAUNCH_STATE}>
             <View style={styles.column}>
               <StatusBarSpacer />
               <View style={styles.content}>
@@ -60,6 +64,7 @@ export function App() {
             <InitialStatusBar />
             <AppFlashMessage />
             <Toast />
+            <AppLinks />
           </NavigationContainer>
         </CartProvider>
       </RootErrorBoundary>

@@ -42,7 +42,7 @@ const REAL: Partial<Record<RootRouteName, { shows: string; params?: object }>> =
   IntroScreen: { shows: 'Swipe to get started' },
   Login: { shows: 'Welcome back' },
   Register: { shows: 'Join Talvik and start growing your capital' },
-  ForgotPassword: { shows: "We'll email you a verification code to set a new password" },
+  ForgotPassword: { shows: 'Verify your account' },
   EditProfile: { shows: 'Edit profile' },
   TradeDetail: { shows: 'Metals · OANDA:XAUUSD', params: { market: gold } },
   TradeChart: { shows: 'Full chart', params: { market: gold } },

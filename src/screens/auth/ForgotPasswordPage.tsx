@@ -9,7 +9,7 @@ import { StepMarker } from './recovery/StepMarker';
 import { useForgotPassword } from './recovery/useForgotPassword';
 
 export function ForgotPasswordPage({ navigation }: RootScreenProps<'ForgotPassword'>) {
-  const form = useForgotPassword({ onReset: () => navigation.navigate('Login') });
+  const form = useForgotPassword({ onReset: () => navigation.popTo('Login') });
 
   return (
     <AuthLayout
@@ -20,7 +20,7 @@ export function ForgotPasswordPage({ navigation }: RootScreenProps<'ForgotPasswo
         <View style={authStyles.footerRow}>
           <Text style={authStyles.muted}>Remember your password? </Text>
           <TouchableOpacity
-            onPress={() => navigation.navigate('Login')}
+            onPress={() => navigation.popTo('Login')}
             accessibilityRole="link"
             accessibilityLabel="Sign in"
           >

@@ -200,6 +200,7 @@ describe('form controls', () => {
     await openLogin();
     const input = screen.getByPlaceholderText('Enter your password');
     expect(input).toHaveProp('secureTextEntry', true);
+    expect(input).toHaveProp('autoComplete', 'current-password');
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(screen.getByPlaceholderText('Enter your password')).toHaveProp('secureTextEntry', false);
     fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));

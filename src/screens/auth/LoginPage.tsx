@@ -115,6 +115,8 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
         value={userName}
         onChangeText={setUserName}
         placeholder="Enter your user name"
+        autoComplete="username"
+        textContentType="username"
       />
 
       <PasswordField

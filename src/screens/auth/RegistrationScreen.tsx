@@ -12,7 +12,7 @@ import { useRegistration } from './registration/useRegistration';
 export function RegistrationScreen({ navigation, route }: RootScreenProps<'Register'>) {
   const form = useRegistration({
     initialCode: route.params?.code,
-    onRegistered: () => navigation.navigate('Login'),
+    onRegistered: () => navigation.popTo('Login'),
   });
   const locked = !form.verified;
 
@@ -25,7 +25,7 @@ export function RegistrationScreen({ navigation, route }: RootScreenProps<'Regis
         <View style={authStyles.footerRow}>
           <Text style={authStyles.muted}>Already have an account? </Text>
           <TouchableOpacity
-            onPress={() => navigation.navigate('Login')}
+            onPress={() => navigation.popTo('Login')}
             accessibilityRole="link"
             accessibilityLabel="Sign in"
           >
