@@ -47,8 +47,22 @@ async function watchFor(page: Page, testId: string): Promise<() => Promise<boole
     );
 }
 
-/** A relaunch finds no session: the intro, then the sign-in form, not the tabs. */
-async function expectRelaunchOnSignIn(page: Page): Promise<void> {
+/**
+ * After a logout: the browser's Back stays on the sign-in form (Login is the only entry), and a
+ * relaunch finds no session: the intro, then the sign-in form, not the tabs.
+ */
+async function expectSignedOutForGood(page: Page): Promise<void> {
+  await page.goBack();
+  // Two frames: time for the app to have moved, had it wrongly gone back.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  await loginTitle(page).filter({ visible: true }).waitFor();
+  expect(await tabItem(page, 'Home').filter({ visible: true }).count()).toBe(0);
+  expect(
+    await page.getByText('Edit profile', { exact: true }).filter({ visible: true }).count(),
+  ).toBe(0);
+
   await restartApp(page);
   await swipeIntro(page);
   await loginTitle(page).waitFor();
@@ -198,7 +212,7 @@ describe('logout', () => {
     await button(page, 'Log out').click();
     await loginTitle(page).waitFor();
     expect(calls.sent()).toContain('logout');
-    await expectRelaunchOnSignIn(page);
+    await expectSignedOutForGood(page);
   });
 
   test('from Profile: the sheet confirms, and the next member never sees the last rank', async () => {
@@ -250,7 +264,7 @@ describe('logout', () => {
       .getByRole('button', { name: 'Log out', exact: true })
       .click();
     await loginTitle(page).waitFor();
-    await expectRelaunchOnSignIn(page);
+    await expectSignedOutForGood(page);
   });
 
   test("from the edit screen: the browser's own confirm, then the sign-in form", async () => {
@@ -278,6 +292,6 @@ describe('logout', () => {
     await loginTitle(page).waitFor();
     expect(calls.sent().filter((name) => name === 'logout')).toHaveLength(1);
     await screenshot(page, 'account-11-logged-out');
-    await expectRelaunchOnSignIn(page);
+    await expectSignedOutForGood(page);
   });
 });
