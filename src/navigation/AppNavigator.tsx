@@ -7,6 +7,9 @@ import { LoginPage } from '../screens/auth/LoginPage';
 import { TradeChartScreen } from '../screens/markets/TradeChartScreen';
 import { TradeDetailScreen } from '../screens/markets/TradeDetailScreen';
 import { placeholderFor } from '../screens/PlaceholderScreen';
+import { DepositScreen } from '../screens/wallet/DepositScreen';
+import { PayProcessScreen } from '../screens/wallet/PayProcessScreen';
+import { WithdrawScreen } from '../screens/wallet/WithdrawScreen';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { gatedRoute, route, type StackRoute, type StackRouteOf } from './routeTable';
 import type { RootRouteName, RootStackParamList } from './types';
@@ -18,9 +21,9 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   route('ForgotPassword', placeholderFor('ForgotPassword')),
   route('Main', BottomTabNavigator),
   route('EditProfile', placeholderFor('EditProfile')),
-  route('Deposit', placeholderFor('Deposit')),
-  route('PayProcess', placeholderFor('PayProcess')),
-  gatedRoute('Withdraw', placeholderFor('Withdraw'), { title: 'Withdraw', feature: 'withdrawals' }),
+  route('Deposit', DepositScreen),
+  route('PayProcess', PayProcessScreen),
+  gatedRoute('Withdraw', WithdrawScreen, { title: 'Withdraw', feature: 'withdrawals' }),
   route('Teaminfo', placeholderFor('Teaminfo')),
   gatedRoute('TeamDetailsScreen', placeholderFor('TeamDetailsScreen'), {
     title: 'Team',
