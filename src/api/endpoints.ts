@@ -14,21 +14,17 @@ import type {
   CreateInvoiceBody,
   CreateInvoiceReply,
   DataEnvelope,
-  DepositRecord,
   EmptyBody,
   Envelope,
   FetchProfileBody,
   FetchProfileReply,
   ForgetPasswordBody,
   ForgetPasswordUpdateBody,
-  IncomeEntry,
-  IncomeSummaryRecord,
   LoginBody,
   LoginReply,
   Market,
   MatchingRankRecord,
   MemberStatsReply,
-  MonthlyCommissionRecord,
   PaymentStatusBody,
   PaymentStatusReply,
   ReferralMembersBody,
@@ -47,11 +43,17 @@ import type {
   VerifyInvitationBody,
   VerifyInvitationReply,
   WalletRecord,
-  WithdrawalEntry,
   WithdrawPolicyRecord,
   WithdrawRequestBody,
   WithdrawRequestReply,
 } from './types';
+import {
+  readIncomeList,
+  readIncomeSummary,
+  readMonthlyCommission,
+  readWalletList,
+  readWithdrawalList,
+} from './readers/wallet';
 
 /** Paths as the app names them; the client appends the "Three" suffix on the wire. */
 export const ENDPOINTS = {
@@ -124,13 +126,13 @@ export const matchingRank = () =>
 export const tradeMarkets = () => postData<DataEnvelope<Market[]>>(ENDPOINTS.tradeMarkets, empty);
 
 export const fetchWalletList = (body: UserIdBody) =>
-  postData<DataEnvelope<DepositRecord[]>>(ENDPOINTS.fetchWalletList, body);
+  postData<unknown>(ENDPOINTS.fetchWalletList, body).then(readWalletList);
 
 export const monthlyCommission = () =>
-  postData<DataEnvelope<MonthlyCommissionRecord>>(ENDPOINTS.monthlyCommission, empty);
+  postData<unknown>(ENDPOINTS.monthlyCommission, empty).then(readMonthlyCommission);
 
 export const incomeSummary = () =>
-  postData<DataEnvelope<IncomeSummaryRecord>>(ENDPOINTS.incomeSummary, empty);
+  postData<unknown>(ENDPOINTS.incomeSummary, empty).then(readIncomeSummary);
 
 export const createInvoice = (body: CreateInvoiceBody): Promise<CreateInvoiceReply | null> =>
   postData<unknown>(ENDPOINTS.createInvoice, body).then(readCreateInvoice);
@@ -153,10 +155,10 @@ export const submitWithdrawRequest = (
   postData<unknown>(ENDPOINTS.submitWithdrawRequest, body).then(readWithdrawRequest);
 
 export const withdrawalList = (body: UidBody) =>
-  postData<DataEnvelope<WithdrawalEntry[]>>(ENDPOINTS.withdrawalList, body);
+  postData<unknown>(ENDPOINTS.withdrawalList, body).then(readWithdrawalList);
 
 export const incomeList = (body: UidBody) =>
-  postData<DataEnvelope<IncomeEntry[]>>(ENDPOINTS.incomeList, body);
+  postData<unknown>(ENDPOINTS.incomeList, body).then(readIncomeList);
 
 export const getUserStatsById = (body: UserStatsByIdBody) =>
   postData<MemberStatsReply>(ENDPOINTS.getUserStatsById, body);

@@ -166,7 +166,7 @@ export interface Market {
 
 export interface DepositRecord {
   id?: number | string;
-  amount: Num;
+  amount?: Num;
   status?: string;
   created_at?: string;
 }
@@ -181,10 +181,10 @@ export interface MonthlyCommissionRecord {
 }
 
 export interface IncomeSummaryType {
-  type: Num;
-  label: string;
-  count: number;
-  amount: Num;
+  type?: Num;
+  label?: string;
+  count?: number;
+  amount?: Num;
 }
 
 export interface IncomeSummaryRecord {
@@ -239,7 +239,7 @@ export interface WithdrawRequestReply {
 }
 
 export interface WithdrawalEntry {
-  amount: Num;
+  amount?: Num;
   status?: string;
   date?: string;
   bank_details?: string;
@@ -250,7 +250,7 @@ export interface WithdrawalEntry {
 export interface IncomeEntry {
   id?: number | string;
   income_type?: Num | null;
-  amount: Num;
+  amount?: Num;
   particulars?: string;
   income_date?: string;
 }
