@@ -41,6 +41,9 @@ const gold: Market = { id: 2, name: 'Gold', symbol: 'OANDA:XAUUSD', category: 'M
 const REAL: Partial<Record<RootRouteName, { shows: string; params?: object }>> = {
   IntroScreen: { shows: 'Swipe to get started' },
   Login: { shows: 'Welcome back' },
+  Deposit: { shows: 'Add funds to your Talvik wallet' },
+  PayProcess: { shows: 'Complete your payment', params: { paymentId: 1, paymentAddress: '0xabc' } },
+  Withdraw: { shows: 'Send funds to your USDT wallet' },
   TradeDetail: { shows: 'Metals · OANDA:XAUUSD', params: { market: gold } },
   TradeChart: { shows: 'Full chart', params: { market: gold } },
 };
@@ -141,10 +144,10 @@ test('Main holds the tabs, opening on Home, with no header', async () => {
   expect(screen.queryByRole('button', { name: /back/i })).toBeNull();
 });
 
-test('a pushed placeholder goes back to the screen below', async () => {
+test('a pushed screen goes back to the screen below', async () => {
   open('Login');
   open('Deposit');
-  fireEvent.press(await screen.findByLabelText('Go back'));
+  fireEvent.press(await screen.findByLabelText('Back'));
   expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
   expect(await screen.findByText('Welcome back')).toBeTruthy();
 });

@@ -21,9 +21,9 @@ export function PendingView({
 }) {
   return (
     <View style={styles.view}>
-      <View style={styles.timeChip} testID="pay-countdown">
+      <View style={styles.timeChip}>
         <Ionicons name="time-outline" size={16} color="#B7791F" />
-        <Text style={styles.timeText}>Time left {formatCountdown(secondsLeft)}</Text>
+        <Text style={styles.timeText} testID="pay-countdown">Time left {formatCountdown(secondsLeft)}</Text>
       </View>
       <Text style={styles.title}>Complete your payment</Text>
       <Text style={styles.text}>

@@ -3,6 +3,7 @@
 import type { IoniconName } from '../../../components/GradientHeader';
 import type { Num, WithdrawPolicyRecord } from '../../../api/types';
 import { readAmount } from '../amountText';
+import { fixedMoney, formatMoney } from '../money';
 
 function numberOf(value: Num | undefined | null): number {
   if (value === undefined || value === null || value === '') return 0;
@@ -12,7 +13,8 @@ function numberOf(value: Num | undefined | null): number {
 
 /** "$1,500", "$12.5", "$0.13": grouped, at most two decimals, no trailing zeros. */
 export function money(value: Num | undefined | null): string {
-  return `$${numberOf(value).toLocaleString('en-US', { maximumFractionDigits: 2 })}`;
+  // The shared cent rounding decides the digits, the same on every engine.
+  return `$${formatMoney(numberOf(value)).replace(/\.?0+$/, '')}`;
 }
 
 /** Whole days when the hours make them (24 → "1 day", 72 → "3 days"), else hours. */
@@ -114,5 +116,5 @@ export function codeHint(
 
 /** "Available $…" wants the balance with exactly two decimals and no grouping. */
 export function availableText(balance: Num): string {
-  return `Available $${numberOf(balance).toFixed(2)}`;
+  return `Available $${fixedMoney(balance)}`;
 }
