@@ -125,7 +125,8 @@ export interface Deps {
   db: Db;
   now: () => number;
   log: (line: string) => void;
-  payDelayMs: number;
+  /** How long a new invoice waits to be paid; null: until the dev payment helper settles it. */
+  payDelayMs: number | null;
 }
 
 export interface PublicContext<P extends ApiPath> {

@@ -51,6 +51,14 @@ export const INCOME_KINDS: readonly { type: number; label: string }[] = [
 ];
 export const OTHER_INCOME = { type: 0, label: 'Other' };
 
+/** The fees kept from a withdrawal, as the app previews them: round(amount × rate) / 100. */
+export function withdrawalFees(amount: number): { tds: number; adminFee: number } {
+  return {
+    tds: Math.round(amount * WITHDRAW_POLICY.tds_percent) / 100,
+    adminFee: Math.round(amount * WITHDRAW_POLICY.admin_fee_percent) / 100,
+  };
+}
+
 export function round2(n: number): number {
   return Math.round((n + Number.EPSILON) * 100) / 100;
 }

@@ -29,6 +29,7 @@ import {
   RETURNED_WITHDRAWAL,
   WITHDRAW_POLICY,
   round2,
+  withdrawalFees,
 } from '../rules';
 import { randomAddress } from '../security';
 import { DAY, HOUR, firstOfNextMonth, isoLocal, spacedLocal } from '../time';
@@ -198,7 +199,13 @@ export function registerMoneyRoutes(app: FastifyInstance, deps: Deps): void {
         .prepare(
           "INSERT INTO deposits (member_id, amount, status, pay_address, pay_at, created_at) VALUES (?, ?, 'pending', ?, ?, ?)",
         )
-        .run(member.id, round2(amount), address, now + payDelayMs, now).lastInsertRowid;
+        .run(
+          member.id,
+          round2(amount),
+          address,
+          payDelayMs === null ? null : now + payDelayMs,
+          now,
+        ).lastInsertRowid;
       return {
         status: true,
         message: 'Invoice created',
@@ -273,17 +280,11 @@ export function registerMoneyRoutes(app: FastifyInstance, deps: Deps): void {
       }
       if (!useCode(db, member.id, 'withdraw', code, now))
         refuse('Invalid or expired verification code');
+      const fees = withdrawalFees(amount);
       db.prepare(
         `INSERT INTO withdrawals (member_id, amount, status, bank_details, tds_amt, admin_charge, created_at)
          VALUES (?, ?, 'pending', ?, ?, ?, ?)`,
-      ).run(
-        member.id,
-        round2(amount),
-        member.walletaddress,
-        round2((amount * policy.tds_percent) / 100),
-        policy.admin_fee_percent,
-        now,
-      );
+      ).run(member.id, round2(amount), member.walletaddress, fees.tds, fees.adminFee, now);
       return { status: 'success', message: 'Withdrawal request submitted successfully' };
     } catch (error) {
       // This endpoint reports a refusal with the text "error" rather than false.
