@@ -91,7 +91,8 @@ export function registerMoneyRoutes(app: FastifyInstance, deps: Deps): void {
       const record: DepositRecord = {
         id: r.id,
         amount: r.amount,
-        created_at: isoLocal(r.created_at),
+        // The back end's customary spaced form: the app must read it as local time.
+        created_at: spacedLocal(r.created_at),
       };
       if (r.status !== null) record.status = r.status;
       return record;

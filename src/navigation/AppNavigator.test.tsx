@@ -46,6 +46,9 @@ const REAL: Partial<Record<RootRouteName, { shows: string; params?: object }>> =
   Withdraw: { shows: 'Send funds to your USDT wallet' },
   TradeDetail: { shows: 'Metals · OANDA:XAUUSD', params: { market: gold } },
   TradeChart: { shows: 'Full chart', params: { market: gold } },
+  Transaction: { shows: 'Total income' },
+  DepositHistory: { shows: 'Total deposited' },
+  WithdrawList: { shows: 'Total withdrawn' },
 };
 
 const GATED = [
@@ -123,9 +126,10 @@ test.each(GATED)(
   },
 );
 
-test('WithdrawList carries the title "Withdraw Transaction"', () => {
+test('WithdrawList carries the title "Withdraw Transaction"', async () => {
   open('WithdrawList');
   expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Withdraw Transaction' });
+  expect(await screen.findByText('Withdrawals')).toBeTruthy();
 });
 
 test('Main holds the tabs, opening on Home, with no header', async () => {

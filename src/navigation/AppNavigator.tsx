@@ -7,9 +7,12 @@ import { LoginPage } from '../screens/auth/LoginPage';
 import { TradeChartScreen } from '../screens/markets/TradeChartScreen';
 import { TradeDetailScreen } from '../screens/markets/TradeDetailScreen';
 import { placeholderFor } from '../screens/PlaceholderScreen';
+import { DepositHistory } from '../screens/wallet/DepositHistory';
 import { DepositScreen } from '../screens/wallet/DepositScreen';
 import { PayProcessScreen } from '../screens/wallet/PayProcessScreen';
+import { Transaction } from '../screens/wallet/Transaction';
 import { WithdrawScreen } from '../screens/wallet/WithdrawScreen';
+import { WithdrawTransaction } from '../screens/wallet/WithdrawTransaction';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { gatedRoute, route, type StackRoute, type StackRouteOf } from './routeTable';
 import type { RootRouteName, RootStackParamList } from './types';
@@ -41,11 +44,11 @@ export const STACK_ROUTES: readonly StackRoute[] = [
     title: 'Referral tree',
     feature: 'your referral network',
   }),
-  route('Transaction', placeholderFor('Transaction')),
-  route('DepositHistory', placeholderFor('DepositHistory')),
+  route('Transaction', Transaction),
+  route('DepositHistory', DepositHistory),
   route('TradeDetail', TradeDetailScreen),
   route('TradeChart', TradeChartScreen),
-  route('WithdrawList', placeholderFor('WithdrawList'), { title: 'Withdraw Transaction' }),
+  route('WithdrawList', WithdrawTransaction, { title: 'Withdraw Transaction' }),
 ];
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -19,6 +19,7 @@ function mockTabPage(exportName: string, label: string) {
 }
 jest.mock('../screens/dashboard/HomePage', () => mockTabPage('HomePage', 'Home'));
 jest.mock('../screens/markets/TradeScreen', () => mockTabPage('TradeScreen', 'Trade'));
+jest.mock('../screens/wallet/WalletScreen', () => mockTabPage('WalletScreen', 'Wallet'));
 
 // The tab navigator runs timers after mount; fake ones keep its updates inside act().
 jest.useFakeTimers();
@@ -81,7 +82,7 @@ describe('in the app tabs', () => {
     fireEvent.press(await screen.findByLabelText('Wallet'));
 
     expect(currentTab()).toBe('Wallet');
-    expect(await screen.findByTestId('placeholder-Wallet')).toBeTruthy();
+    expect(await screen.findByTestId('page-Wallet')).toBeTruthy();
     expect(screen.getByLabelText('Wallet')).toBeSelected();
     expect(screen.getByLabelText('Home')).not.toBeSelected();
     expect(await within(screen.getByLabelText('Wallet')).findByText(glyph('wallet'))).toBeTruthy();

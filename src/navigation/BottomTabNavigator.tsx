@@ -4,6 +4,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { HomePage } from '../screens/dashboard/HomePage';
 import { TradeScreen } from '../screens/markets/TradeScreen';
 import { placeholderFor } from '../screens/PlaceholderScreen';
+import { WalletScreen } from '../screens/wallet/WalletScreen';
 import { AppTabBar } from './AppTabBar';
 import { tab, type TabName, type TabRoute, type TabRouteOf } from './routeTable';
 import type { MainTabParamList } from './types';
@@ -13,7 +14,7 @@ export const TAB_ROUTES: readonly TabRoute[] = [
   tab('Home', HomePage),
   tab('Ranking', placeholderFor('Ranking')),
   tab('Trade', TradeScreen),
-  tab('Wallet', placeholderFor('Wallet')),
+  tab('Wallet', WalletScreen),
   tab('Profile', placeholderFor('Profile')),
 ];
 

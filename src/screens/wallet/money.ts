@@ -72,11 +72,6 @@ export function incomeType(type: Amount): IncomeKind {
   return INCOME_TYPES.find((kind) => kind.type === n) ?? OTHER_INCOME;
 }
 
-/** Whether a type resolves to one of the named kinds rather than "Other". */
-export function isNamedIncomeType(type: Amount): boolean {
-  return incomeType(type) !== OTHER_INCOME;
-}
-
 /** Reads an amount for sums: anything that is not a number counts as 0. */
 export function amountOf(value: Amount): number {
   return toNumber(value) ?? 0;

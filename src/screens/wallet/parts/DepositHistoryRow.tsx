@@ -1,0 +1,34 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Text, View } from 'react-native';
+
+import type { DepositRecord } from '../../../api/types';
+import { depositStatusMeta, formatMoney, serverDateTimeText, statusChipText } from '../money';
+import { listStyles } from './ListCard';
+import { StatusChip } from './StatusChip';
+
+export function depositTitle(deposit: DepositRecord): string {
+  return deposit.id === undefined ? 'Deposit' : `Deposit #${String(deposit.id)}`;
+}
+
+export function DepositHistoryRow({ deposit }: { deposit: DepositRecord }) {
+  return (
+    <View style={listStyles.row} testID="deposit-row">
+      <View style={[listStyles.iconBox, { backgroundColor: '#E6FAF5' }]}>
+        <Ionicons name="arrow-down" size={20} color="#00B386" />
+      </View>
+      <View style={listStyles.middle}>
+        <Text style={listStyles.title}>{depositTitle(deposit)}</Text>
+        <Text style={listStyles.sub}>{serverDateTimeText(deposit.created_at)}</Text>
+      </View>
+      <View style={listStyles.right}>
+        <Text style={[listStyles.amount, { color: '#00B386' }]}>
+          +{formatMoney(deposit.amount)} USDT
+        </Text>
+        <StatusChip
+          text={statusChipText(deposit.status, 'Unknown')}
+          colors={depositStatusMeta(deposit.status)}
+        />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,54 @@
+import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { palette } from '../../../components/palette';
+
+export type Chip<K> = { key: K; text: string };
+
+/** A sideways row of filter chips; the selected one is filled green. */
+export function FilterChips<K extends string | number | null>({
+  chips,
+  selected,
+  onSelect,
+}: {
+  chips: readonly Chip<K>[];
+  selected: K;
+  onSelect: (key: K) => void;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      testID="filter-chips"
+    >
+      {chips.map((chip) => {
+        const active = chip.key === selected;
+        return (
+          <TouchableOpacity
+            key={String(chip.key)}
+            style={[styles.chip, active && styles.active]}
+            onPress={() => onSelect(chip.key)}
+            accessibilityRole="button"
+            accessibilityLabel={chip.text}
+            accessibilityState={{ selected: active }}
+          >
+            <Text style={[styles.text, active && styles.activeText]}>{chip.text}</Text>
+          </TouchableOpacity>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 14, paddingVertical: 12, gap: 8 },
+  chip: {
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    borderRadius: 16,
+    backgroundColor: '#F1F2F4',
+  },
+  active: { backgroundColor: '#00B386' },
+  text: { fontSize: 13, fontWeight: '600', color: palette.textLight },
+  activeText: { color: '#FFFFFF' },
+});

@@ -1,0 +1,87 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { IncomeSummaryRecord, IncomeSummaryType } from '../../../api/types';
+import { palette } from '../../../components/palette';
+import { entryCountText } from '../historyRules';
+import { formatMoney, incomeType } from '../money';
+
+type Props = {
+  summary: IncomeSummaryRecord;
+  onTotal: () => void;
+  onKind: (row: IncomeSummaryType) => void;
+};
+
+export function IncomeCard({ summary, onTotal, onKind }: Props) {
+  const total = `$${formatMoney(summary.total)}`;
+  return (
+    <View style={styles.card} testID="income-card">
+      <TouchableOpacity
+        style={styles.top}
+        onPress={onTotal}
+        accessibilityRole="button"
+        accessibilityLabel="Total income earned"
+      >
+        <View style={styles.grow}>
+          <Text style={styles.muted}>Total income earned</Text>
+          <Text style={styles.total}>{total}</Text>
+        </View>
+        <Ionicons name="chevron-forward" size={18} color={palette.textLight} />
+      </TouchableOpacity>
+      {(summary.types ?? []).map((row, index) => {
+        const label = row.label ?? incomeType(row.type).label;
+        return (
+          <TouchableOpacity
+            key={index}
+            style={styles.row}
+            onPress={() => onKind(row)}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+          >
+            <View style={styles.iconBox}>
+              <Ionicons name={incomeType(row.type).icon} size={18} color="#00B386" />
+            </View>
+            <View style={styles.grow}>
+              <Text style={styles.label}>{label}</Text>
+              <Text style={styles.muted}>{entryCountText(row.count ?? 0)}</Text>
+            </View>
+            <Text style={styles.amount}>${formatMoney(row.amount)}</Text>
+            <Ionicons name="chevron-forward" size={16} color={palette.textLight} />
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginBottom: 16,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.border,
+  },
+  grow: { flex: 1 },
+  total: { fontSize: 22, fontWeight: '800', color: palette.textDark, marginTop: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 10 },
+  iconBox: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    backgroundColor: '#E6FAF5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 14, fontWeight: '600', color: palette.textDark },
+  muted: { fontSize: 12, color: palette.textLight },
+  amount: { fontSize: 14, fontWeight: '700', color: palette.textDark },
+});

@@ -1,0 +1,88 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { MonthlyCommissionRecord } from '../../../api/types';
+import { palette } from '../../../components/palette';
+import { amountOf, formatMoney } from '../money';
+import { formatDate, formatPercent } from '../walletFormat';
+
+function Column({ title, value, note }: { title: string; value: string; note?: string }) {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.muted}>{title}</Text>
+      <Text style={styles.value}>{value}</Text>
+      {note ? <Text style={styles.muted}>{note}</Text> : null}
+    </View>
+  );
+}
+
+export function MonthlyCard({
+  monthly,
+  onPress,
+}: {
+  monthly: MonthlyCommissionRecord;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      style={styles.card}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Monthly commission"
+      testID="monthly-card"
+    >
+      <View style={styles.top}>
+        <View style={styles.iconBox}>
+          <Ionicons name="calendar-outline" size={18} color="#00B386" />
+        </View>
+        <View style={styles.grow}>
+          <Text style={styles.title}>Monthly commission</Text>
+          <Text style={styles.muted}>
+            {formatPercent(monthly.percent)}% of each deposit, paid on the 1st of every month
+          </Text>
+        </View>
+      </View>
+      {amountOf(monthly.invested) > 0 ? (
+        <View style={styles.columns}>
+          <Column title="Per month" value={`$${formatMoney(monthly.monthly_amount)}`} />
+          <Column
+            title="Next payout"
+            value={`$${formatMoney(monthly.next_amount)}`}
+            note={formatDate(monthly.next_date)}
+          />
+          <Column title="Earned" value={`$${formatMoney(monthly.total_earned)}`} />
+        </View>
+      ) : (
+        <Text style={[styles.muted, styles.hint]}>
+          Make a deposit to start earning monthly commission.
+        </Text>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginBottom: 16,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    padding: 16,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  iconBox: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    backgroundColor: '#E6FAF5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  grow: { flex: 1 },
+  title: { fontSize: 15, fontWeight: '700', color: palette.textDark },
+  muted: { fontSize: 12, color: palette.textLight },
+  hint: { marginTop: 12 },
+  columns: { flexDirection: 'row', marginTop: 14 },
+  column: { flex: 1 },
+  value: { fontSize: 15, fontWeight: '700', color: palette.textDark, marginVertical: 2 },
+});

@@ -1,0 +1,94 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { DepositRecord } from '../../../api/types';
+import { palette } from '../../../components/palette';
+import { depositStatusMeta, fixedMoney, serverDateTimeText, statusChipText } from '../money';
+import { depositTitle } from './DepositHistoryRow';
+import { listStyles } from './ListCard';
+import { StatusChip } from './StatusChip';
+
+export function WalletDepositRow({
+  deposit,
+  first,
+  last,
+}: {
+  deposit: DepositRecord;
+  first: boolean;
+  last: boolean;
+}) {
+  return (
+    <View
+      style={[styles.row, first && styles.first, last && styles.last, !last && styles.divided]}
+      testID="wallet-deposit-row"
+    >
+      <View style={[listStyles.iconBox, { backgroundColor: '#E6FAF5' }]}>
+        <Ionicons name="swap-vertical" size={20} color="#00B386" />
+      </View>
+      <View style={listStyles.middle}>
+        <Text style={listStyles.title}>{depositTitle(deposit)}</Text>
+        <Text style={listStyles.sub}>{serverDateTimeText(deposit.created_at)}</Text>
+      </View>
+      <View style={listStyles.right}>
+        <Text style={[listStyles.amount, { color: palette.textDark }]}>
+          {fixedMoney(deposit.amount)} USDT
+        </Text>
+        <StatusChip
+          text={statusChipText(deposit.status, 'Unknown')}
+          colors={depositStatusMeta(deposit.status)}
+        />
+      </View>
+    </View>
+  );
+}
+
+export function DepositsHeading({ count, onViewAll }: { count: number; onViewAll: () => void }) {
+  return (
+    <View style={styles.heading}>
+      <Text style={listStyles.headingText}>Deposit history</Text>
+      {count > 0 ? (
+        <>
+          <View style={listStyles.badge}>
+            <Text style={listStyles.badgeText} testID="deposit-count">
+              {count}
+            </Text>
+          </View>
+          <View style={styles.grow} />
+          <TouchableOpacity
+            style={styles.link}
+            onPress={onViewAll}
+            accessibilityRole="button"
+            accessibilityLabel="View all"
+          >
+            <Text style={styles.linkText}>View all</Text>
+            <Ionicons name="chevron-forward" size={14} color={palette.primaryDark} />
+          </TouchableOpacity>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    marginHorizontal: 16,
+    backgroundColor: '#FFFFFF',
+  },
+  first: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  last: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16, marginBottom: 24 },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.border },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 20,
+    marginBottom: 10,
+  },
+  grow: { flex: 1 },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  linkText: { color: palette.primaryDark, fontSize: 13, fontWeight: '600' },
+});
