@@ -248,17 +248,19 @@ describe('withdrawals', () => {
   });
 
   test.each([
-    ['50', 2.5, 1.5],
-    ['33.33', 1.67, 1],
-    ['20.5', 1.03, 0.62],
-  ])('a request of %p keeps TDS %p and an admin fee of %p', async (amount, tds, admin) => {
+    ['50', 2.5],
+    ['33.33', 1.67],
+    ['20.5', 1.03],
+    // 42.7 × 5 = 213.5 cents, which rounds up here as in the form's preview.
+    ['42.7', 2.14],
+  ])('a request of %p keeps a TDS of %p, the amount the form previewed', async (amount, tds) => {
     expect((await submit(amount, await mailCode())).status).toBe('success');
     const list = await server.post('/api/withdrawalList', { uid: demo.id }, demo.token);
     expect(list.body.data?.[0]).toMatchObject({
       amount: Number(amount),
       status: 'pending',
       tds_amt: tds,
-      admin_charge: admin,
+      admin_charge: 3,
     });
   });
 

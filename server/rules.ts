@@ -51,12 +51,9 @@ export const INCOME_KINDS: readonly { type: number; label: string }[] = [
 ];
 export const OTHER_INCOME = { type: 0, label: 'Other' };
 
-/** The fees kept from a withdrawal, as the app previews them: round(amount × rate) / 100. */
-export function withdrawalFees(amount: number): { tds: number; adminFee: number } {
-  return {
-    tds: Math.round(amount * WITHDRAW_POLICY.tds_percent) / 100,
-    adminFee: Math.round(amount * WITHDRAW_POLICY.admin_fee_percent) / 100,
-  };
+/** The TDS kept from a withdrawal, as the app previews it: round(amount × rate) / 100. */
+export function withdrawalTds(amount: number): number {
+  return Math.round(amount * WITHDRAW_POLICY.tds_percent) / 100;
 }
 
 export function round2(n: number): number {

@@ -29,7 +29,7 @@ import {
   RETURNED_WITHDRAWAL,
   WITHDRAW_POLICY,
   round2,
-  withdrawalFees,
+  withdrawalTds,
 } from '../rules';
 import { randomAddress } from '../security';
 import { DAY, HOUR, firstOfNextMonth, isoLocal, spacedLocal } from '../time';
@@ -281,11 +281,18 @@ export function registerMoneyRoutes(app: FastifyInstance, deps: Deps): void {
       }
       if (!useCode(db, member.id, 'withdraw', code, now))
         refuse('Invalid or expired verification code');
-      const fees = withdrawalFees(amount);
+      // The list carries the TDS as an amount and the admin fee as its rate.
       db.prepare(
         `INSERT INTO withdrawals (member_id, amount, status, bank_details, tds_amt, admin_charge, created_at)
          VALUES (?, ?, 'pending', ?, ?, ?, ?)`,
-      ).run(member.id, round2(amount), member.walletaddress, fees.tds, fees.adminFee, now);
+      ).run(
+        member.id,
+        round2(amount),
+        member.walletaddress,
+        withdrawalTds(amount),
+        policy.admin_fee_percent,
+        now,
+      );
       return { status: 'success', message: 'Withdrawal request submitted successfully' };
     } catch (error) {
       // This endpoint reports a refusal with the text "error" rather than false.
