@@ -7,7 +7,7 @@ import { memberApi, recordApiCalls, tally } from './support/apiCalls';
 import { setPayDelay, setPaymentStatus } from './support/backend';
 import { screenshot, setupPhone } from './support/browser';
 import { bannerGone, expectBanner, expectText, signInFromColdStart } from './support/app';
-import { expectTestIdText, headerLines, rgb } from './support/screen';
+import { expectTestIdText, headerLines, rgb, textProblems } from './support/screen';
 
 const phone = setupPhone();
 
@@ -69,6 +69,7 @@ describe('Deposit', () => {
     expect(await field.inputValue()).toBe('100');
     await expectText(page, "You'll deposit");
     await expectText(page, '$100 USDT');
+    expect(await textProblems(page)).toEqual([]);
     await screenshot(page, 'deposit-01-form');
 
     const address = await createInvoice(page);
@@ -84,6 +85,8 @@ describe('Deposit', () => {
     expect(box?.width).toBeGreaterThan(150);
     expect(box?.height).toBeCloseTo(box?.width ?? 0, 0);
     expect(await qr.locator('svg path').count()).toBeGreaterThan(0);
+    await bannerGone(page, 'Invoice created');
+    expect(await textProblems(page)).toEqual([]);
     await screenshot(page, 'deposit-02-pay-process');
 
     await button(page, 'Copy address').click();
@@ -136,6 +139,7 @@ describe('Deposit', () => {
     const fast = tally(calls.sent()).paymentStatus ?? 0;
     expect(fast).toBeGreaterThanOrEqual(59);
     expect(fast).toBeLessThanOrEqual(60);
+    expect(await textProblems(page)).toEqual([]);
     await screenshot(page, 'deposit-06-waiting');
 
     // Then one check every 30 seconds (counted away from the moments they fall due).

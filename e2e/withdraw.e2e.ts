@@ -7,7 +7,7 @@ import { memberApi, recordApiCalls, tally } from './support/apiCalls';
 import { readOutbox } from './support/backend';
 import { screenshot, setupPhone } from './support/browser';
 import { bannerGone, expectBanner, expectText, signInFromColdStart } from './support/app';
-import { expectTestIdText, headerLines } from './support/screen';
+import { expectTestIdText, headerLines, textProblems } from './support/screen';
 
 const phone = setupPhone();
 
@@ -90,6 +90,7 @@ describe('Withdraw', () => {
       'TDS $2.5 + Admin fee $1.5 · You receive $46',
     );
     await expectText(page, 'Withdraw $50');
+    expect(await textProblems(page)).toEqual([]);
     await screenshot(page, 'withdraw-01-form');
 
     // A double tap asks for one code.
@@ -143,6 +144,8 @@ describe('Withdraw', () => {
       'Your withdrawal request has been submitted successfully. It will be credited within 3 days.',
     );
     expect(await headerLines(page)).toEqual(['Withdraw']);
+    await bannerGone(page, 'Withdrawal request submitted successfully');
+    expect(await textProblems(page)).toEqual([]);
     await screenshot(page, 'withdraw-04-submitted');
 
     await button(page, 'View withdrawals').click();
