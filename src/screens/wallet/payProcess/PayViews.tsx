@@ -23,7 +23,9 @@ export function PendingView({
     <View style={styles.view}>
       <View style={styles.timeChip}>
         <Ionicons name="time-outline" size={16} color="#B7791F" />
-        <Text style={styles.timeText} testID="pay-countdown">Time left {formatCountdown(secondsLeft)}</Text>
+        <Text style={styles.timeText} testID="pay-countdown">
+          Time left {formatCountdown(secondsLeft)}
+        </Text>
       </View>
       <Text style={styles.title}>Complete your payment</Text>
       <Text style={styles.text}>
