@@ -1,6 +1,7 @@
 // Every back-end endpoint the app calls, with its body and the answer it relies on.
 // Screens call these, never the HTTP client directly.
 import { postData } from './client';
+import { readReferralTree } from './readers/tree';
 import type {
   CountPendingReply,
   CreateInvoiceBody,
@@ -27,7 +28,6 @@ import type {
   ReferralMembersPage,
   ReferralSummaryRecord,
   ReferralTreeBody,
-  ReferralTreeRecord,
   RegisterBody,
   TeamMemberEntry,
   UidBody,
@@ -165,4 +165,4 @@ export const referralMembers = (body: ReferralMembersBody) =>
   );
 
 export const referralTree = (body: ReferralTreeBody) =>
-  postData<DataEnvelope<ReferralTreeRecord>>(ENDPOINTS.referralTree, body);
+  postData<unknown>(ENDPOINTS.referralTree, body).then(readReferralTree);

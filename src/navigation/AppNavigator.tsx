@@ -7,6 +7,7 @@ import { LoginPage } from '../screens/auth/LoginPage';
 import { TradeChartScreen } from '../screens/markets/TradeChartScreen';
 import { TradeDetailScreen } from '../screens/markets/TradeDetailScreen';
 import { placeholderFor } from '../screens/PlaceholderScreen';
+import { ReferralTree } from '../screens/team/ReferralTree';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { gatedRoute, route, type StackRoute, type StackRouteOf } from './routeTable';
 import type { RootRouteName, RootStackParamList } from './types';
@@ -34,7 +35,7 @@ export const STACK_ROUTES: readonly StackRoute[] = [
     title: 'Referrals',
     feature: 'your referral network',
   }),
-  gatedRoute('ReferralTree', placeholderFor('ReferralTree'), {
+  gatedRoute('ReferralTree', ReferralTree, {
     title: 'Referral tree',
     feature: 'your referral network',
   }),
