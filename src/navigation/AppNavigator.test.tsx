@@ -41,6 +41,7 @@ const gold: Market = { id: 2, name: 'Gold', symbol: 'OANDA:XAUUSD', category: 'M
 const REAL: Partial<Record<RootRouteName, { shows: string; params?: object }>> = {
   IntroScreen: { shows: 'Swipe to get started' },
   Login: { shows: 'Welcome back' },
+  ReferralTree: { shows: 'Tap a count to expand · tap a member for details' },
   TradeDetail: { shows: 'Metals · OANDA:XAUUSD', params: { market: gold } },
   TradeChart: { shows: 'Full chart', params: { market: gold } },
 };
