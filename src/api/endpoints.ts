@@ -1,6 +1,12 @@
 // Every back-end endpoint the app calls, with its body and the answer it relies on.
 // Screens call these, never the HTTP client directly.
 import { postData } from './client';
+import {
+  readMembersPage,
+  readMemberStats,
+  readReferralSummary,
+  readTeamMembers,
+} from './readers/team';
 import { readReferralTree } from './readers/tree';
 import type {
   CountPendingReply,
@@ -20,16 +26,12 @@ import type {
   LoginReply,
   Market,
   MatchingRankRecord,
-  MemberStatsReply,
   MonthlyCommissionRecord,
   PaymentStatusBody,
   PaymentStatusReply,
   ReferralMembersBody,
-  ReferralMembersPage,
-  ReferralSummaryRecord,
   ReferralTreeBody,
   RegisterBody,
-  TeamMemberEntry,
   UidBody,
   UpdateProfileBody,
   UserIdBody,
@@ -149,20 +151,20 @@ export const incomeList = (body: UidBody) =>
   postData<DataEnvelope<IncomeEntry[]>>(ENDPOINTS.incomeList, body);
 
 export const getUserStatsById = (body: UserStatsByIdBody) =>
-  postData<MemberStatsReply>(ENDPOINTS.getUserStatsById, body);
+  postData<unknown>(ENDPOINTS.getUserStatsById, body).then(readMemberStats);
 
 export const getUsersByUsername = (body: UsersByUsernameBody) =>
-  postData<DataEnvelope<TeamMemberEntry[]>>(ENDPOINTS.getUsersByUsername, body);
+  postData<unknown>(ENDPOINTS.getUsersByUsername, body).then(readTeamMembers);
 
 export const referralSummary = () =>
-  postData<DataEnvelope<ReferralSummaryRecord>>(ENDPOINTS.referralSummary, empty);
+  postData<unknown>(ENDPOINTS.referralSummary, empty).then(readReferralSummary);
 
 /** Level 1 has its own endpoint; both take and give the same shapes. */
 export const referralMembers = (body: ReferralMembersBody) =>
-  postData<DataEnvelope<ReferralMembersPage>>(
+  postData<unknown>(
     body.level === 1 ? ENDPOINTS.referralDirect : ENDPOINTS.referralLevel,
     body,
-  );
+  ).then(readMembersPage);
 
 export const referralTree = (body: ReferralTreeBody) =>
   postData<unknown>(ENDPOINTS.referralTree, body).then(readReferralTree);

@@ -7,7 +7,11 @@ import { LoginPage } from '../screens/auth/LoginPage';
 import { TradeChartScreen } from '../screens/markets/TradeChartScreen';
 import { TradeDetailScreen } from '../screens/markets/TradeDetailScreen';
 import { placeholderFor } from '../screens/PlaceholderScreen';
+import { ReferralMembers } from '../screens/team/ReferralMembers';
+import { ReferralNetwork } from '../screens/team/ReferralNetwork';
 import { ReferralTree } from '../screens/team/ReferralTree';
+import { TeamDetailsScreen } from '../screens/team/TeamDetailsScreen';
+import { Teaminfo } from '../screens/team/Teaminfo';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { gatedRoute, route, type StackRoute, type StackRouteOf } from './routeTable';
 import type { RootRouteName, RootStackParamList } from './types';
@@ -22,16 +26,16 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   route('Deposit', placeholderFor('Deposit')),
   route('PayProcess', placeholderFor('PayProcess')),
   gatedRoute('Withdraw', placeholderFor('Withdraw'), { title: 'Withdraw', feature: 'withdrawals' }),
-  route('Teaminfo', placeholderFor('Teaminfo')),
-  gatedRoute('TeamDetailsScreen', placeholderFor('TeamDetailsScreen'), {
+  route('Teaminfo', Teaminfo),
+  gatedRoute('TeamDetailsScreen', TeamDetailsScreen, {
     title: 'Team',
     feature: 'your team',
   }),
-  gatedRoute('ReferralNetwork', placeholderFor('ReferralNetwork'), {
+  gatedRoute('ReferralNetwork', ReferralNetwork, {
     title: 'Referral network',
     feature: 'your referral network',
   }),
-  gatedRoute('ReferralMembers', placeholderFor('ReferralMembers'), {
+  gatedRoute('ReferralMembers', ReferralMembers, {
     title: 'Referrals',
     feature: 'your referral network',
   }),

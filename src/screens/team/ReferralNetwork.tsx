@@ -1,0 +1,112 @@
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { GradientHeader } from '../../components/GradientHeader';
+import { palette } from '../../components/palette';
+import type { RootScreenProps } from '../../navigation/types';
+import { ActionRow } from './network/ActionRow';
+import { CodeCard } from './network/CodeCard';
+import { HeaderFigures } from './network/HeaderFigures';
+import { LevelChart } from './network/LevelChart';
+import { SponsorCard } from './network/SponsorCard';
+import { StatusCard } from './network/StatusCard';
+import { useReferralNetwork } from './useReferralNetwork';
+
+export function ReferralNetwork(props: RootScreenProps<'ReferralNetwork'>) {
+  const network = useReferralNetwork(props);
+  const { summary } = network;
+
+  return (
+    <View style={styles.page} testID="referral-network-screen">
+      <GradientHeader title="Referral network" onBack={network.goBack}>
+        <HeaderFigures summary={summary} />
+      </GradientHeader>
+      {network.loading ? (
+        <ActivityIndicator
+          size="large"
+          color={palette.primary}
+          style={styles.spinner}
+          testID="network-loading"
+        />
+      ) : !summary ? (
+        <View style={styles.retry}>
+          <Text style={styles.retryText}>Couldn&apos;t load your referral network.</Text>
+          <TouchableOpacity
+            style={styles.retryButton}
+            onPress={network.retry}
+            accessibilityRole="button"
+            accessibilityLabel="Try again"
+          >
+            <Text style={styles.retryButtonText}>Try again</Text>
+          </TouchableOpacity>
+        </View>
+      ) : (
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          testID="network-scroll"
+          refreshControl={
+            <RefreshControl
+              refreshing={network.refreshing}
+              onRefresh={network.refresh}
+              tintColor={palette.primary}
+              colors={[palette.primary]}
+            />
+          }
+        >
+          <CodeCard
+            code={network.code}
+            link={network.link}
+            onCopy={network.copy}
+            onShare={network.share}
+          />
+          <SponsorCard sponsor={summary.sponsor} />
+          <StatusCard stats={summary.stats} />
+          <LevelChart levels={summary.stats?.levels ?? []} onOpenLevel={network.openLevel} />
+          <ActionRow
+            icon="git-network-outline"
+            tint={palette.primaryDark}
+            tile={palette.primaryLight}
+            title="Referral tree"
+            subtitle="Explore your network level by level"
+            onPress={network.openTree}
+          />
+          <ActionRow
+            icon="person-add-outline"
+            tint={palette.accent}
+            tile="#EEF0FF"
+            title="Direct referrals"
+            subtitle={`${summary.stats?.direct_referrals ?? 0} people you invited`}
+            onPress={() => network.openLevel(1)}
+          />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+// The first card rides over the header's lower edge.
+const OVERLAP = 36;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  spinner: { marginTop: 48 },
+  scroll: { marginTop: -OVERLAP },
+  content: { paddingHorizontal: 16, paddingBottom: 40, gap: 14 },
+  retry: { alignItems: 'center', marginTop: 48, paddingHorizontal: 24, gap: 14 },
+  retryText: { fontSize: 14, color: palette.textLight, textAlign: 'center' },
+  retryButton: {
+    paddingHorizontal: 22,
+    paddingVertical: 11,
+    borderRadius: 12,
+    backgroundColor: palette.primary,
+  },
+  retryButtonText: { fontSize: 14, fontWeight: '700', color: palette.white },
+});

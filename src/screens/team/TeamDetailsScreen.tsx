@@ -1,0 +1,64 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { CustomHeader } from '../../components/CustomHeader';
+import { palette } from '../../components/palette';
+import type { RootScreenProps } from '../../navigation/types';
+import { MemberRow } from './teamDetails/MemberRow';
+import { useTeamDetails } from './useTeamDetails';
+
+export function TeamDetailsScreen(props: RootScreenProps<'TeamDetailsScreen'>) {
+  const { members, loading, openMember, goBack } = useTeamDetails(props);
+
+  return (
+    <View style={styles.page} testID="team-details-screen">
+      <CustomHeader title="Team" onBackPress={goBack} />
+      <View style={styles.countBox}>
+        <Text style={styles.countLabel}>Team members</Text>
+        <Text style={styles.count} testID="team-details-count">
+          {members.length}
+        </Text>
+      </View>
+      {loading ? (
+        <ActivityIndicator
+          size="large"
+          color={palette.primary}
+          style={styles.spinner}
+          testID="team-details-loading"
+        />
+      ) : (
+        <FlatList
+          data={members}
+          keyExtractor={(member, index) => `${index}:${member.username ?? ''}`}
+          renderItem={({ item, index }) => (
+            <MemberRow member={item} divided={index > 0} onOpen={openMember} />
+          )}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <Ionicons name="people-outline" size={44} color={palette.textMuted} />
+              <Text style={styles.emptyText}>No team members found</Text>
+            </View>
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  countBox: {
+    margin: 16,
+    padding: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: palette.border,
+  },
+  countLabel: { fontSize: 13, color: palette.textLight },
+  count: { marginTop: 4, fontSize: 22, fontWeight: '700', color: palette.textDark },
+  spinner: { marginTop: 48 },
+  list: { paddingHorizontal: 16, paddingBottom: 40 },
+  empty: { alignItems: 'center', marginTop: 48, gap: 10 },
+  emptyText: { fontSize: 14, color: palette.textLight },
+});

@@ -1,0 +1,73 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { palette } from '../../../components/palette';
+import { STATUS_FILTERS, type SortOrder, type StatusFilter } from '../membersFormat';
+
+export type FilterRowProps = {
+  status: StatusFilter;
+  onStatus: (status: StatusFilter) => void;
+  sort: SortOrder;
+  onToggleSort: () => void;
+};
+
+export function FilterRow({ status, onStatus, sort, onToggleSort }: FilterRowProps) {
+  const newest = sort === 'newest';
+  return (
+    <View style={styles.row}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        style={styles.chipScroller}
+      >
+        {STATUS_FILTERS.map((filter) => {
+          const active = filter.value === status;
+          return (
+            <TouchableOpacity
+              key={filter.label}
+              style={[styles.chip, active && styles.active]}
+              onPress={() => onStatus(filter.value)}
+              accessibilityRole="button"
+              accessibilityLabel={filter.label}
+              accessibilityState={{ selected: active }}
+              testID={`members-filter-${filter.label}`}
+            >
+              <Text style={[styles.label, active && styles.activeText]}>{filter.label}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
+      <TouchableOpacity
+        style={styles.sort}
+        onPress={onToggleSort}
+        accessibilityRole="button"
+        accessibilityLabel={newest ? 'Newest' : 'Oldest'}
+        testID="members-sort"
+      >
+        <Ionicons name={newest ? 'arrow-down' : 'arrow-up'} size={14} color={palette.textDark} />
+        <Text style={styles.sortText}>{newest ? 'Newest' : 'Oldest'}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingTop: 10, paddingRight: 16 },
+  chipScroller: { flex: 1 },
+  chips: { paddingHorizontal: 16, gap: 6 },
+  chip: {
+    paddingHorizontal: 12,
+    height: 30,
+    borderRadius: 15,
+    justifyContent: 'center',
+    backgroundColor: palette.surface,
+    borderWidth: 1,
+    borderColor: palette.border,
+  },
+  active: { backgroundColor: '#44475B', borderColor: '#44475B' },
+  label: { fontSize: 12, fontWeight: '600', color: palette.textLight },
+  activeText: { color: palette.white },
+  sort: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingLeft: 8 },
+  sortText: { fontSize: 12, fontWeight: '600', color: palette.textDark },
+});

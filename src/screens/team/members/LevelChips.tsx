@@ -1,0 +1,75 @@
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import type { LevelEntry } from '../../../api/readers/team';
+import { palette } from '../../../components/palette';
+import { levelChips } from '../membersFormat';
+
+export type LevelChipsProps = {
+  entries: readonly LevelEntry[];
+  selected: number;
+  onSelect: (level: number) => void;
+};
+
+export function LevelChips({ entries, selected, onSelect }: LevelChipsProps) {
+  const scroller = useRef<ScrollView>(null);
+  // A level opened from elsewhere may sit far along the row: bring its chip into view once.
+  const shown = useRef(false);
+
+  return (
+    <ScrollView
+      ref={scroller}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      style={styles.scroller}
+      testID="members-level-chips"
+    >
+      {levelChips(entries).map((chip) => {
+        const active = chip.level === selected;
+        return (
+          <TouchableOpacity
+            key={chip.level}
+            style={[styles.chip, active && styles.active]}
+            onPress={() => onSelect(chip.level)}
+            onLayout={(event) => {
+              if (!active || shown.current) return;
+              shown.current = true;
+              const x = event.nativeEvent.layout.x;
+              if (x > 200) scroller.current?.scrollTo({ x: x - 100, animated: false });
+            }}
+            accessibilityRole="button"
+            accessibilityLabel={chip.label}
+            accessibilityState={{ selected: active }}
+            testID={`members-chip-${chip.level}`}
+          >
+            <Text style={[styles.label, active && styles.activeText]}>{chip.label}</Text>
+            {chip.total !== undefined ? (
+              <Text style={[styles.total, active && styles.activeText]}>{chip.total}</Text>
+            ) : null}
+          </TouchableOpacity>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroller: { flexGrow: 0 },
+  row: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    height: 34,
+    borderRadius: 17,
+    borderWidth: 1,
+    borderColor: palette.border,
+    backgroundColor: palette.white,
+  },
+  active: { backgroundColor: palette.primary, borderColor: palette.primary },
+  label: { fontSize: 13, fontWeight: '600', color: palette.textDark },
+  total: { fontSize: 12, color: palette.textLight },
+  activeText: { color: palette.white },
+});

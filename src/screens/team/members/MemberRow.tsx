@@ -1,0 +1,89 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Member } from '../../../api/readers/team';
+import { palette } from '../../../components/palette';
+import { formatDate, statusChip } from '../membersFormat';
+import { avatarLetter } from '../teamFormat';
+
+export type MemberRowProps = { member: Member; divided: boolean };
+
+// Rows redraw only when their own member changes, so appending a page leaves the others alone.
+export const MemberRow = memo(function MemberRow({ member, divided }: MemberRowProps) {
+  const direct = member.is_direct === true;
+  const chip = statusChip(member.status);
+  const contact = direct ? member.email || member.phone : undefined;
+  return (
+    <View style={[styles.row, divided && styles.divided]} testID="members-row">
+      <View style={[styles.avatar, direct ? styles.directAvatar : styles.otherAvatar]}>
+        <Text style={[styles.letter, { color: direct ? palette.primaryDark : palette.accent }]}>
+          {avatarLetter(member.username)}
+        </Text>
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {member.username ?? ''}
+        </Text>
+        <Text style={styles.meta} numberOfLines={1}>
+          ID {member.user_code ?? ''} · Joined {formatDate(member.joined_at)}
+        </Text>
+        {contact ? (
+          <Text style={styles.meta} numberOfLines={1}>
+            {contact}
+          </Text>
+        ) : null}
+        <View style={styles.chips}>
+          <View style={[styles.chip, { backgroundColor: chip.background }]}>
+            <View style={[styles.dot, { backgroundColor: chip.color }]} />
+            <Text style={[styles.chipText, { color: chip.color }]}>{chip.label}</Text>
+          </View>
+          <View style={[styles.chip, direct ? styles.directChip : styles.levelChip]}>
+            <Text
+              style={[styles.chipText, { color: direct ? palette.primaryDark : palette.textLight }]}
+            >
+              {direct ? 'Direct' : `Level ${member.level ?? '—'}`}
+            </Text>
+          </View>
+        </View>
+      </View>
+      <View style={styles.team}>
+        <Text style={styles.teamSize}>{member.team_size ?? 0}</Text>
+        <Text style={styles.teamLabel}>team</Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
+  divided: { borderTopWidth: 1, borderTopColor: palette.border },
+  avatar: {
+    width: 42,
+    height: 42,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  directAvatar: { backgroundColor: palette.primaryLight },
+  otherAvatar: { backgroundColor: '#EEF0FF' },
+  letter: { fontSize: 17, fontWeight: '700' },
+  texts: { flex: 1 },
+  name: { fontSize: 15, fontWeight: '600', color: palette.textDark },
+  meta: { marginTop: 2, fontSize: 12, color: palette.textLight },
+  chips: { flexDirection: 'row', gap: 6, marginTop: 6 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+  },
+  directChip: { backgroundColor: palette.primaryLight },
+  levelChip: { backgroundColor: '#F1F3F5' },
+  dot: { width: 6, height: 6, borderRadius: 3 },
+  chipText: { fontSize: 11, fontWeight: '600' },
+  team: { alignItems: 'center', minWidth: 40 },
+  teamSize: { fontSize: 15, fontWeight: '700', color: palette.textDark },
+  teamLabel: { fontSize: 11, color: palette.textLight },
+});

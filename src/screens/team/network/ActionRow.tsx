@@ -1,0 +1,57 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { palette } from '../../../components/palette';
+
+export type ActionRowProps = {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  tint: string;
+  tile: string;
+  title: string;
+  subtitle: string;
+  onPress: () => void;
+};
+
+export function ActionRow({ icon, tint, tile, title, subtitle, onPress }: ActionRowProps) {
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+    >
+      <View style={[styles.tile, { backgroundColor: tile }]}>
+        <Ionicons name={icon} size={20} color={tint} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+      <Ionicons name="chevron-forward" size={18} color={palette.textMuted} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: palette.white,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: palette.border,
+    padding: 14,
+  },
+  tile: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1 },
+  title: { fontSize: 15, fontWeight: '700', color: palette.textDark },
+  subtitle: { marginTop: 2, fontSize: 12, color: palette.textLight },
+});

@@ -1,0 +1,110 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { palette } from '../../../components/palette';
+import { Card } from './Card';
+
+export type CodeCardProps = {
+  code: string;
+  link: string;
+  onCopy: (text: string, label: string) => void;
+  onShare: () => void;
+};
+
+export function CodeCard({ code, link, onCopy, onShare }: CodeCardProps) {
+  return (
+    <Card testID="network-code-card">
+      <View style={styles.top}>
+        <View style={styles.tile}>
+          <Ionicons name="gift-outline" size={22} color={palette.primaryDark} />
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.caption}>Your referral code</Text>
+          <Text style={styles.code} numberOfLines={1} testID="network-code">
+            {code}
+          </Text>
+        </View>
+        <TouchableOpacity
+          onPress={() => onCopy(code, 'Referral code')}
+          style={styles.copy}
+          accessibilityRole="button"
+          accessibilityLabel="Copy referral code"
+        >
+          <Ionicons name="copy-outline" size={20} color={palette.primaryDark} />
+        </TouchableOpacity>
+      </View>
+      <TouchableOpacity
+        style={styles.linkBox}
+        onPress={() => onCopy(link, 'Referral link')}
+        accessibilityRole="button"
+        accessibilityLabel="Copy referral link"
+      >
+        <Ionicons name="link-outline" size={16} color={palette.textLight} />
+        <Text style={styles.link} numberOfLines={1} testID="network-link">
+          {link}
+        </Text>
+      </TouchableOpacity>
+      <View style={styles.buttons}>
+        <TouchableOpacity
+          style={[styles.button, styles.light]}
+          onPress={() => onCopy(link, 'Referral link')}
+          accessibilityRole="button"
+          accessibilityLabel="Copy link"
+        >
+          <Ionicons name="copy-outline" size={18} color={palette.primaryDark} />
+          <Text style={styles.lightText}>Copy link</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={[styles.button, styles.filled]}
+          onPress={onShare}
+          accessibilityRole="button"
+          accessibilityLabel="Share"
+        >
+          <Ionicons name="share-social-outline" size={18} color={palette.white} />
+          <Text style={styles.filledText}>Share</Text>
+        </TouchableOpacity>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  tile: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: palette.primaryLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1 },
+  caption: { fontSize: 12, color: palette.textLight },
+  code: { fontSize: 20, fontWeight: '800', letterSpacing: 2, color: palette.textDark },
+  copy: { padding: 8 },
+  linkBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: palette.surface,
+  },
+  link: { flex: 1, fontSize: 12, color: palette.textLight },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    height: 44,
+    borderRadius: 12,
+  },
+  light: { backgroundColor: palette.primaryLight },
+  filled: { backgroundColor: palette.primary },
+  lightText: { fontSize: 14, fontWeight: '700', color: palette.primaryDark },
+  filledText: { fontSize: 14, fontWeight: '700', color: palette.white },
+});

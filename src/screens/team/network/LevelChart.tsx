@@ -1,0 +1,78 @@
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { LevelEntry } from '../../../api/readers/team';
+import { palette } from '../../../components/palette';
+import { BAR_MAX_HEIGHT, barColor, barHeight, chartMaximum } from '../referralFormat';
+import { Card } from './Card';
+
+export type LevelChartProps = {
+  levels: readonly LevelEntry[];
+  onOpenLevel: (level: number) => void;
+};
+
+export function LevelChart({ levels, onOpenLevel }: LevelChartProps) {
+  const maximum = chartMaximum(levels);
+  return (
+    <Card title="Members by level" hint="Tap a level">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="network-chart">
+        <View style={styles.columns}>
+          {levels.map((entry) => {
+            const total = entry.total ?? 0;
+            return (
+              <TouchableOpacity
+                key={entry.level}
+                style={styles.column}
+                onPress={() => onOpenLevel(entry.level)}
+                accessibilityRole="button"
+                accessibilityLabel={`Level ${entry.level}`}
+                testID={`network-level-${entry.level}`}
+              >
+                <Text style={styles.count} numberOfLines={1}>
+                  {total > 0 ? total : ''}
+                </Text>
+                <View
+                  testID={`network-bar-${entry.level}`}
+                  style={[
+                    styles.bar,
+                    {
+                      height: barHeight(total, maximum),
+                      backgroundColor: barColor(entry.level, total),
+                    },
+                  ]}
+                />
+                <Text style={styles.level}>{entry.level}</Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+      </ScrollView>
+      <View style={styles.legend}>
+        <View style={styles.entry}>
+          <View style={[styles.dot, { backgroundColor: palette.primary }]} />
+          <Text style={styles.legendText}>Direct (level 1)</Text>
+        </View>
+        <View style={styles.entry}>
+          <View style={[styles.dot, { backgroundColor: palette.accent }]} />
+          <Text style={styles.legendText}>Indirect (2–30)</Text>
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  columns: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 6,
+    minHeight: BAR_MAX_HEIGHT + 40,
+  },
+  column: { width: 22, alignItems: 'center', justifyContent: 'flex-end' },
+  count: { fontSize: 9, color: palette.textLight, marginBottom: 3, minHeight: 12 },
+  bar: { width: 14, borderRadius: 4 },
+  level: { marginTop: 4, fontSize: 10, color: palette.textLight },
+  legend: { flexDirection: 'row', gap: 16, marginTop: 12 },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  legendText: { fontSize: 12, color: palette.textLight },
+});

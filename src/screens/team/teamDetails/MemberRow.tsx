@@ -1,0 +1,66 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { TeamMember } from '../../../api/readers/team';
+import { palette } from '../../../components/palette';
+import { avatarLetter, memberLine } from '../teamFormat';
+
+export type MemberRowProps = {
+  member: TeamMember;
+  divided: boolean;
+  onOpen: (member: TeamMember) => void;
+};
+
+export function MemberRow({ member, divided, onOpen }: MemberRowProps) {
+  return (
+    <TouchableOpacity
+      style={[styles.row, divided && styles.divided]}
+      onPress={() => onOpen(member)}
+      accessibilityRole="button"
+      accessibilityLabel={member.username ?? 'Member'}
+    >
+      <View style={styles.avatar}>
+        <Text style={styles.letter}>{avatarLetter(member.username)}</Text>
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {member.username ?? ''}
+        </Text>
+        <Text style={styles.meta} numberOfLines={1}>
+          {memberLine(member.user_level, member.created_at)}
+        </Text>
+      </View>
+      <View style={styles.pill}>
+        <Text style={styles.pillText}>View</Text>
+        <Ionicons name="chevron-forward" size={14} color={palette.primaryDark} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
+  divided: { borderTopWidth: 1, borderTopColor: palette.border },
+  avatar: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: palette.primaryLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  letter: { fontSize: 17, fontWeight: '700', color: palette.primaryDark },
+  texts: { flex: 1 },
+  name: { fontSize: 15, fontWeight: '600', color: palette.textDark },
+  meta: { marginTop: 2, fontSize: 12, color: palette.textLight },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: palette.primaryLight,
+  },
+  pillText: { fontSize: 12, fontWeight: '600', color: palette.primaryDark },
+});

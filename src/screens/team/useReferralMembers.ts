@@ -1,0 +1,131 @@
+// Members of one level: the level chips from the summary, the debounced search, filters and
+// sort, pages of 20 as the list scrolls, and a request counter so that only the newest answer
+// is ever applied.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { referralMembers, referralSummary } from '../../api/endpoints';
+import { logError } from '../../api/log';
+import type { LevelEntry, Member, MembersReply, PageInfo } from '../../api/readers/team';
+import type { RootScreenProps } from '../../navigation/types';
+import {
+  hasNextPage,
+  initialLevel,
+  PER_PAGE,
+  SEARCH_DEBOUNCE_MS,
+  type SortOrder,
+  type StatusFilter,
+} from './membersFormat';
+
+export function useReferralMembers({ route, navigation }: RootScreenProps<'ReferralMembers'>) {
+  // The parameter is read once; after that the chips choose the level.
+  const [level, setLevel] = useState(() => initialLevel(route.params?.level));
+  const [levelEntries, setLevelEntries] = useState<LevelEntry[]>([]);
+  const [fieldText, setFieldText] = useState('');
+  const [term, setTerm] = useState('');
+  const [status, setStatus] = useState<StatusFilter>(null);
+  const [sort, setSort] = useState<SortOrder>('newest');
+  const [members, setMembers] = useState<Member[]>([]);
+  const [pagination, setPagination] = useState<PageInfo | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const requestCounter = useRef(0);
+  // The list may report its end twice before the flag re-renders; the ref guards in between.
+  const moreInFlight = useRef(false);
+
+  useEffect(() => {
+    const loadLevels = async () => {
+      try {
+        const answer = await referralSummary();
+        if (answer?.status === true) setLevelEntries(answer.data?.stats?.levels ?? []);
+      } catch (error) {
+        logError('Referral Summary Error:', error);
+      }
+    };
+    void loadLevels();
+  }, []);
+
+  // Only a change of the trimmed text changes the term; the same term asks for nothing.
+  useEffect(() => {
+    const timer = setTimeout(() => setTerm(fieldText.trim()), SEARCH_DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [fieldText]);
+
+  const fetchMembersPage = useCallback(
+    async (page: number) => {
+      requestCounter.current += 1;
+      const mine = requestCounter.current;
+      let answer: MembersReply | null = null;
+      try {
+        answer = await referralMembers({
+          level,
+          search: term,
+          status,
+          sort,
+          page,
+          per_page: PER_PAGE,
+        });
+      } catch (error) {
+        logError('Referral Members Error:', error);
+      }
+      if (requestCounter.current !== mine) return;
+      if (answer?.status === true) {
+        const items = answer.data?.items ?? [];
+        setMembers((held) => (page === 1 ? items : [...held, ...items]));
+        setPagination(answer.data?.pagination);
+      } else if (page === 1) {
+        setMembers([]);
+        setPagination(undefined);
+      }
+    },
+    [level, term, status, sort],
+  );
+
+  useEffect(() => {
+    // Each reload clears the flag when its own request ends, used or dropped.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setLoading(true);
+    void fetchMembersPage(1).finally(() => setLoading(false));
+  }, [fetchMembersPage]);
+
+  const loadMore = useCallback(() => {
+    if (moreInFlight.current || loading || !hasNextPage(pagination)) return;
+    moreInFlight.current = true;
+    setLoadingMore(true);
+    void fetchMembersPage((pagination?.page ?? 0) + 1).finally(() => {
+      moreInFlight.current = false;
+      setLoadingMore(false);
+    });
+  }, [loading, pagination, fetchMembersPage]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await fetchMembersPage(1);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [fetchMembersPage]);
+
+  return {
+    level,
+    selectLevel: setLevel,
+    levelEntries,
+    fieldText,
+    setFieldText,
+    clearField: () => setFieldText(''),
+    filtered: term !== '' || status !== null,
+    status,
+    setStatus,
+    sort,
+    toggleSort: () => setSort((s) => (s === 'newest' ? 'oldest' : 'newest')),
+    members,
+    pagination,
+    loading,
+    loadingMore,
+    refreshing,
+    loadMore,
+    refresh: () => void refresh(),
+    goBack: () => navigation.goBack(),
+  };
+}
