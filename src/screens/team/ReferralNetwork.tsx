@@ -23,72 +23,83 @@ export function ReferralNetwork(props: RootScreenProps<'ReferralNetwork'>) {
   const network = useReferralNetwork(props);
   const { summary } = network;
 
+  const header = (
+    <GradientHeader title="Referral network" onBack={network.goBack}>
+      <HeaderFigures summary={summary} />
+    </GradientHeader>
+  );
+
+  if (network.loading || !summary) {
+    return (
+      <View style={styles.page} testID="referral-network-screen">
+        {header}
+        {network.loading ? (
+          <ActivityIndicator
+            size="large"
+            color={palette.primary}
+            style={styles.spinner}
+            testID="network-loading"
+          />
+        ) : (
+          <View style={styles.retry}>
+            <Text style={styles.retryText}>Couldn&apos;t load your referral network.</Text>
+            <TouchableOpacity
+              style={styles.retryButton}
+              onPress={network.retry}
+              accessibilityRole="button"
+              accessibilityLabel="Try again"
+            >
+              <Text style={styles.retryButtonText}>Try again</Text>
+            </TouchableOpacity>
+          </View>
+        )}
+      </View>
+    );
+  }
+
   return (
-    <View style={styles.page} testID="referral-network-screen">
-      <GradientHeader title="Referral network" onBack={network.goBack}>
-        <HeaderFigures summary={summary} />
-      </GradientHeader>
-      {network.loading ? (
-        <ActivityIndicator
-          size="large"
-          color={palette.primary}
-          style={styles.spinner}
-          testID="network-loading"
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="referral-network-screen"
+      refreshControl={
+        <RefreshControl
+          refreshing={network.refreshing}
+          onRefresh={network.refresh}
+          tintColor={palette.primary}
+          colors={[palette.primary]}
         />
-      ) : !summary ? (
-        <View style={styles.retry}>
-          <Text style={styles.retryText}>Couldn&apos;t load your referral network.</Text>
-          <TouchableOpacity
-            style={styles.retryButton}
-            onPress={network.retry}
-            accessibilityRole="button"
-            accessibilityLabel="Try again"
-          >
-            <Text style={styles.retryButtonText}>Try again</Text>
-          </TouchableOpacity>
-        </View>
-      ) : (
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.content}
-          testID="network-scroll"
-          refreshControl={
-            <RefreshControl
-              refreshing={network.refreshing}
-              onRefresh={network.refresh}
-              tintColor={palette.primary}
-              colors={[palette.primary]}
-            />
-          }
-        >
-          <CodeCard
-            code={network.code}
-            link={network.link}
-            onCopy={network.copy}
-            onShare={network.share}
-          />
-          <SponsorCard sponsor={summary.sponsor} />
-          <StatusCard stats={summary.stats} />
-          <LevelChart levels={summary.stats?.levels ?? []} onOpenLevel={network.openLevel} />
-          <ActionRow
-            icon="git-network-outline"
-            tint={palette.primaryDark}
-            tile={palette.primaryLight}
-            title="Referral tree"
-            subtitle="Explore your network level by level"
-            onPress={network.openTree}
-          />
-          <ActionRow
-            icon="person-add-outline"
-            tint={palette.accent}
-            tile="#EEF0FF"
-            title="Direct referrals"
-            subtitle={`${summary.stats?.direct_referrals ?? 0} people you invited`}
-            onPress={() => network.openLevel(1)}
-          />
-        </ScrollView>
-      )}
-    </View>
+      }
+    >
+      {header}
+      <View style={styles.cards}>
+        <CodeCard
+          code={network.code}
+          link={network.link}
+          onCopy={network.copy}
+          onShare={network.share}
+        />
+        <SponsorCard sponsor={summary.sponsor} />
+        <StatusCard stats={summary.stats} />
+        <LevelChart levels={summary.stats?.levels ?? []} onOpenLevel={network.openLevel} />
+        <ActionRow
+          icon="git-network-outline"
+          tint={palette.primaryDark}
+          tile={palette.primaryLight}
+          title="Referral tree"
+          subtitle="Explore your network level by level"
+          onPress={network.openTree}
+        />
+        <ActionRow
+          icon="person-add-outline"
+          tint={palette.accent}
+          tile="#EEF0FF"
+          title="Direct referrals"
+          subtitle={`${summary.stats?.direct_referrals ?? 0} people you invited`}
+          onPress={() => network.openLevel(1)}
+        />
+      </View>
+    </ScrollView>
   );
 }
 
@@ -98,8 +109,8 @@ const OVERLAP = 36;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F8FA' },
   spinner: { marginTop: 48 },
-  scroll: { marginTop: -OVERLAP },
-  content: { paddingHorizontal: 16, paddingBottom: 40, gap: 14 },
+  content: { paddingBottom: 40 },
+  cards: { marginTop: -OVERLAP, paddingHorizontal: 16, gap: 14 },
   retry: { alignItems: 'center', marginTop: 48, paddingHorizontal: 24, gap: 14 },
   retryText: { fontSize: 14, color: palette.textLight, textAlign: 'center' },
   retryButton: {

@@ -30,8 +30,11 @@ export function useReferralMembers({ route, navigation }: RootScreenProps<'Refer
   const [loadingMore, setLoadingMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const requestCounter = useRef(0);
-  // The list may report its end twice before the flag re-renders; the ref guards in between.
+  // The list may report its end again before the screen has redrawn with the page just
+  // applied; these refs hold the newest values in between, so no page is asked for twice.
   const moreInFlight = useRef(false);
+  const heldPagination = useRef<PageInfo | undefined>(undefined);
+  const reloading = useRef(true);
 
   useEffect(() => {
     const loadLevels = async () => {
@@ -71,9 +74,11 @@ export function useReferralMembers({ route, navigation }: RootScreenProps<'Refer
       if (requestCounter.current !== mine) return;
       if (answer?.status === true) {
         const items = answer.data?.items ?? [];
+        heldPagination.current = answer.data?.pagination;
         setMembers((held) => (page === 1 ? items : [...held, ...items]));
-        setPagination(answer.data?.pagination);
+        setPagination(heldPagination.current);
       } else if (page === 1) {
+        heldPagination.current = undefined;
         setMembers([]);
         setPagination(undefined);
       }
@@ -83,20 +88,25 @@ export function useReferralMembers({ route, navigation }: RootScreenProps<'Refer
 
   useEffect(() => {
     // Each reload clears the flag when its own request ends, used or dropped.
+    reloading.current = true;
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setLoading(true);
-    void fetchMembersPage(1).finally(() => setLoading(false));
+    void fetchMembersPage(1).finally(() => {
+      reloading.current = false;
+      setLoading(false);
+    });
   }, [fetchMembersPage]);
 
   const loadMore = useCallback(() => {
-    if (moreInFlight.current || loading || !hasNextPage(pagination)) return;
+    const held = heldPagination.current;
+    if (moreInFlight.current || reloading.current || !hasNextPage(held)) return;
     moreInFlight.current = true;
     setLoadingMore(true);
-    void fetchMembersPage((pagination?.page ?? 0) + 1).finally(() => {
+    void fetchMembersPage((held?.page ?? 0) + 1).finally(() => {
       moreInFlight.current = false;
       setLoadingMore(false);
     });
-  }, [loading, pagination, fetchMembersPage]);
+  }, [fetchMembersPage]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
