@@ -5,6 +5,7 @@ import { ScrollView } from 'react-native';
 import { referralTree } from '../../api/endpoints';
 import type { ReferralTreeReply, TreeMember } from '../../api/readers/tree';
 import type { ReferralTreeBody } from '../../api/types';
+import { failOnConsoleErrors } from '../../test/consoleGuard';
 import { renderScreen } from '../../test/render';
 import { ReferralTree } from './ReferralTree';
 import { formatTreeDate } from './tree/treeFormat';
@@ -19,6 +20,8 @@ jest.mock('./tree/treeFormat', () => {
 });
 
 const mockTree = jest.mocked(referralTree);
+
+failOnConsoleErrors();
 const cardRenders = jest.mocked(formatTreeDate);
 
 type Fixture = Map<number, TreeMember[]>;
