@@ -38,7 +38,10 @@ async function fetchTree(body: {
   }
 }
 
-export function useReferralTree(navigation: RootScreenProps<'ReferralTree'>['navigation']) {
+/** The one navigation operation the tree needs. */
+export type TreeNavigation = Pick<RootScreenProps<'ReferralTree'>['navigation'], 'navigate'>;
+
+export function useReferralTree(navigation: TreeNavigation) {
   const [root, setRoot] = useState<TreeMember | null>(null);
   const [loading, setLoading] = useState(true);
   const [tree, setTree] = useState<TreeState>(EMPTY_TREE);
