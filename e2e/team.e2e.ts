@@ -7,7 +7,8 @@ import { recordApiCalls, tally } from './support/apiCalls';
 import { screenshot, setupPhone } from './support/browser';
 import { BASE_URL } from './support/env';
 import { bannerGone, expectBanner, signInFromColdStart } from './support/app';
-import { headerLines, scrollHolder } from './support/screen';
+import { horizontalOverflow } from './support/layout';
+import { headerLines, scrollHolder, textProblems } from './support/screen';
 
 const phone = setupPhone();
 
@@ -35,6 +36,13 @@ async function memberNames(members: Locator): Promise<string[]> {
     names.push((await rows.nth(i).innerText()).split('\n')[1]?.trim() ?? '');
   }
   return names;
+}
+
+/** Nothing sticks out sideways and no text is cut or overlaps, but the one-line invitation link. */
+async function expectTidy(page: Page): Promise<void> {
+  expect(await horizontalOverflow(page)).toEqual([]);
+  const problems = await textProblems(page);
+  expect(problems.filter((p) => !p.includes('/web/register?code='))).toEqual([]);
 }
 
 /** Scrolls the member list to its end, as a person would, until the footer reads `footer`. */
@@ -77,6 +85,7 @@ describe('Team look-up', () => {
     expect(await rowValue(info, 'Direct · not invested')).toBe('24');
     expect(await rowValue(info, 'Direct · invested')).toBe('76');
     expect(await rowValue(info, 'Total team (30 levels)')).toBe('183');
+    await expectTidy(page);
     await screenshot(page, 'team-01-teaminfo');
 
     // Typing without searching leaves maya on the card; her row still opens her team.
@@ -87,6 +96,7 @@ describe('Team look-up', () => {
     const details = onTop(page, 'team-details-screen');
     await shows(details, 'Team', 'Team members', '76', 'samir_adams86');
     expect(await details.getByText(/^Level 2 · /).count()).toBeGreaterThan(0);
+    await expectTidy(page);
     await screenshot(page, 'team-02-team-members');
 
     await button(details, 'samir_adams86').click();
@@ -99,6 +109,7 @@ describe('Team look-up', () => {
     expect(await rowValue(member, 'Total team (30 levels)')).toBe('0');
     // The open team info was brought back, not stacked: one step back is Home.
     expect(await page.getByTestId('teaminfo-screen').count()).toBe(1);
+    await expectTidy(page);
     await screenshot(page, 'team-03-member-teaminfo');
 
     // A name nobody has: the warning banner, and the no-data line that follows the field.
@@ -141,6 +152,7 @@ describe('Referral network', () => {
     ]) {
       expect(await network.getByTestId(`network-count-${label}`).innerText()).toBe(count);
     }
+    await expectTidy(page);
     await screenshot(page, 'team-04-network');
 
     await button(network, 'Copy referral code').click();
@@ -163,12 +175,15 @@ describe('Referral network', () => {
     }
     expect(heights).toEqual({ 5: 110, 1: 12, 26: 6 });
     await network.getByTestId('network-chart').scrollIntoViewIfNeeded();
+    await bannerGone(page, 'Referral link copied');
+    await expectTidy(page);
     await screenshot(page, 'team-05-network-chart');
 
     await button(network, 'Level 2').click();
     const members = onTop(page, 'referral-members-screen');
     await shows(members, 'Level 2 members', '152 members');
     expect(await members.getByTestId('members-row').count()).toBeGreaterThanOrEqual(10);
+    await expectTidy(page);
     await screenshot(page, 'team-06-level-2');
   });
 });
@@ -204,6 +219,7 @@ describe('Members by level', () => {
     await button(members, 'Oldest').waitFor();
     await shows(members, 'Showing 20 of 44 · page 1 of 3');
     expect((await memberNames(members))[0]).toBe('ethan_kim');
+    await expectTidy(page);
     await screenshot(page, 'team-07-members-filtered');
 
     const pages: unknown[] = [];
@@ -215,12 +231,13 @@ describe('Members by level', () => {
     await scrollUntil(members, /^Showing (40 of 44 · page 2|44 of 44 · page 3) of 3$/);
     await scrollUntil(members, 'Showing 44 of 44 · page 3 of 3');
     expect(pages).toEqual([2, 3]);
-    await screenshot(page, 'team-08-members-last-page');
     // The last page asks for nothing more.
     calls.clear();
     await scrollHolder(members.getByTestId('members-row').last(), 'end');
     await page.waitForTimeout(500);
     expect(calls.sent()).toEqual([]);
+    await expectTidy(page);
+    await screenshot(page, 'team-08-members-last-page');
   });
 });
 
