@@ -141,6 +141,31 @@ describe('Home', () => {
     await screenshot(page, 'home-03-after-focus-refresh');
   });
 
+  test('a silent reload that fails after the member has moved on still warns', async () => {
+    const { page } = phone;
+    await signInFromColdStart(page, 'demo');
+    await expectText(page, 'Your details');
+    await bannerGone(page, 'Login Successful');
+    await tabItem(page, 'Trade').click();
+    await expectText(page, 'Live prices and charts');
+
+    // The reload on return to Home is kept waiting while the member goes back to Trade.
+    const hold = await holdFirstRequest(page, '/api/getUserStatsThree');
+    await addFault({ path: '/api/getUserStats', kind: '500', times: 1 });
+    await tabItem(page, 'Home').click();
+    await hold.held;
+    await tabItem(page, 'Trade').click();
+    await expectText(page, 'Live prices and charts');
+    await hold.release();
+    await expectBanner(page, "Couldn't load your account", 'Please log out and log in again.');
+    await screenshot(page, 'home-11-failed-reload-elsewhere');
+
+    // Home keeps what it showed before.
+    await tabItem(page, 'Home').click();
+    await expectTestIdText(page, 'home-user-code', 'TLV100002');
+    expect(await page.getByText(FAILURE_TEXT, { exact: true }).count()).toBe(0);
+  });
+
   test('a failed first statistics load shows the failure card; "Retry" brings the details', async () => {
     const { page } = phone;
     await signInToFailureCard(page);

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Web export into dist/. The app reads its back-end address and site origin at build time, so
-// both are passed through explicitly (empty means "the page's own origin").
+// Web export into dist/. The app reads its addresses at build time, so they are passed through
+// explicitly (empty means the default: the page's own origin, or the chart provider's own).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -13,7 +13,12 @@ const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 // the last export are kept here and a change forces a cache reset.
 const LAST_ENV_FILE = join(ROOT, '.expo', 'web-export-env.json');
 
-export const BUILD_ENV_KEYS = ['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_SITE_ORIGIN'];
+export const BUILD_ENV_KEYS = [
+  'EXPO_PUBLIC_API_BASE_URL',
+  'EXPO_PUBLIC_SITE_ORIGIN',
+  'EXPO_PUBLIC_CHART_SCRIPT_URL',
+  'EXPO_PUBLIC_CHART_SITE_URL',
+];
 
 /** The build-time settings as given in `env`, unset ones as empty text. */
 export function buildSettings(env = process.env) {

@@ -1,14 +1,16 @@
+import rateLimit from '@fastify/rate-limit';
 import { fastify, type FastifyError, type FastifyInstance } from 'fastify';
 
-import { type Db, openDatabase } from './db';
+import { type Db, holdsDemoSeed, openDatabase } from './db';
 import { registerDevRoutes } from './dev';
 import { FaultBoard } from './faults';
 import type { Deps } from './http';
+import { RateLimited, rateLimitGuards } from './limits';
 import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
 import { registerMoneyRoutes } from './routes/money';
 import { registerTeamRoutes } from './routes/team';
-import { staticHandler } from './static';
+import { securityHeaders, staticHandler } from './static';
 
 export type Mode = 'demo' | 'test' | 'production';
 
@@ -27,9 +29,16 @@ export interface ServerOptions {
   staticDir?: string;
   /** One line per event; never given tokens, passwords, codes or bodies. */
   log?: (line: string) => void;
+  /** How long a bearer token works after its sign-in. Default 30 days. */
+  tokenTtlMs?: number;
+  /** The web site's origin: in production the only one that may call the API from a browser. */
+  siteOrigin?: string;
+  /** Read the client's address from X-Forwarded-For (behind a reverse proxy). */
+  trustProxy?: boolean;
 }
 
 export const DEFAULT_PAY_DELAY_MS = 20_000;
+export const DEFAULT_TOKEN_TTL_MS = 30 * 24 * 3600 * 1000;
 const DEFAULT_HANG_MS = 15_000;
 
 class BadJson extends Error {
@@ -42,10 +51,30 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const now = options.now ?? Date.now;
   const log = options.log ?? ((): void => undefined);
   const db: Db = openDatabase(options.dbPath ?? ':memory:', { seed: devTools, seedTime: now() });
-  const deps: Deps = { db, now, log, payDelayMs: options.payDelayMs ?? DEFAULT_PAY_DELAY_MS };
+  if (!devTools && holdsDemoSeed(db)) {
+    db.close();
+    // Its members all share the published demo password.
+    throw new Error(
+      'This database holds the demo seed; production mode needs a database of its own',
+    );
+  }
   const faults = new FaultBoard(options.hangMs ?? DEFAULT_HANG_MS);
 
-  const app = fastify({ logger: false, forceCloseConnections: true, bodyLimit: 256 * 1024 });
+  const app = fastify({
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit: 256 * 1024,
+    trustProxy: options.trustProxy ?? false,
+  });
+  const deps: Deps = {
+    db,
+    now,
+    log,
+    payDelayMs: options.payDelayMs ?? DEFAULT_PAY_DELAY_MS,
+    production: !devTools,
+    tokenTtlMs: options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS,
+    guards: () => [],
+  };
 
   // Bodies are JSON whatever their declared type; an empty body is an empty record.
   app.removeAllContentTypeParsers();
@@ -59,18 +88,31 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }
   });
 
-  // The web export may be served from another origin during development.
+  // Demo and test: the web export may be served from another origin during development.
+  // Production: only the configured site origin may call the API from a browser.
+  const allowOrigin = (origin: string | undefined): string | null => {
+    if (devTools) return '*';
+    return origin !== undefined && origin === options.siteOrigin ? origin : null;
+  };
   app.addHook('onRequest', async (req, reply) => {
-    reply.header('access-control-allow-origin', '*');
+    const origin = allowOrigin(req.headers.origin);
+    if (origin) reply.header('access-control-allow-origin', origin);
+    if (!devTools) reply.header('vary', 'Origin');
     if (req.method === 'OPTIONS') {
-      return reply
-        .code(204)
-        .header('access-control-allow-methods', 'GET, POST, DELETE, OPTIONS')
-        .header('access-control-allow-headers', 'Authorization, Content-Type')
-        .header('access-control-max-age', '600')
-        .send();
+      if (origin) {
+        reply
+          .header('access-control-allow-methods', 'GET, POST, DELETE, OPTIONS')
+          .header('access-control-allow-headers', 'Authorization, Content-Type')
+          .header('access-control-max-age', '600');
+      }
+      return reply.code(204).send();
     }
   });
+  if (!devTools) {
+    app.addHook('onSend', async (_req, reply) => {
+      reply.header('x-content-type-options', 'nosniff');
+    });
+  }
 
   if (devTools) faults.install(app);
 
@@ -85,11 +127,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (code >= 500)
       log(`error in ${req.method} ${req.url.split('?')[0]}: ${error.name}: ${error.message}`);
     const message =
-      code >= 500 ? 'Server error' : error instanceof BadJson ? error.message : 'Bad request';
+      code >= 500
+        ? 'Server error'
+        : error instanceof BadJson || error instanceof RateLimited
+          ? error.message
+          : 'Bad request';
     return reply.code(code).send({ status: false, message });
   });
 
-  const serveFile = options.staticDir ? staticHandler(options.staticDir) : null;
+  const serveFile = options.staticDir
+    ? staticHandler(options.staticDir, devTools ? {} : securityHeaders())
+    : null;
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0] ?? '';
     const page =
@@ -101,11 +149,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return reply.code(404).send({ status: false, message: 'Not found' });
   });
 
-  registerAuthRoutes(app, deps);
-  registerAccountRoutes(app, deps);
-  registerMoneyRoutes(app, deps);
-  registerTeamRoutes(app, deps);
-  if (devTools) registerDevRoutes(app, deps, faults);
+  // Routes go in after the rate-limit plugin has loaded, so production can attach its limits.
+  void app.register(rateLimit, { global: false });
+  void app.register(async (api) => {
+    if (!devTools) deps.guards = rateLimitGuards(api, deps);
+    registerAuthRoutes(api, deps);
+    registerAccountRoutes(api, deps);
+    registerMoneyRoutes(api, deps);
+    registerTeamRoutes(api, deps);
+    if (devTools) registerDevRoutes(api, deps, faults);
+  });
 
   app.addHook('onClose', async () => {
     db.close();

@@ -7,7 +7,7 @@ import { seedDatabase } from './seed';
 export type Db = Database.Database;
 
 // Bump when the schema changes; demo databases are then rebuilt from the seed.
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 const TABLES = [
   'members',
@@ -18,6 +18,7 @@ const TABLES = [
   'withdrawals',
   'mails',
   'markets',
+  'meta',
 ];
 
 const SCHEMA = `
@@ -102,7 +103,8 @@ CREATE TABLE mails (
   purpose TEXT NOT NULL,
   created_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
-  used INTEGER NOT NULL DEFAULT 0
+  used INTEGER NOT NULL DEFAULT 0,
+  wrong_tries INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX mails_member ON mails (member_id, purpose, id);
 
@@ -112,6 +114,12 @@ CREATE TABLE markets (
   symbol TEXT NOT NULL,
   category TEXT NOT NULL,
   sort INTEGER NOT NULL
+);
+
+-- Facts about the database itself, e.g. that it holds the demo seed.
+CREATE TABLE meta (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
 );
 `;
 
@@ -134,7 +142,7 @@ export function openDatabase(file: string, options: OpenOptions): Db {
     }
     rebuildDatabase(db, options);
   } else if (options.seed && memberCount(db) === 0) {
-    seedDatabase(db, options.seedTime);
+    seedDemo(db, options.seedTime);
   }
   return db;
 }
@@ -146,7 +154,22 @@ export function rebuildDatabase(db: Db, options: OpenOptions): void {
     db.exec(SCHEMA);
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
   })();
-  if (options.seed) seedDatabase(db, options.seedTime);
+  if (options.seed) seedDemo(db, options.seedTime);
+}
+
+const DEMO_SEED_KEY = 'demo_seed';
+
+function seedDemo(db: Db, seedTime: number): void {
+  seedDatabase(db, seedTime);
+  db.prepare('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)').run(
+    DEMO_SEED_KEY,
+    new Date(seedTime).toISOString(),
+  );
+}
+
+/** True when the database was filled from the demo seed (its members share a known password). */
+export function holdsDemoSeed(db: Db): boolean {
+  return Boolean(db.prepare('SELECT 1 FROM meta WHERE key = ?').get(DEMO_SEED_KEY));
 }
 
 function memberCount(db: Db): number {

@@ -1,6 +1,11 @@
 // How an API route is declared: the app's path (served with the "Three" suffix), its body and
 // reply types from the app's own wire types, and whether it needs a signed-in member.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type {
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  preHandlerAsyncHookHandler,
+} from 'fastify';
 
 import type {
   CountPendingReply,
@@ -126,6 +131,12 @@ export interface Deps {
   now: () => number;
   log: (line: string) => void;
   payDelayMs: number;
+  /** Production answers so that nothing tells which accounts exist. */
+  production: boolean;
+  /** A bearer token stops working this long after the sign-in that issued it. */
+  tokenTtlMs: number;
+  /** Checks that run before a route's handler (the rate limits of production mode). */
+  guards: (path: ApiPath) => preHandlerAsyncHookHandler[];
 }
 
 export interface PublicContext<P extends ApiPath> {
@@ -167,8 +178,14 @@ function signedInMember(deps: Deps, req: FastifyRequest): { member: MemberRow; t
   if (!token) throw new ApiError(401, INVALID_TOKEN);
   const hash = tokenHash(token);
   const row = deps.db
-    .prepare<[string], { member_id: number }>('SELECT member_id FROM tokens WHERE token_hash = ?')
+    .prepare<[string], { member_id: number; created_at: number }>(
+      'SELECT member_id, created_at FROM tokens WHERE token_hash = ?',
+    )
     .get(hash);
+  if (row && row.created_at + deps.tokenTtlMs <= deps.now()) {
+    deps.db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(hash);
+    throw new ApiError(401, INVALID_TOKEN);
+  }
   const member = row ? memberById(deps.db, row.member_id) : undefined;
   if (!member || member.is_block) throw new ApiError(401, INVALID_TOKEN);
   if (member.status === 'suspended') {
@@ -178,6 +195,16 @@ function signedInMember(deps: Deps, req: FastifyRequest): { member: MemberRow; t
     throw new ApiError(403, 'Your account has been deactivated. Please contact support.');
   }
   return { member, tokenHash: hash };
+}
+
+/** The member a request's bearer token names, without any checks; for rate-limit keys. */
+export function tokenMemberId(deps: Deps, req: FastifyRequest): number | null {
+  const token = bearer(req);
+  if (!token) return null;
+  const row = deps.db
+    .prepare<[string], { member_id: number }>('SELECT member_id FROM tokens WHERE token_hash = ?')
+    .get(tokenHash(token));
+  return row?.member_id ?? null;
 }
 
 function asRecord(value: unknown): Record<string, unknown> {
@@ -205,7 +232,7 @@ export function publicRoute<P extends ApiPath>(
   path: P,
   handler: Handler<PublicContext<P>, P>,
 ): void {
-  app.post(`${path}${WIRE_SUFFIX}`, (req, reply) =>
+  app.post(`${path}${WIRE_SUFFIX}`, { preHandler: deps.guards(path) }, (req, reply) =>
     answer(reply, () => {
       const now = deps.now();
       settleDuePayments(deps.db, now);
@@ -220,7 +247,7 @@ export function memberRoute<P extends ApiPath>(
   path: P,
   handler: Handler<MemberContext<P>, P>,
 ): void {
-  app.post(`${path}${WIRE_SUFFIX}`, (req, reply) =>
+  app.post(`${path}${WIRE_SUFFIX}`, { preHandler: deps.guards(path) }, (req, reply) =>
     answer(reply, () => {
       const now = deps.now();
       settleDuePayments(deps.db, now);

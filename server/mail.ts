@@ -34,7 +34,14 @@ export function mailCode(
   log(`mail to ${member.email} queued in the dev outbox`);
 }
 
-/** Accepts only the newest code mailed for this purpose, unexpired and unused, and uses it up. */
+/** After this many wrong codes a mailed code is burned. */
+export const MAX_WRONG_CODE_TRIES = 5;
+
+/**
+ * Accepts only the newest code mailed for this purpose, unexpired and unused, and uses it up.
+ * Each wrong code counts against it; the fifth burns it, so six digits cannot be guessed within
+ * its validity.
+ */
 export function useCode(
   db: Db,
   memberId: number,
@@ -43,12 +50,23 @@ export function useCode(
   now: number,
 ): boolean {
   const latest = db
-    .prepare<[number, string], { id: number; code: string; expires_at: number; used: number }>(
-      'SELECT id, code, expires_at, used FROM mails WHERE member_id = ? AND purpose = ? ORDER BY id DESC LIMIT 1',
+    .prepare<
+      [number, string],
+      { id: number; code: string; expires_at: number; used: number; wrong_tries: number }
+    >(
+      'SELECT id, code, expires_at, used, wrong_tries FROM mails WHERE member_id = ? AND purpose = ? ORDER BY id DESC LIMIT 1',
     )
     .get(memberId, purpose);
-  if (!latest || latest.used || latest.expires_at <= now || latest.code !== code.trim())
+  if (!latest || latest.used || latest.expires_at <= now) return false;
+  if (latest.code !== code.trim()) {
+    const tries = latest.wrong_tries + 1;
+    db.prepare('UPDATE mails SET wrong_tries = ?, used = ? WHERE id = ?').run(
+      tries,
+      tries >= MAX_WRONG_CODE_TRIES ? 1 : 0,
+      latest.id,
+    );
     return false;
+  }
   db.prepare('UPDATE mails SET used = 1 WHERE id = ?').run(latest.id);
   return true;
 }

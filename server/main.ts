@@ -1,7 +1,7 @@
 // Starts the local back end: npx tsx server/main.ts
 import { join, resolve } from 'node:path';
 
-import { buildServer, DEFAULT_PAY_DELAY_MS, type Mode } from './app';
+import { buildServer, DEFAULT_PAY_DELAY_MS, DEFAULT_TOKEN_TTL_MS, type Mode } from './app';
 import { DEMO_USERS } from './seed';
 
 const MODES: readonly Mode[] = ['demo', 'test', 'production'];
@@ -29,7 +29,22 @@ const mode = (process.env.TALVIK_MODE || 'production') as Mode;
 if (!MODES.includes(mode)) fail(`TALVIK_MODE must be one of ${MODES.join(', ')}`);
 const port = whole('PORT', process.env.PORT, 8787, 0, 65535);
 const host = process.env.HOST || '127.0.0.1';
+// Production never falls back to the demo file: its database is named on purpose.
+if (mode === 'production' && !process.env.TALVIK_DB) {
+  fail('TALVIK_DB must be set in production mode (the path of the database file)');
+}
 const dbPath = process.env.TALVIK_DB || join(__dirname, 'data', 'demo.sqlite');
+const DAY = 24 * 3600 * 1000;
+const tokenTtlMs =
+  whole(
+    'TALVIK_TOKEN_TTL_DAYS',
+    process.env.TALVIK_TOKEN_TTL_DAYS,
+    DEFAULT_TOKEN_TTL_MS / DAY,
+    1,
+    3650,
+  ) * DAY;
+const siteOrigin = process.env.TALVIK_SITE_ORIGIN || undefined;
+const trustProxy = process.env.TALVIK_TRUST_PROXY === '1';
 const staticDir = process.env.TALVIK_STATIC_DIR
   ? resolve(process.env.TALVIK_STATIC_DIR)
   : undefined;
@@ -42,13 +57,21 @@ const payDelayMs = whole(
 );
 
 const stamp = (): string => new Date().toISOString().slice(11, 23);
-const app = buildServer({
-  mode,
-  dbPath,
-  payDelayMs,
-  staticDir,
-  log: (line) => console.log(`${stamp()} ${line}`),
-});
+let app: ReturnType<typeof buildServer>;
+try {
+  app = buildServer({
+    mode,
+    dbPath,
+    payDelayMs,
+    staticDir,
+    tokenTtlMs,
+    siteOrigin,
+    trustProxy,
+    log: (line) => console.log(`${stamp()} ${line}`),
+  });
+} catch (error) {
+  fail(`Could not start: ${error instanceof Error ? error.message : String(error)}`);
+}
 
 async function stop(): Promise<void> {
   await app.close();

@@ -33,7 +33,42 @@ function isFile(path: string): boolean {
   }
 }
 
-export function staticHandler(dir: string) {
+// The chart provider's hosts: its embed scripts, the frames they open and what those load.
+export const CHART_PROVIDER_HOSTS = [
+  'https://s3.tradingview.com',
+  'https://*.tradingview.com',
+  'https://*.tradingview-widget.com',
+];
+
+/**
+ * Headers of the app's pages in production. The chart page runs in a data: frame, which takes
+ * this policy on, so it allows the provider's scripts and frames; react-native-web writes its
+ * styles into the page at run time, hence inline styles.
+ */
+export function securityHeaders(providerHosts = CHART_PROVIDER_HOSTS): Record<string, string> {
+  const hosts = providerHosts.join(' ');
+  const policy = [
+    "default-src 'self'",
+    `script-src 'self' ${hosts}`,
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${hosts}`,
+    "font-src 'self' data:",
+    `connect-src 'self' ${hosts}`,
+    `frame-src data: ${hosts}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+  return {
+    'content-security-policy': policy,
+    'x-content-type-options': 'nosniff',
+    'x-frame-options': 'DENY',
+    'referrer-policy': 'no-referrer',
+  };
+}
+
+export function staticHandler(dir: string, headers: Record<string, string> = {}) {
   const root = resolve(dir);
   const inside = (path: string): boolean => path === root || path.startsWith(root + sep);
 
@@ -55,7 +90,7 @@ export function staticHandler(dir: string) {
     const cache = found.includes(`${sep}_expo${sep}`)
       ? 'public, max-age=31536000, immutable'
       : 'no-cache';
-    reply.header('content-type', type).header('cache-control', cache);
+    reply.headers(headers).header('content-type', type).header('cache-control', cache);
     if (req.method === 'HEAD') return reply.send();
     return reply.send(createReadStream(found));
   };

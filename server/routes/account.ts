@@ -47,7 +47,7 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
     };
   });
 
-  memberRoute(app, deps, '/api/UpdateProfile', async ({ body, db, member }) => {
+  memberRoute(app, deps, '/api/UpdateProfile', async ({ body, db, member, tokenHash: session }) => {
     assertSelf(member, body.uid, 'uid');
     const phone = text(body.phone) ?? '';
     const wallet = text(body.walletaddress) ?? '';
@@ -80,6 +80,13 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
     db.prepare(
       'UPDATE members SET phone = ?, email = ?, password_hash = COALESCE(?, password_hash) WHERE id = ?',
     ).run(phone, email, hash, member.id);
+    // A new password ends the member's other sessions; this one goes on.
+    if (hash !== null) {
+      db.prepare('DELETE FROM tokens WHERE member_id = ? AND token_hash != ?').run(
+        member.id,
+        session,
+      );
+    }
     return { status: true, message: 'Profile updated successfully' };
   });
 

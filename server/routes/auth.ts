@@ -10,6 +10,8 @@ import { MAX_LEVELS, MIN_PASSWORD_LENGTH } from '../rules';
 import { burnPasswordCheck, hashPassword, newToken, tokenHash, verifyPassword } from '../security';
 
 const WRONG_CREDENTIALS = 'Invalid username or password';
+const BAD_CODE = 'Invalid or expired verification code';
+const RESET_MAIL_SENT = 'If an account uses this email, a verification code has been sent to it';
 const USERNAME = /^[A-Za-z0-9_.]{3,30}$/;
 export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const WALLET = /^0x[0-9a-fA-F]{40}$/;
@@ -143,31 +145,41 @@ export function registerAuthRoutes(app: FastifyInstance, deps: Deps): void {
     return { status: true, message: 'Registration successful. You can sign in now.' };
   });
 
-  publicRoute(app, deps, '/api/forgetPassword', ({ body, db, now, deps: { log } }) => {
+  publicRoute(app, deps, '/api/forgetPassword', ({ body, db, now, deps: { log, production } }) => {
     const email = requiredText(body.email, 'Email').trim();
     const [member] = membersByEmail(db, email);
+    // In production the answer never tells whether an account uses the address.
+    if (production) {
+      if (member) mailCode(db, member, 'reset', now, log);
+      return { status: true, message: RESET_MAIL_SENT };
+    }
     if (!member) refuse('No account found with this email');
     mailCode(db, member, 'reset', now, log);
     return { status: true, message: 'A verification code has been sent to your email' };
   });
 
-  publicRoute(app, deps, '/api/forgetPasswordUpdate', async ({ body, db, now }) => {
-    const email = requiredText(body.email, 'Email').trim();
-    const code = requiredText(body.verificationCode, 'Verification code');
-    const password = requiredText(body.newPassword, 'New password');
-    const username = requiredText(body.username, 'Username').trim();
-    const member = membersByEmail(db, email).find(
-      (m) => m.username.toLowerCase() === username.toLowerCase(),
-    );
-    if (!member) refuse('Username and email do not match any account');
-    checkPassword(password);
-    if (!useCode(db, member.id, 'reset', code, now)) refuse('Invalid or expired verification code');
-    const hash = await hashPassword(password);
-    db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hash, member.id);
-    // A new password ends every session that used the old one.
-    revokeAllTokens(db, member.id);
-    return { status: true, message: 'Password updated successfully. Please sign in.' };
-  });
+  publicRoute(
+    app,
+    deps,
+    '/api/forgetPasswordUpdate',
+    async ({ body, db, now, deps: { production } }) => {
+      const email = requiredText(body.email, 'Email').trim();
+      const code = requiredText(body.verificationCode, 'Verification code');
+      const password = requiredText(body.newPassword, 'New password');
+      const username = requiredText(body.username, 'Username').trim();
+      const member = membersByEmail(db, email).find(
+        (m) => m.username.toLowerCase() === username.toLowerCase(),
+      );
+      if (!member) refuse(production ? BAD_CODE : 'Username and email do not match any account');
+      checkPassword(password);
+      if (!useCode(db, member.id, 'reset', code, now)) refuse(BAD_CODE);
+      const hash = await hashPassword(password);
+      db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hash, member.id);
+      // A new password ends every session that used the old one.
+      revokeAllTokens(db, member.id);
+      return { status: true, message: 'Password updated successfully. Please sign in.' };
+    },
+  );
 
   memberRoute(app, deps, '/api/logout', ({ db, tokenHash: hash }) => {
     db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(hash);

@@ -1,6 +1,10 @@
 // Every back-end endpoint the app calls, with its body and the answer it relies on.
 // Screens call these, never the HTTP client directly.
 import { postData } from './client';
+import { readLogin, readLogout } from './readers/auth';
+import { readUserStats, readUserWallet } from './readers/dashboard';
+import { readTradeMarkets } from './readers/markets';
+import { readFetchProfile } from './readers/profile';
 import {
   readMembersPage,
   readMemberStats,
@@ -17,14 +21,11 @@ import type {
   EmptyBody,
   Envelope,
   FetchProfileBody,
-  FetchProfileReply,
   ForgetPasswordBody,
   ForgetPasswordUpdateBody,
   IncomeEntry,
   IncomeSummaryRecord,
   LoginBody,
-  LoginReply,
-  Market,
   MatchingRankRecord,
   MonthlyCommissionRecord,
   PaymentStatusBody,
@@ -36,11 +37,9 @@ import type {
   UpdateProfileBody,
   UserIdBody,
   UserStatsByIdBody,
-  UserStatsReply,
   UsersByUsernameBody,
   VerifyInvitationBody,
   VerifyInvitationReply,
-  WalletRecord,
   WithdrawalEntry,
   WithdrawPolicyRecord,
   WithdrawRequestBody,
@@ -84,7 +83,7 @@ export type EndpointName = keyof typeof ENDPOINTS;
 
 const empty: EmptyBody = {};
 
-export const login = (body: LoginBody) => postData<LoginReply>(ENDPOINTS.login, body);
+export const login = (body: LoginBody) => postData<unknown>(ENDPOINTS.login, body).then(readLogin);
 
 export const verifyInvitation = (body: VerifyInvitationBody) =>
   postData<VerifyInvitationReply>(ENDPOINTS.verifyInvitation, body);
@@ -99,23 +98,24 @@ export const forgetPasswordUpdate = (body: ForgetPasswordUpdateBody) =>
 
 /** With no `uid` the back end knows the member by the bearer token. */
 export const fetchProfile = (body: FetchProfileBody = empty) =>
-  postData<FetchProfileReply>(ENDPOINTS.fetchProfile, body);
+  postData<unknown>(ENDPOINTS.fetchProfile, body).then(readFetchProfile);
 
 export const updateProfile = (body: UpdateProfileBody) =>
   postData<Envelope>(ENDPOINTS.updateProfile, body);
 
-export const logout = () => postData<unknown>(ENDPOINTS.logout, empty);
+export const logout = () => postData<unknown>(ENDPOINTS.logout, empty).then(readLogout);
 
 export const getUserStats = (body: UserIdBody) =>
-  postData<UserStatsReply>(ENDPOINTS.getUserStats, body);
+  postData<unknown>(ENDPOINTS.getUserStats, body).then(readUserStats);
 
 export const getUserWallet = (body: UserIdBody) =>
-  postData<DataEnvelope<WalletRecord>>(ENDPOINTS.getUserWallet, body);
+  postData<unknown>(ENDPOINTS.getUserWallet, body).then(readUserWallet);
 
 export const matchingRank = () =>
   postData<DataEnvelope<MatchingRankRecord>>(ENDPOINTS.matchingRank, empty);
 
-export const tradeMarkets = () => postData<DataEnvelope<Market[]>>(ENDPOINTS.tradeMarkets, empty);
+export const tradeMarkets = () =>
+  postData<unknown>(ENDPOINTS.tradeMarkets, empty).then(readTradeMarkets);
 
 export const fetchWalletList = (body: UserIdBody) =>
   postData<DataEnvelope<DepositRecord[]>>(ENDPOINTS.fetchWalletList, body);

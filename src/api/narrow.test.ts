@@ -5,8 +5,10 @@ import {
   asNum,
   asNumber,
   asRecord,
+  asShown,
   asText,
   compact,
+  keepWhole,
   readEnvelope,
   reply,
 } from './narrow';
@@ -27,6 +29,10 @@ describe('field readers keep what a screen can use and drop the rest', () => {
     ['money keeps numeric text as text', asNum, '1250.00', '1250.00'],
     ['money refuses an object', asNum, { amount: 1 }, undefined],
     ['money refuses words', asNum, 'lots', undefined],
+    ['shown figure keeps a number', asShown, 0, 0],
+    ['shown figure keeps any text as received', asShown, 'N/A', 'N/A'],
+    ['shown figure refuses an object', asShown, { amount: 1 }, undefined],
+    ['shown figure refuses false', asShown, false, undefined],
     ['id from number', asId, 7, 7],
     ['id from text', asId, 'u7', 'u7'],
     ['id refuses empty text', asId, '', undefined],
@@ -70,4 +76,22 @@ test('a reply that is not a record reads as null; compact drops unread fields', 
   expect(read('<html>')).toBeNull();
   expect(read([])).toBeNull();
   expect(read({ a: 'x', b: 'no' })).toEqual({ a: 'x' });
+});
+
+test('a record kept whole passes unknown fields on and replaces or drops the read ones', () => {
+  const raw = JSON.parse(
+    '{"n":"5","a":{"b":1},"x":"keep","y":{"z":2},"__proto__":{"polluted":true}}',
+  );
+  const read = keepWhole(raw, {
+    n: asNumber(raw.n),
+    x: asNumber(raw.x),
+    y: asText(raw.y),
+    w: asText(raw.w),
+  });
+  expect(Object.entries(read)).toEqual([
+    ['n', 5],
+    ['a', { b: 1 }],
+    ['__proto__', { polluted: true }],
+  ]);
+  expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
 });

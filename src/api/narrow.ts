@@ -34,6 +34,12 @@ export function asNum(value: unknown): Num | undefined {
   return asNumber(value) === undefined ? undefined : (value as string);
 }
 
+/** A figure a screen shows as received: a finite number or any text, each kept in its own form. */
+export function asShown(value: unknown): Num | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
 /** An id the back end may send as a number or a text. */
 export function asId(value: unknown): number | string | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
@@ -86,4 +92,20 @@ export function compact<T extends object>(record: T): T {
 /** Turns a reader of a record into a reader of a whole reply; a reply that is no record is null. */
 export function reply<T>(read: (raw: Json) => T): (raw: unknown) => T | null {
   return (raw) => (isRecord(raw) ? read(raw) : null);
+}
+
+/**
+ * A record passed on whole, in its own key order: the fields in `read` replace their received
+ * values (and are left out when unreadable), every other field stays as received.
+ */
+export function keepWhole<T extends object>(raw: Json, read: T): Json & T {
+  const known = compact(read);
+  const isRead = (key: string) => Object.prototype.hasOwnProperty.call(read, key);
+  const isKnown = (key: string) => Object.prototype.hasOwnProperty.call(known, key);
+  // fromEntries defines own properties, so a "__proto__" key stays a plain field.
+  const kept: Json = Object.fromEntries(
+    Object.entries(raw).filter(([key]) => !isRead(key) || isKnown(key)),
+  );
+  // Assigning over kept keys leaves them in place.
+  return Object.assign(kept, known);
 }

@@ -66,7 +66,7 @@ export interface ForgetPasswordUpdateBody {
 // ---- profile ----------------------------------------------------------------
 
 export interface ProfileRecord {
-  id: number | string;
+  id?: number | string;
   username?: string;
   avatar?: string | null;
   phone?: string;
@@ -79,7 +79,7 @@ export interface ProfileRecord {
 }
 
 export interface InvestmentRecord {
-  invested?: boolean | number;
+  invested?: boolean | number | string;
   min_investment?: Num | null;
 }
 

@@ -1,6 +1,6 @@
 // Addresses of the chart widget page. The page is generated in the app, so neither the base
 // address nor the tap address has to serve anything: the base only gives the page its origin.
-import { SETTINGS } from '../api/settings';
+import { KIND_PLACEHOLDER, SETTINGS } from '../api/settings';
 
 const siteOrigin = SETTINGS.siteOrigin;
 
@@ -11,11 +11,9 @@ export const SYMBOL_TAP_URL = `${siteOrigin}/trade-chart`;
 export const WIDGET_BASE_URL = `${siteOrigin}/widget`;
 
 /** The provider's site, for the widgets that link back to it. */
-export const SUPPORT_HOST = 'https://www.tradingview.com';
-
-const WIDGET_SCRIPT_PREFIX = 'https://s3.tradingview.com/external-embedding/embed-widget-';
+export const SUPPORT_HOST = SETTINGS.chartSiteUrl;
 
 /** The provider publishes one embed script per widget kind, named after the kind. */
 export function widgetScriptUrl(kind: string): string {
-  return `${WIDGET_SCRIPT_PREFIX}${kind}.js`;
+  return SETTINGS.chartScriptUrl.split(KIND_PLACEHOLDER).join(kind);
 }

@@ -71,6 +71,19 @@ test.each([
   expect(mounts).toHaveBeenCalledTimes(1);
 });
 
+test.each([
+  ['a text that is no number', 'soon'],
+  ['an object', { amount: 1000 }],
+])('a minimum that is %s names no amount on the lock page', async (_label, min) => {
+  http.onPost(PROFILE).reply(200, profileReply({ invested: false, min_investment: min }));
+  renderScreen('Withdraw', GatedWithdraw, { below: ['Main'] });
+  expect(
+    await screen.findByText(
+      'Make your first investment to activate your account. This unlocks as soon as your investment is credited.',
+    ),
+  ).toBeTruthy();
+});
+
 test('a member coming back from Deposit after crediting sees the screen in place of the lock', async () => {
   http.onPost(PROFILE).replyOnce(200, profileReply({ invested: false, min_investment: null }));
   renderScreen('Withdraw', GatedWithdraw, { below: ['Main'] });

@@ -3,79 +3,25 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import * as Clipboard from 'expo-clipboard';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { apiClient } from '../../api/client';
 import { getStoredUser, setStoredUser, setToken } from '../../api/session';
-import type { UserStatsReply } from '../../api/types';
 import type { CartAction } from '../../navigation/cart';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { MainTabParamList } from '../../navigation/types';
 import { failOnConsoleErrors } from '../../test/consoleGuard';
 import { renderScreen } from '../../test/render';
 import { HomePage } from './HomePage';
+import { answerHomeDefaults, deferred, P, postedPaths, settle, STATS } from './homeTestKit';
 
 // The strip has its own tests; here a stand-in shows what Home hands it.
-jest.mock('./MarketsStrip', () => {
-  const { Pressable, Text: RNText, View } = jest.requireActual('react-native');
-  const React = jest.requireActual('react');
-  return {
-    MarketsStrip: ({
-      markets,
-      onOpenMarket,
-      onSeeAll,
-    }: {
-      markets: { id: string; name: string }[];
-      onOpenMarket: (m: object) => void;
-      onSeeAll: () => void;
-    }) =>
-      markets.length === 0
-        ? null
-        : React.createElement(
-            View,
-            null,
-            React.createElement(
-              Pressable,
-              { accessibilityRole: 'button', onPress: onSeeAll },
-              React.createElement(RNText, null, 'See all'),
-            ),
-            ...markets.map((m) =>
-              React.createElement(
-                Pressable,
-                { key: m.id, accessibilityRole: 'button', onPress: () => onOpenMarket(m) },
-                React.createElement(RNText, null, `market ${m.name}`),
-              ),
-            ),
-          ),
-  };
-});
+jest.mock('./MarketsStrip', () => ({
+  MarketsStrip:
+    jest.requireActual<typeof import('./homeTestKit')>('./homeTestKit').MarketsStripStandIn,
+}));
 
 jest.useFakeTimers();
-
-const P = {
-  wallet: '/api/getUserWalletThree',
-  stats: '/api/getUserStatsThree',
-  markets: '/api/tradeMarketsThree',
-  profile: '/api/FetchProfileThree',
-  logout: '/api/logoutThree',
-};
-
-const STATS: UserStatsReply = {
-  status: true,
-  total_deposit: '1500',
-  todays_bussiness: 0,
-  total_team_deposit: '0.00',
-  matching_rank: 3,
-  user_code: 'TLV7788',
-  user_status: 'active',
-  earningx: 0,
-  direct_team: 3,
-  binary_team: '1',
-  direct_deposit: '800',
-  totalBC: '',
-};
-
-const BTC = { id: 1, name: 'Bitcoin', symbol: 'BINANCE:BTCUSDT', category: 'Crypto' };
 
 let http: MockAdapter;
 
@@ -84,12 +30,7 @@ failOnConsoleErrors(['API Post Error:']);
 
 beforeEach(async () => {
   http = new MockAdapter(apiClient);
-  http.onPost(P.wallet).reply(200, { status: true, data: { earning_wallet: 1234.5 } });
-  http.onPost(P.markets).reply(200, { status: true, data: [BTC] });
-  http
-    .onPost(P.profile)
-    .reply(200, { status: true, data: { id: 7 }, investment: { invested: true } });
-  http.onPost(P.logout).reply(200, { status: true });
+  answerHomeDefaults(http);
   await setStoredUser({ id: 7 });
 });
 
@@ -123,23 +64,7 @@ async function openLoadedHome(cart?: CartAction[]) {
   await settle();
 }
 
-/** Lets every reply already queued reach the screen. */
-async function settle() {
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
-}
-
-/** A reply that the test releases when it wants to look at the state in between. */
-function deferred(body: object) {
-  let release = () => {};
-  const promise = new Promise<[number, object]>((resolve) => {
-    release = () => resolve([200, body]);
-  });
-  return { handler: () => promise, release: () => act(async () => release()) };
-}
-
-const posted = () => http.history.post.map((r) => r.url);
+const posted = () => postedPaths(http);
 const text = (id: string) => screen.getByTestId(id).props.children as string;
 
 async function leaveAndReturn() {
@@ -203,16 +128,6 @@ describe('first load', () => {
     expect(posted().filter((u) => u === P.markets)).toHaveLength(1);
   });
 
-  test.each([
-    ['no statistics reply', 500, { message: 'down' }],
-    ['a reply with an error', 200, { ...STATS, error: 'User not found' }],
-  ])('%s counts as a failed load', async (_label, code, body) => {
-    http.onPost(P.stats).reply(code, body);
-    openHome();
-    expect(await screen.findByRole('button', { name: 'Log out' })).toBeTruthy();
-    expect(text('home-own-deposit')).toBe('—');
-  });
-
   test('a session ended by the statistics reply leaves the sign-out banner on top', async () => {
     await setToken('tok-1');
     http.onPost(P.stats).reply(401, { message: 'Invalid token' });
@@ -224,22 +139,6 @@ describe('first load', () => {
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
     expect(screen.getByText('Session ended')).toBeTruthy();
     expect(screen.queryByText("Couldn't load your account")).toBeNull();
-  });
-
-  test('a reply without status but with figures counts as a success', async () => {
-    const { status: _ignored, ...noStatus } = STATS;
-    http.onPost(P.stats).reply(200, noStatus);
-    await openLoadedHome();
-    expect(text('home-own-deposit')).toBe('$1500');
-  });
-
-  test('no stored user: nothing but the investment check is asked and the spinner stays', async () => {
-    await AsyncStorage.clear();
-    http.onPost(P.stats).reply(200, STATS);
-    openHome();
-    await settle();
-    expect(posted().filter((u) => u !== P.markets && u !== P.profile)).toEqual([]);
-    expect(screen.getByTestId('home-details-loading')).toBeTruthy();
   });
 });
 
@@ -264,41 +163,6 @@ describe('returning to Home', () => {
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     expect(screen.getByText('Your details')).toBeTruthy();
   });
-
-  test('pull-to-refresh reloads statistics with the spinner and the markets too', async () => {
-    http.onPost(P.stats).replyOnce(200, STATS);
-    await openLoadedHome();
-    http.resetHistory();
-
-    const again = deferred({ ...STATS, total_deposit: 2000 });
-    http.onPost(P.stats).replyOnce(again.handler);
-    http.onPost(P.markets).reply(200, { status: false });
-    const scroll = screen.UNSAFE_getByType(ScrollView);
-    act(() => {
-      void scroll.props.refreshControl.props.onRefresh();
-    });
-    expect(await screen.findByTestId('home-details-loading')).toBeTruthy();
-    expect(text('home-own-deposit')).toBe('$1500');
-    expect(screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.refreshing).toBe(true);
-
-    await again.release();
-    await settle();
-    expect(text('home-own-deposit')).toBe('$2000');
-    expect(screen.queryByText('market Bitcoin')).toBeNull();
-    expect(screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.refreshing).toBe(false);
-    expect([...posted()].sort()).toEqual([P.wallet, P.stats, P.markets].sort());
-  });
-});
-
-test.each([
-  ['status false leaves the dash', { status: false, data: { earning_wallet: 99 } }, '—'],
-  ['status true without a balance reads zero', { status: true, data: {} }, '$0.00'],
-  ['a numeric text is formatted', { status: true, data: { earning_wallet: '2500' } }, '$2,500.00'],
-])('wallet reply: %s', async (_label, reply, expected) => {
-  http.onPost(P.wallet).reply(200, reply);
-  http.onPost(P.stats).reply(200, STATS);
-  await openLoadedHome();
-  expect(text('home-earning-wallet')).toBe(expected);
 });
 
 test('the chip shows the session rank before the statistics, then follows them', async () => {
@@ -352,17 +216,6 @@ describe('activation card', () => {
 
 describe('search', () => {
   const box = () => screen.getByPlaceholderText('Search username or user code');
-
-  test('blanks only do nothing', async () => {
-    http.onPost(P.stats).reply(200, STATS);
-    await openLoadedHome();
-    fireEvent.changeText(box(), '   ');
-    fireEvent(box(), 'submitEditing');
-    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-    await settle();
-    expect(screen.queryByTestId('route-Teaminfo')).toBeNull();
-    expect(box().props.value).toBe('   ');
-  });
 
   test.each(['submitEditing', 'button'])(
     'via %s opens Teaminfo with the text as typed and empties the box',

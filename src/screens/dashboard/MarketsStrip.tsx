@@ -8,8 +8,6 @@ import {
   TouchableOpacity,
   View,
   type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import type { Market } from '../../api/types';
@@ -22,11 +20,11 @@ import {
   STRIP_PADDING_LEFT,
   STRIP_PADDING_RIGHT,
   cardLayout,
-  indexAtRest,
   nextIndex,
   shouldAdvance,
   stripGeometry,
 } from './stripGeometry';
+import { useStripGestures } from './useStripGestures';
 
 // Fixed at start-up on purpose: later window changes do not move the snap points.
 const { cardWidth: CARD_WIDTH, step: STEP } = stripGeometry(Dimensions.get('window').width);
@@ -49,25 +47,28 @@ export function MarketsStrip({ markets, onOpenMarket, onSeeAll }: MarketsStripPr
     openRef.current = onOpenMarket;
   }, [onOpenMarket]);
 
+  const handleDragStart = useCallback(() => {
+    pauseUntilRef.current = Date.now() + DRAG_PAUSE_MS;
+  }, []);
+  const handleRest = useCallback((index: number) => {
+    indexRef.current = index;
+  }, []);
+  const { listProps, glideTo } = useStripGestures(listRef, {
+    step: STEP,
+    onDragStart: handleDragStart,
+    onRest: handleRest,
+  });
+
   const count = markets.length;
   useEffect(() => {
     if (count < 2) return undefined;
     const timer = setInterval(() => {
       if (!shouldAdvance(Date.now(), pauseUntilRef.current)) return;
       indexRef.current = nextIndex(indexRef.current, count);
-      listRef.current?.scrollToOffset({ offset: indexRef.current * STEP, animated: true });
+      glideTo(indexRef.current * STEP);
     }, ADVANCE_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [count]);
-
-  const handleDragStart = useCallback(() => {
-    pauseUntilRef.current = Date.now() + DRAG_PAUSE_MS;
-  }, []);
-
-  // A drag without momentum ends here; with momentum the momentum end corrects it.
-  const handleRest = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    indexRef.current = indexAtRest(event.nativeEvent.contentOffset.x, STEP);
-  }, []);
+  }, [count, glideTo]);
 
   const handleOpen = useCallback((market: Market) => openRef.current(market), []);
 
@@ -99,15 +100,11 @@ export function MarketsStrip({ markets, onOpenMarket, onSeeAll }: MarketsStripPr
         renderItem={renderItem}
         horizontal
         showsHorizontalScrollIndicator={false}
-        snapToInterval={STEP}
-        decelerationRate="fast"
         contentContainerStyle={styles.content}
         getItemLayout={getItemLayout}
         initialNumToRender={3}
         windowSize={5}
-        onScrollBeginDrag={handleDragStart}
-        onScrollEndDrag={handleRest}
-        onMomentumScrollEnd={handleRest}
+        {...listProps}
       />
     </View>
   );

@@ -1,0 +1,109 @@
+// "Your details": the user code with its copy button, then status, rank and withdrawals.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { UserStatsReply } from '../../../api/types';
+import { palette } from '../../../components/palette';
+import { detailValue, NO_VALUE, rankCell } from '../homeFormat';
+import { homeStyles } from './homeStyles';
+
+export function AccountDetails({
+  stats,
+  onCopy,
+}: {
+  stats: UserStatsReply;
+  onCopy: (code: string) => void;
+}) {
+  const code = stats.user_code ?? '';
+  return (
+    <>
+      <Text style={homeStyles.sectionTitle}>Your details</Text>
+      <View style={homeStyles.card}>
+        <View style={styles.codeRow}>
+          <View style={styles.codeIcon}>
+            <Ionicons name="key-outline" size={20} color={palette.primaryDark} />
+          </View>
+          <View style={styles.codeTexts}>
+            <Text style={styles.cellLabel}>User code</Text>
+            <Text style={styles.codeValue} numberOfLines={1} testID="home-user-code">
+              {code !== '' ? code : NO_VALUE}
+            </Text>
+          </View>
+          <TouchableOpacity
+            style={styles.copyButton}
+            // With no code there is nothing worth putting on the clipboard.
+            onPress={() => code !== '' && onCopy(code)}
+            accessibilityRole="button"
+            accessibilityLabel="Copy"
+          >
+            <Ionicons name="copy-outline" size={16} color={palette.white} />
+            <Text style={styles.copyText}>Copy</Text>
+          </TouchableOpacity>
+        </View>
+        <View style={styles.cells}>
+          <DetailCell icon="person-outline" value={detailValue(stats.user_status)} label="Status" />
+          <View style={styles.cellDivider} />
+          <DetailCell icon="trophy-outline" value={rankCell(stats.matching_rank)} label="Rank" />
+          <View style={styles.cellDivider} />
+          <DetailCell icon="cash-outline" value={detailValue(stats.earningx)} label="Withdrawals" />
+        </View>
+      </View>
+    </>
+  );
+}
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+function DetailCell({ icon, value, label }: { icon: IconName; value: string; label: string }) {
+  return (
+    <View style={styles.cell}>
+      <Ionicons name={icon} size={18} color={palette.primaryDark} />
+      <Text style={styles.cellValue} numberOfLines={1} testID={`home-cell-${label}`}>
+        {value}
+      </Text>
+      <Text style={styles.cellLabel}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  codeRow: { flexDirection: 'row', alignItems: 'center' },
+  codeIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: palette.primaryLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  codeTexts: { flex: 1, marginHorizontal: 12 },
+  codeValue: {
+    fontSize: 20,
+    fontWeight: '800',
+    letterSpacing: 2,
+    color: palette.textDark,
+    marginTop: 2,
+  },
+  copyButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 12,
+    backgroundColor: palette.primary,
+  },
+  copyText: { color: palette.white, fontWeight: '700', fontSize: 13 },
+  cells: {
+    flexDirection: 'row',
+    marginTop: 16,
+    paddingTop: 14,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.border,
+  },
+  cell: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  cellDivider: { width: StyleSheet.hairlineWidth, backgroundColor: palette.border },
+  cellValue: { marginTop: 6, fontSize: 14, fontWeight: '700', color: palette.textDark },
+  cellLabel: { marginTop: 2, fontSize: 12, color: palette.textLight },
+});

@@ -1,0 +1,172 @@
+// The green hero: logo, rank chip and bell, the own deposit, today's and the team's business,
+// and the earning wallet row.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { Num, UserStatsReply } from '../../../api/types';
+import { AppLogo } from '../../../components/AppLogo';
+import { BrandGradient, type BrandCircle } from '../../../components/BrandGradient';
+import { palette } from '../../../components/palette';
+import { earningWalletText, heroMoney, rankLabel } from '../homeFormat';
+
+const HERO_CIRCLES: BrandCircle[] = [
+  { size: 200, top: -80, right: -60 },
+  { size: 160, bottom: -70, left: -50 },
+];
+
+export interface HomeHeroProps {
+  stats: UserStatsReply | null;
+  rank: number;
+  walletBalance: Num | undefined;
+  onBell: () => void;
+  onWallet: () => void;
+}
+
+export function HomeHero({ stats, rank, walletBalance, onBell, onWallet }: HomeHeroProps) {
+  const ranked = rank > 0;
+  return (
+    <BrandGradient colors={['#00CC99', '#00A57A']} style={styles.hero} circles={HERO_CIRCLES}>
+      <View style={styles.top}>
+        <AppLogo size={28} light />
+        <View style={styles.topRight}>
+          <View
+            style={[styles.rankChip, ranked ? styles.rankChipRanked : styles.rankChipUnranked]}
+            testID="home-rank-chip"
+          >
+            <Ionicons name="trophy" size={14} color={ranked ? palette.warning : palette.white} />
+            <Text style={styles.rankChipText} numberOfLines={1} testID="home-rank-label">
+              {rankLabel(rank)}
+            </Text>
+          </View>
+          <TouchableOpacity
+            style={styles.bell}
+            onPress={onBell}
+            accessibilityRole="button"
+            accessibilityLabel="Notifications"
+          >
+            <Ionicons name="notifications-outline" size={20} color={palette.white} />
+            <View style={styles.bellDot} />
+          </TouchableOpacity>
+        </View>
+      </View>
+
+      <Text style={styles.label}>Own deposit</Text>
+      <Text style={styles.amount} numberOfLines={1} testID="home-own-deposit">
+        {heroMoney(stats, stats?.total_deposit)}
+      </Text>
+
+      <View style={styles.panel}>
+        <View style={styles.panelHalf}>
+          <Text style={styles.panelLabel}>Today business</Text>
+          <Text style={styles.panelValue} numberOfLines={1} testID="home-today-business">
+            {heroMoney(stats, stats?.todays_bussiness)}
+          </Text>
+        </View>
+        <View style={styles.panelDivider} />
+        <View style={styles.panelHalf}>
+          <Text style={styles.panelLabel}>Team deposit</Text>
+          <Text style={styles.panelValue} numberOfLines={1} testID="home-team-deposit">
+            {heroMoney(stats, stats?.total_team_deposit)}
+          </Text>
+        </View>
+      </View>
+
+      <TouchableOpacity
+        style={styles.walletRow}
+        onPress={onWallet}
+        activeOpacity={0.8}
+        accessibilityRole="button"
+        accessibilityLabel="Earning wallet"
+      >
+        <View style={styles.walletIcon}>
+          <Ionicons name="wallet-outline" size={20} color={palette.white} />
+        </View>
+        <View style={styles.walletTexts}>
+          <Text style={styles.walletLabel}>Earning wallet</Text>
+          <Text style={styles.walletValue} testID="home-earning-wallet">
+            {earningWalletText(walletBalance)}
+          </Text>
+        </View>
+        <Ionicons name="chevron-forward" size={20} color={palette.white} />
+      </TouchableOpacity>
+    </BrandGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: {
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 56,
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+  },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 20,
+  },
+  topRight: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  rankChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    maxWidth: 140,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 16,
+  },
+  rankChipRanked: { backgroundColor: 'rgba(0,0,0,0.18)' },
+  rankChipUnranked: { backgroundColor: 'rgba(255,255,255,0.2)' },
+  rankChipText: { flexShrink: 1, color: palette.white, fontSize: 12, fontWeight: '700' },
+  bell: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bellDot: {
+    position: 'absolute',
+    top: 9,
+    right: 10,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: palette.warning,
+  },
+  label: { color: 'rgba(255,255,255,0.85)', fontSize: 13 },
+  amount: { color: palette.white, fontSize: 34, fontWeight: '800', marginTop: 4 },
+  panel: {
+    flexDirection: 'row',
+    marginTop: 16,
+    paddingVertical: 12,
+    borderRadius: 16,
+    backgroundColor: 'rgba(255,255,255,0.15)',
+  },
+  panelHalf: { flex: 1, paddingHorizontal: 14 },
+  panelDivider: { width: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.4)' },
+  panelLabel: { color: 'rgba(255,255,255,0.85)', fontSize: 12 },
+  panelValue: { color: palette.white, fontSize: 17, fontWeight: '700', marginTop: 4 },
+  walletRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 16,
+    backgroundColor: 'rgba(255,255,255,0.12)',
+  },
+  walletIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  walletTexts: { flex: 1, marginLeft: 12 },
+  walletLabel: { color: 'rgba(255,255,255,0.85)', fontSize: 12 },
+  walletValue: { color: palette.white, fontSize: 16, fontWeight: '700', marginTop: 2 },
+});

@@ -1,0 +1,81 @@
+// Shown in place of the details when the account could not be loaded and nothing is held yet.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { palette } from '../../../components/palette';
+import { homeStyles } from './homeStyles';
+
+export function LoadFailureCard({
+  onRetry,
+  onLogout,
+}: {
+  onRetry: () => void;
+  onLogout: () => void;
+}) {
+  return (
+    <View style={[homeStyles.card, styles.card]}>
+      <Ionicons name="alert-circle-outline" size={40} color={palette.loss} />
+      <Text style={styles.title}>Couldn&apos;t load your account</Text>
+      <Text style={styles.text}>
+        Please log out and log in again. If it keeps happening, try again in a few minutes.
+      </Text>
+      <View style={styles.buttons}>
+        <TouchableOpacity
+          style={[styles.button, styles.retry]}
+          onPress={onRetry}
+          accessibilityRole="button"
+          accessibilityLabel="Retry"
+        >
+          <Ionicons name="refresh" size={18} color={palette.primaryDark} />
+          <Text style={styles.retryText}>Retry</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={[styles.button, styles.logout]}
+          onPress={onLogout}
+          accessibilityRole="button"
+          accessibilityLabel="Log out"
+        >
+          <Ionicons name="log-out-outline" size={18} color={palette.white} />
+          <Text style={styles.logoutText}>Log out</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 20,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: 'rgba(235,91,60,0.35)',
+  },
+  title: {
+    marginTop: 10,
+    fontSize: 17,
+    fontWeight: '700',
+    color: palette.textDark,
+    textAlign: 'center',
+  },
+  text: {
+    marginTop: 6,
+    fontSize: 13,
+    lineHeight: 19,
+    color: palette.textLight,
+    textAlign: 'center',
+  },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 16, alignSelf: 'stretch' },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 12,
+    borderRadius: 12,
+  },
+  retry: { backgroundColor: palette.primaryLight },
+  retryText: { color: palette.primaryDark, fontWeight: '700' },
+  logout: { backgroundColor: palette.loss },
+  logoutText: { color: palette.white, fontWeight: '700' },
+});

@@ -1,0 +1,135 @@
+// "Team overview": total members, the direct / non-direct split bar and the four team tiles.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { UserStatsReply } from '../../../api/types';
+import { palette } from '../../../components/palette';
+import { statMoney, teamSplit } from '../homeFormat';
+import { homeStyles } from './homeStyles';
+
+export function TeamOverview({
+  stats,
+  onViewTeam,
+}: {
+  stats: UserStatsReply;
+  onViewTeam: () => void;
+}) {
+  const team = teamSplit(stats);
+  return (
+    <>
+      <View style={styles.header}>
+        <Text style={[homeStyles.sectionTitle, styles.headerTitle]}>Team overview</Text>
+        <TouchableOpacity
+          onPress={onViewTeam}
+          accessibilityRole="link"
+          accessibilityLabel="View team"
+        >
+          <Text style={styles.link}>View team</Text>
+        </TouchableOpacity>
+      </View>
+      <View style={homeStyles.card}>
+        <View style={styles.totalRow}>
+          <View>
+            <Text style={styles.label}>Total members</Text>
+            <Text style={styles.totalValue} testID="home-total-members">
+              {team.total}
+            </Text>
+          </View>
+          <View style={styles.icon}>
+            <Ionicons name="people" size={22} color={palette.primaryDark} />
+          </View>
+        </View>
+
+        {team.total > 0 ? (
+          <View style={styles.splitBar} testID="home-team-split">
+            <View
+              style={[styles.splitSegment, { flex: team.direct, backgroundColor: palette.primary }]}
+              testID="home-team-split-direct"
+            />
+            <View
+              style={[
+                styles.splitSegment,
+                { flex: team.nonDirect, backgroundColor: palette.accent },
+              ]}
+              testID="home-team-split-non-direct"
+            />
+          </View>
+        ) : (
+          <View
+            style={[styles.splitBar, styles.splitSegment, { backgroundColor: palette.border }]}
+            testID="home-team-split-empty"
+          />
+        )}
+
+        <View style={styles.tiles}>
+          <TeamTile color={palette.primary} label="Direct team" value={String(team.direct)} />
+          <TeamTile color={palette.accent} label="Non direct team" value={String(team.nonDirect)} />
+          <TeamTile
+            color={palette.primary}
+            label="Direct deposits"
+            value={statMoney(stats.direct_deposit)}
+          />
+          <TeamTile
+            color={palette.accent}
+            label="Non direct deposits"
+            value={statMoney(stats.totalBC)}
+          />
+        </View>
+      </View>
+    </>
+  );
+}
+
+function TeamTile({ color, label, value }: { color: string; label: string; value: string }) {
+  return (
+    <View style={styles.tile}>
+      <View style={styles.tileHead}>
+        <View style={[styles.tileDot, { backgroundColor: color }]} />
+        <Text style={styles.tileLabel} numberOfLines={1}>
+          {label}
+        </Text>
+      </View>
+      <Text style={styles.tileValue} numberOfLines={1} testID={`home-tile-${label}`}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 16,
+    marginTop: 24,
+    marginBottom: 10,
+  },
+  headerTitle: { marginHorizontal: 0, marginTop: 0, marginBottom: 0 },
+  link: { color: palette.primaryDark, fontWeight: '700', fontSize: 13 },
+  label: { marginTop: 2, fontSize: 12, color: palette.textLight },
+  icon: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: palette.primaryLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  totalValue: { fontSize: 28, fontWeight: '800', color: palette.textDark, marginTop: 2 },
+  splitBar: { flexDirection: 'row', height: 8, gap: 3, marginTop: 16 },
+  splitSegment: { height: 8, borderRadius: 4 },
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    marginTop: 16,
+    rowGap: 10,
+  },
+  tile: { width: '48%', padding: 12, borderRadius: 14, backgroundColor: palette.surface },
+  tileHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  tileDot: { width: 8, height: 8, borderRadius: 4 },
+  tileLabel: { flexShrink: 1, fontSize: 12, color: palette.textLight },
+  tileValue: { marginTop: 6, fontSize: 15, fontWeight: '700', color: palette.textDark },
+});

@@ -1,0 +1,191 @@
+// Home's data and actions: the wallet, statistics and markets requests in their order, the
+// loading / refreshing / failure flags, sign-out and search. The screen only lays them out.
+import * as Clipboard from 'expo-clipboard';
+import { useCallback, useEffect, useState } from 'react';
+
+import {
+  getUserStats,
+  getUserWallet,
+  logout as logoutRequest,
+  tradeMarkets,
+} from '../../api/endpoints';
+import { logError } from '../../api/log';
+import { clearAllStorage, getStoredUser } from '../../api/session';
+import type { Market, Num, UserStatsReply } from '../../api/types';
+import { useInvestment } from '../../components/useInvestment';
+import { useRefreshOnFocus } from '../../components/useRefreshOnFocus';
+import { showBanner } from '../../navigation/banner';
+import { useCart } from '../../navigation/cart';
+import { navigationRef } from '../../navigation/navigationRef';
+import type { TabScreenProps } from '../../navigation/types';
+import {
+  chipRankNumber,
+  detailsForm,
+  isStatsSuccess,
+  walletBalanceFrom,
+  type DetailsForm,
+} from './homeFormat';
+
+export interface HomeState {
+  stats: UserStatsReply | null;
+  walletBalance: Num | undefined;
+  /** The hero chip's rank: the session context's first, then the screen's own statistics. */
+  rank: number;
+  form: DetailsForm;
+  refreshing: boolean;
+  markets: Market[];
+  showActivation: boolean;
+  minInvestment: Num | null;
+  search: string;
+  setSearch: (text: string) => void;
+  runSearch: () => void;
+  handleRefresh: () => Promise<void>;
+  retry: () => void;
+  logout: () => Promise<void>;
+  handleCopy: (text: string) => Promise<void>;
+}
+
+export function useHome(navigation: TabScreenProps<'Home'>['navigation']): HomeState {
+  const { state, dispatch } = useCart();
+  const investment = useInvestment();
+
+  const [stats, setStats] = useState<UserStatsReply | null>(null);
+  const [walletBalance, setWalletBalance] = useState<Num | undefined>(undefined);
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [search, setSearch] = useState('');
+  const [markets, setMarkets] = useState<Market[]>([]);
+
+  const fetchDashboardData = useCallback(
+    async ({ silent = false }: { silent?: boolean } = {}) => {
+      const user = await getStoredUser();
+      if (!user) return;
+      const body = { user_id: user.id };
+
+      // The balance arrives on its own; the statistics decide the screen's flags.
+      getUserWallet(body)
+        .then((reply) => {
+          const balance = walletBalanceFrom(reply);
+          if (balance !== undefined) setWalletBalance(balance);
+        })
+        .catch((error: unknown) => logError('Wallet Error:', error));
+
+      if (!silent) setLoading(true);
+      try {
+        const reply = await getUserStats(body);
+        if (isStatsSuccess(reply)) {
+          setLoadFailed(false);
+          setStats(reply);
+          dispatch({ type: 'SET_USER_DASHBOARD', payload: reply });
+        } else {
+          setLoadFailed(true);
+          // Shown wherever the member is by now, silent runs included; a reply that ended the
+          // session gets no banner over its sign-out one (the banner module holds that one).
+          showBanner({
+            message: "Couldn't load your account",
+            description: 'Please log out and log in again.',
+            type: 'warning',
+            duration: 4000,
+          });
+        }
+      } catch (error) {
+        logError('Dashboard Error:', error);
+        setLoadFailed(true);
+      } finally {
+        setLoading(false);
+      }
+    },
+    [dispatch],
+  );
+
+  const fetchMarkets = useCallback(async () => {
+    try {
+      const reply = await tradeMarkets();
+      setMarkets(reply?.status === true && Array.isArray(reply.data) ? reply.data : []);
+    } catch (error) {
+      logError('Markets Error:', error);
+      setMarkets([]);
+    }
+  }, []);
+
+  const loadAllData = useCallback(async () => {
+    await Promise.all([
+      fetchDashboardData().catch((error: unknown) => logError('Dashboard Error:', error)),
+      fetchMarkets().catch((error: unknown) => logError('Markets Error:', error)),
+    ]);
+  }, [fetchDashboardData, fetchMarkets]);
+
+  // First show only; later focuses go through the silent refresh below.
+  useEffect(() => {
+    // The state changes wait for the replies; the rule cannot see past the awaits.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadAllData();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useRefreshOnFocus(() => fetchDashboardData({ silent: true }));
+
+  const handleRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await loadAllData();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const handleCopy = async (text: string) => {
+    try {
+      await Clipboard.setStringAsync(text);
+      showBanner({
+        message: 'User code copied to clipboard!',
+        type: 'success',
+        backgroundColor: '#00B386',
+        color: '#FFFFFF',
+        duration: 2000,
+      });
+    } catch (error) {
+      logError('Copy Error:', error);
+    }
+  };
+
+  const logout = async () => {
+    try {
+      await logoutRequest();
+    } catch {
+      // Leaving is what matters; the back end's answer changes nothing.
+    }
+    try {
+      await clearAllStorage();
+    } catch (error) {
+      logError('Logout Error:', error);
+    }
+    // The root stack, not the tab navigator, holds "Login".
+    navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] });
+  };
+
+  const runSearch = () => {
+    if (search.trim() === '') return;
+    navigation.navigate('Teaminfo', { query: search });
+    setSearch('');
+  };
+
+  return {
+    stats,
+    walletBalance,
+    rank: chipRankNumber(state.user?.dashboard, stats),
+    form: detailsForm({ failed: loadFailed, loading, hasStats: stats !== null }),
+    refreshing,
+    markets,
+    showActivation: !investment.loading && !investment.invested,
+    minInvestment: investment.minInvestment,
+    search,
+    setSearch,
+    runSearch,
+    handleRefresh,
+    retry: () => void fetchDashboardData(),
+    logout,
+    handleCopy,
+  };
+}
