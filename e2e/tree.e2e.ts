@@ -7,7 +7,7 @@ import { recordApiCalls, tally } from './support/apiCalls';
 import { bannerGone, expectBanner, expectText, signInFromColdStart } from './support/app';
 import { addFault } from './support/backend';
 import { screenshot, setupPhone } from './support/browser';
-import { headerLines } from './support/screen';
+import { headerLines, textProblems } from './support/screen';
 
 const phone = setupPhone();
 
@@ -89,6 +89,7 @@ describe('Referral tree', () => {
     expect(await pillText(page, 'newbie')).toBe('0');
     await button(page, 'Load 1 more').waitFor();
     expect(await card(page, 'zara_patel').count()).toBe(0);
+    expect(await textProblems(page)).toEqual([]);
     await screenshot(page, 'tree-01-first-page');
 
     // Closing the parent of 31 and opening it again needs no request.
@@ -133,6 +134,7 @@ describe('Referral tree', () => {
     expect(await cardWidth()).toBeCloseTo(60, 0);
     // The re-centring scrolls with an animation; the root stands over the screen's centre after it.
     await expectRootCentred(page);
+    expect(await textProblems(page)).toEqual([]);
     await screenshot(page, 'tree-05-zoom-40');
     for (let i = 0; i < 12; i++) await button(page, 'Zoom in').click();
     expect(await zoom.innerText()).toBe('150%');
@@ -159,7 +161,12 @@ describe('Referral tree', () => {
     expect(await sheetValue(page, 'Joined')).toMatch(/^[A-Z][a-z]{2} \d{2}, \d{2}$/);
     expect(await sheetValue(page, 'Direct referrals')).toBe('1');
     expect(await sheetValue(page, 'Team size (30 levels)')).toBe('1');
-    await page.waitForTimeout(300);
+    // The sheet has slid all the way up: its lower edge sits on the screen's.
+    await page.waitForFunction(() => {
+      const sheet = document.querySelector('[data-testid="member-sheet"]');
+      return sheet !== null && Math.abs(sheet.getBoundingClientRect().bottom - innerHeight) < 1;
+    });
+    expect(await textProblems(page)).toEqual([]);
     await screenshot(page, 'tree-07-member-sheet');
 
     await button(page, 'View all level 2 members').click();
