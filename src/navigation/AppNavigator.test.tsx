@@ -44,6 +44,10 @@ const REAL: Partial<Record<RootRouteName, { shows: string; params?: object }>> =
   ReferralTree: { shows: 'Tap a count to expand · tap a member for details' },
   TradeDetail: { shows: 'Metals · OANDA:XAUUSD', params: { market: gold } },
   TradeChart: { shows: 'Full chart', params: { market: gold } },
+  Teaminfo: { shows: 'Search a user to see details' },
+  TeamDetailsScreen: { shows: 'No team members found', params: { query: 'maya', type: 2 } },
+  ReferralNetwork: { shows: "Couldn't load your referral network." },
+  ReferralMembers: { shows: 'No direct referrals yet' },
 };
 
 const GATED = [

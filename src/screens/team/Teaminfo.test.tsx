@@ -17,7 +17,7 @@ jest.mock('../../api/endpoints', () => ({
 const mockStats = jest.mocked(getUserStatsById);
 const mockMembers = jest.mocked(getUsersByUsername);
 
-failOnConsoleErrors(['Team Info Error:']);
+failOnConsoleErrors(['Team Info Error:', 'Copy Error:']);
 
 const maya: MemberStatsReply = {
   total_deposit: '5000.00',
@@ -67,6 +67,18 @@ test('opens on the query it was given and shows the member, rank, status and tea
   fireEvent.press(screen.getByRole('button', { name: 'Copy user code' }));
   expect(await screen.findByText('Copied!')).toBeTruthy();
   expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('TLV100007');
+});
+
+test.each([
+  ['refuses', () => jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(false)],
+  ['fails', () => jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('denied'))],
+])('a clipboard that %s is reported, never "Copied!"', async (_, arrange) => {
+  statsFor({ maya });
+  mount('maya');
+  arrange();
+  fireEvent.press(await screen.findByRole('button', { name: 'Copy user code' }));
+  expect(await screen.findByText('Could not copy')).toBeTruthy();
+  expect(screen.queryByText('Copied!')).toBeNull();
 });
 
 test('a member whose deposit is the number 0 opens, team rows and all', async () => {

@@ -1,5 +1,4 @@
 // The referral summary: its load, retry and refresh, and the copy and share actions.
-import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useState } from 'react';
 import { Share } from 'react-native';
 
@@ -9,6 +8,7 @@ import { logError } from '../../api/log';
 import type { ReferralSummary } from '../../api/readers/team';
 import { showBanner } from '../../navigation/banner';
 import type { RootScreenProps } from '../../navigation/types';
+import { copyText } from './copyText';
 import { isShareDismissal, shareMessage } from './referralFormat';
 
 export function useReferralNetwork({ navigation }: RootScreenProps<'ReferralNetwork'>) {
@@ -60,16 +60,7 @@ export function useReferralNetwork({ navigation }: RootScreenProps<'ReferralNetw
   const code = summary?.user?.referral_code ?? '';
   const link = inviteUrl(code);
 
-  const copy = async (text: string, label: string) => {
-    try {
-      const written = await Clipboard.setStringAsync(text);
-      if (written === false) throw new Error('the clipboard refused the text');
-      showBanner({ message: `${label} copied`, type: 'success' });
-    } catch (error) {
-      logError('Copy Error:', error);
-      showBanner({ message: 'Could not copy', type: 'danger' });
-    }
-  };
+  const copy = (text: string, label: string) => copyText(text, `${label} copied`);
 
   const share = async () => {
     try {

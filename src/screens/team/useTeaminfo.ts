@@ -1,6 +1,5 @@
 // Teaminfo's data: the look-up of one member by name or code, its flags, and where the team
 // rows lead.
-import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useState } from 'react';
 
 import { getUserStatsById } from '../../api/endpoints';
@@ -8,6 +7,7 @@ import { logError } from '../../api/log';
 import type { MemberStatsReply } from '../../api/types';
 import { showBanner } from '../../navigation/banner';
 import type { RootScreenProps } from '../../navigation/types';
+import { copyText } from './copyText';
 import { isMemberFound } from './teamFormat';
 
 type Props = RootScreenProps<'Teaminfo'>;
@@ -66,15 +66,6 @@ export function useTeaminfo({ route, navigation }: Props) {
     }
   };
 
-  const copy = async (value: string) => {
-    try {
-      await Clipboard.setStringAsync(String(value));
-      showBanner({ message: 'Copied!', type: 'success' });
-    } catch (error) {
-      logError('Copy Error:', error);
-    }
-  };
-
   // The team of the member on the card, not of whatever the field holds by now.
   const openTeam = (type: 1 | 2) => {
     if (!stats) return;
@@ -89,7 +80,7 @@ export function useTeaminfo({ route, navigation }: Props) {
     refreshing,
     search,
     refresh,
-    copy: (value: string) => void copy(value),
+    copy: (value: string) => void copyText(String(value), 'Copied!'),
     openTeam,
   };
 }
