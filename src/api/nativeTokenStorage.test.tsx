@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 import { HomePage } from '../screens/dashboard/HomePage';
 import { answerHomeDefaults, P } from '../screens/dashboard/homeTestKit';
 import { LoginPage } from '../screens/auth/LoginPage';
+import { logOutMember } from '../navigation/logout';
 import { failOnConsoleErrors } from '../test/consoleGuard';
 import { renderScreen } from '../test/render';
 import { apiClient, handleSignedOut, postData } from './client';
@@ -130,6 +131,13 @@ describe('every way out', () => {
       },
     ],
     ['a session end called directly', () => handleSignedOut('Account locked by admin')],
+    [
+      'the shared logout of Home, Profile and Edit profile',
+      () => {
+        http.onPost('/api/logoutThree').reply(200, { status: true });
+        return logOutMember();
+      },
+    ],
   ])('%s ends the session without touching the key-value store', async (_label, end) => {
     await setStoredUser({ id: 7 });
     await setToken(TOKEN);

@@ -15,7 +15,9 @@ function rememberWhatIsStored(mock: jest.Mock, pick: (args: unknown[]) => unknow
 }
 
 const secureStore = jest.requireMock<{ setItemAsync: jest.Mock }>('expo-secure-store');
-rememberWhatIsStored(secureStore.setItemAsync, ([, value]) => [value]);
+rememberWhatIsStored(secureStore.setItemAsync, ([key, value]) =>
+  key === TOKEN_KEY ? [value] : [],
+);
 
 // The browser build keeps the token in the key-value store; its writes all go through multiSet.
 const keyValueStore = jest.requireMock<{ multiSet: jest.Mock }>(
