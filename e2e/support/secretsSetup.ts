@@ -16,6 +16,8 @@ afterEach(async () => {
 });
 
 afterAll(async () => {
+  // The server writes a request's line just after it answers: give the last ones a moment.
+  await new Promise((resolve) => setTimeout(resolve, 200));
   await settleSecretWatch();
   const leaks = currentLeaks();
   if (leaks.length > 0) throw new Error(describeLeaks(leaks));

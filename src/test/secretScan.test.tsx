@@ -5,7 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { logError, logInfo } from '../api/log';
 import { setToken } from '../api/session';
 import { AppTextInput } from '../components/AppTextInput';
-import { takeLeaks } from './secretRegistry';
+import { knownSecrets, takeLeaks } from './secretRegistry';
 import { describeLeaks, findLeaks, maskSecret, type LoggedLine } from './secretScan';
 
 const line = (text: string): LoggedLine => ({ source: 'console.log', text, test: 'a test' });
@@ -90,6 +90,20 @@ describe('the capture of the app tests', () => {
       ['a bearer credential', 'console.warn'],
       ['a bearer credential', 'console.warn'],
     ]);
+  });
+
+  test.each<[string, Record<string, unknown>, boolean]>([
+    ['a hidden field', { secureTextEntry: true, placeholder: 'Repeat it' }, true],
+    ['a shown password', { secureTextEntry: false, placeholder: 'Enter new password' }, true],
+    ['the mailed code', { placeholder: 'Enter the code from your email' }, true],
+    ['a field labelled for a verification code', { accessibilityLabel: 'Verification code' }, true],
+    ['an invitation code', { placeholder: 'Enter invitation code' }, false],
+    ['a search by user code', { placeholder: 'Search username or user code' }, false],
+  ])('typing into %s: the text is secret (%s)', (label, props, secret) => {
+    const typed = `typed into ${label}`;
+    render(<AppTextInput testID="field" {...props} />);
+    fireEvent(screen.getByTestId('field'), 'changeText', typed);
+    expect(knownSecrets().includes(typed)).toBe(secret);
   });
 
   test('leaves clean lines alone', () => {

@@ -35,8 +35,9 @@ type MockTypedElement = { props?: Record<string, unknown> } | null | undefined;
 jest.mock('@testing-library/react-native', () => {
   const actual = jest.requireActual('@testing-library/react-native');
   const { rememberSecret: remember } = jest.requireActual('./secretRegistry');
-  // Fields whose text is a secret: hidden entry, or named for a password, code or PIN.
-  const secretField = /password|code|pin\b|otp/i;
+  // Fields whose text is a secret: hidden entry, or named for a password, a mailed code or a
+  // PIN. Invitation and user codes are shared openly and are not secrets.
+  const secretField = /password|code from your email|verification code|\bpin\b|\botp\b/i;
   const isSecretField = (element: MockTypedElement) => {
     const props = element?.props ?? {};
     if (props.secureTextEntry === true) return true;
