@@ -1,29 +1,24 @@
 // Data and actions of the edit profile screen: the profile load that fills the form, the checked
 // save followed by a reload, and the logout behind the system's confirmation.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { fetchProfile, updateProfile } from '../../api/endpoints';
+import { updateProfile } from '../../api/endpoints';
 import { logError } from '../../api/log';
-import { getStoredUser } from '../../api/session';
-import type { ProfileRecord } from '../../api/types';
+import type { FetchProfileReply, ProfileRecord } from '../../api/types';
 import { confirmDialog } from '../../components/confirmDialog';
 import { showBanner } from '../../navigation/banner';
 import { logOutMember } from '../../navigation/logout';
 import { EMPTY_FORM, formProblem, updateBody, type ProfileForm } from './editProfileRules';
+import { useProfileLoad } from './useProfileLoad';
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export function useEditProfile() {
   const [profile, setProfile] = useState<ProfileRecord | null>(null);
   const [memberId, setMemberId] = useState<number | string | null>(null);
   const [form, setForm] = useState<ProfileForm>(EMPTY_FORM);
-  const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
   const loggingOut = useRef(false);
   // Two taps in one frame both see the old flag; the ref sees the first.
@@ -34,45 +29,22 @@ export function useEditProfile() {
     [],
   );
 
-  const getProfile = useCallback(async () => {
-    try {
-      const user = await getStoredUser();
-      // Set after the first await: the first load runs from an effect, where it already shows.
-      setLoading(true);
-      if (!user) return;
-      const reply = await fetchProfile({ uid: user.id });
-      if (reply && reply.status === true && reply.data) {
-        const data = reply.data;
-        setProfile(data);
-        // The password fields keep what the member typed.
-        setForm((prev) => ({
-          ...prev,
-          phone: textOf(data.phone),
-          wallet: textOf(data.walletaddress),
-          email: textOf(data.email),
-        }));
-        const id = data.id;
-        setMemberId(typeof id === 'number' || typeof id === 'string' ? id : null);
-      } else {
-        showBanner({
-          message: 'Failed to fetch profile',
-          description: reply?.message || 'Something went wrong.',
-          type: 'danger',
-        });
-      }
-    } catch (error) {
-      logError('Profile Error:', error);
-      showBanner({ message: 'Error', description: errorText(error), type: 'danger' });
-    } finally {
-      setLoading(false);
-    }
+  const takeProfile = useCallback((reply: FetchProfileReply) => {
+    if (reply.status !== true || !reply.data) return false;
+    const data = reply.data;
+    setProfile(data);
+    // The password fields keep what the member typed.
+    setForm((prev) => ({
+      ...prev,
+      phone: textOf(data.phone),
+      wallet: textOf(data.walletaddress),
+      email: textOf(data.email),
+    }));
+    const id = data.id;
+    setMemberId(typeof id === 'number' || typeof id === 'string' ? id : null);
+    return true;
   }, []);
-
-  useEffect(() => {
-    // The state changes wait for the store and the replies; the rule cannot see past the awaits.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void getProfile();
-  }, [getProfile]);
+  const { loading, getProfile } = useProfileLoad(takeProfile);
 
   const handleUpdate = async () => {
     if (savingNow.current) return;

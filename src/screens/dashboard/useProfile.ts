@@ -1,17 +1,16 @@
 // Data and actions of the Profile tab: the first load with its spinner, the quiet refresh on every
 // return, the referral link's copy and share, and the logout behind its confirmation.
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Share } from 'react-native';
 
 import { inviteUrl } from '../../api/client';
-import { fetchProfile } from '../../api/endpoints';
 import { logError } from '../../api/log';
-import { getStoredUser } from '../../api/session';
 import type { FetchProfileReply } from '../../api/types';
 import { useRefreshOnFocus } from '../../components/useRefreshOnFocus';
 import { showBanner } from '../../navigation/banner';
 import { logOutMember } from '../../navigation/logout';
+import { useProfileLoad } from './useProfileLoad';
 
 export type ProfileFields = { name: string; phone: string; wallet: string; code: string };
 
@@ -33,10 +32,6 @@ function fieldsOf(reply: FetchProfileReply): ProfileFields {
   };
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** A share sheet the member closed is no failure; the browser reports that as an AbortError. */
 function isDismissal(error: unknown): boolean {
   return error instanceof Error && error.name === 'AbortError';
@@ -44,49 +39,18 @@ function isDismissal(error: unknown): boolean {
 
 export function useProfile() {
   const [fields, setFields] = useState<ProfileFields>(EMPTY);
-  const [loading, setLoading] = useState(true);
   const [confirmVisible, setConfirmVisible] = useState(false);
   // The sheet's button stays active while the logout runs; a second tap must not start another.
   const loggingOut = useRef(false);
 
-  const getProfile = useCallback(async () => {
-    try {
-      const user = await getStoredUser();
-      // Set after the first await: the first load runs from an effect, where it already shows.
-      setLoading(true);
-      if (!user) return;
-      const reply = await fetchProfile({ uid: user.id });
-      if (reply && reply.status === true) {
-        setFields(fieldsOf(reply));
-      } else {
-        showBanner({
-          message: 'Failed to fetch profile',
-          description: reply?.message || 'Something went wrong.',
-          type: 'danger',
-        });
-      }
-    } catch (error) {
-      logError('Profile Error:', error);
-      showBanner({ message: 'Error', description: errorText(error), type: 'danger' });
-    } finally {
-      setLoading(false);
-    }
+  const takeProfile = useCallback((reply: FetchProfileReply) => {
+    if (reply.status !== true) return false;
+    setFields(fieldsOf(reply));
+    return true;
   }, []);
+  const { loading, reloadQuietly } = useProfileLoad(takeProfile);
 
-  useEffect(() => {
-    // The state changes wait for the store and the replies; the rule cannot see past the awaits.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void getProfile();
-  }, [getProfile]);
-
-  useRefreshOnFocus(async () => {
-    try {
-      const reply = await fetchProfile();
-      if (reply && reply.status === true) setFields(fieldsOf(reply));
-    } catch (error) {
-      logError('Profile Error:', error);
-    }
-  });
+  useRefreshOnFocus(reloadQuietly);
 
   const link = inviteUrl(fields.code);
 

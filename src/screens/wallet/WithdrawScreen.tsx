@@ -1,8 +1,6 @@
 // A payout from the earning wallet to the saved USDT address, confirmed by an e-mailed code.
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
-
-import { GradientHeader } from '../../components/GradientHeader';
 import type { RootScreenProps } from '../../navigation/types';
+import { MoneyFormFrame } from './parts/MoneyFormFrame';
 import { TetherMethodCard } from './TetherMethodCard';
 import { ChargesCard } from './withdraw/ChargesCard';
 import { useWithdraw } from './withdraw/useWithdraw';
@@ -27,51 +25,36 @@ export function WithdrawScreen({ navigation }: RootScreenProps<'Withdraw'>) {
   }
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <GradientHeader
-        title="Withdraw"
-        subtitle="Send funds to your USDT wallet"
-        onBack={() => navigation.goBack()}
-      />
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <WithdrawAmountCard
+    <MoneyFormFrame
+      title="Withdraw"
+      subtitle="Send funds to your USDT wallet"
+      onBack={() => navigation.goBack()}
+      footer={
+        <WithdrawFooter
           amount={form.amount}
-          onChangeAmount={form.setAmount}
-          balance={form.balance}
-          policy={form.policy}
-        />
-        <TetherMethodCard title="Withdraw to" line="BEP20 · Your saved wallet" />
-        <VerificationCard
           code={form.code}
-          onChangeCode={form.setCode}
-          codeSent={form.codeSent}
-          resendSeconds={form.resendSeconds}
-          codeBusy={form.codeBusy}
-          onGetCode={() => void form.handleGetCode()}
-          policy={form.policy}
+          busy={form.busy}
+          onSubmit={() => void form.handleWithdrawRequest()}
         />
-        <ChargesCard policy={form.policy} />
-      </ScrollView>
-      <WithdrawFooter
+      }
+    >
+      <WithdrawAmountCard
         amount={form.amount}
-        code={form.code}
-        busy={form.busy}
-        onSubmit={() => void form.handleWithdrawRequest()}
+        onChangeAmount={form.setAmount}
+        balance={form.balance}
+        policy={form.policy}
       />
-    </KeyboardAvoidingView>
+      <TetherMethodCard title="Withdraw to" line="BEP20 · Your saved wallet" />
+      <VerificationCard
+        code={form.code}
+        onChangeCode={form.setCode}
+        codeSent={form.codeSent}
+        resendSeconds={form.resendSeconds}
+        codeBusy={form.codeBusy}
+        onGetCode={() => void form.handleGetCode()}
+        policy={form.policy}
+      />
+      <ChargesCard policy={form.policy} />
+    </MoneyFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
-  // The first card rides over the header's lower edge.
-  body: { flex: 1, marginTop: -32 },
-  content: { paddingBottom: 12 },
-});

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { CopyShareButtons } from '../../../components/CopyShareButtons';
 import { palette } from '../../../components/palette';
 
 export type ReferralCardProps = { code: string; onCopy: () => void; onShare: () => void };
@@ -19,28 +20,13 @@ export function ReferralCard({ code, onCopy, onShare }: ReferralCardProps) {
           </Text>
         </View>
       </View>
-      <View style={styles.buttons}>
-        <TouchableOpacity
-          style={[styles.button, styles.copy]}
-          onPress={onCopy}
-          activeOpacity={0.7}
-          accessibilityRole="button"
-          accessibilityLabel="Copy link"
-        >
-          <Ionicons name="copy-outline" size={16} color={palette.primaryDark} />
-          <Text style={[styles.buttonText, styles.copyText]}>Copy link</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={[styles.button, styles.share]}
-          onPress={onShare}
-          activeOpacity={0.7}
-          accessibilityRole="button"
-          accessibilityLabel="Share"
-        >
-          <Ionicons name="share-social-outline" size={16} color="#FFFFFF" />
-          <Text style={[styles.buttonText, styles.shareText]}>Share</Text>
-        </TouchableOpacity>
-      </View>
+      <CopyShareButtons
+        onCopy={onCopy}
+        onShare={onShare}
+        iconSize={16}
+        activeOpacity={0.7}
+        style={styles.buttons}
+      />
     </View>
   );
 }
@@ -76,19 +62,5 @@ const styles = StyleSheet.create({
     letterSpacing: 2,
     color: palette.textDark,
   },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 14 },
-  button: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    height: 44,
-    borderRadius: 12,
-  },
-  copy: { backgroundColor: palette.primaryLight },
-  share: { backgroundColor: palette.primary },
-  buttonText: { fontSize: 14, fontWeight: '700' },
-  copyText: { color: palette.primaryDark },
-  shareText: { color: '#FFFFFF' },
+  buttons: { marginTop: 14 },
 });

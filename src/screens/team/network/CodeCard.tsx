@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { CopyShareButtons } from '../../../components/CopyShareButtons';
 import { palette } from '../../../components/palette';
 import { Card } from './Card';
 
@@ -44,26 +45,12 @@ export function CodeCard({ code, link, onCopy, onShare }: CodeCardProps) {
           {link}
         </Text>
       </TouchableOpacity>
-      <View style={styles.buttons}>
-        <TouchableOpacity
-          style={[styles.button, styles.light]}
-          onPress={() => onCopy(link, 'Referral link')}
-          accessibilityRole="button"
-          accessibilityLabel="Copy link"
-        >
-          <Ionicons name="copy-outline" size={18} color={palette.primaryDark} />
-          <Text style={styles.lightText}>Copy link</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={[styles.button, styles.filled]}
-          onPress={onShare}
-          accessibilityRole="button"
-          accessibilityLabel="Share"
-        >
-          <Ionicons name="share-social-outline" size={18} color={palette.white} />
-          <Text style={styles.filledText}>Share</Text>
-        </TouchableOpacity>
-      </View>
+      <CopyShareButtons
+        onCopy={() => onCopy(link, 'Referral link')}
+        onShare={onShare}
+        iconSize={18}
+        style={styles.buttons}
+      />
     </Card>
   );
 }
@@ -93,18 +80,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
   },
   link: { flex: 1, fontSize: 12, color: palette.textLight },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
-  button: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    height: 44,
-    borderRadius: 12,
-  },
-  light: { backgroundColor: palette.primaryLight },
-  filled: { backgroundColor: palette.primary },
-  lightText: { fontSize: 14, fontWeight: '700', color: palette.primaryDark },
-  filledText: { fontSize: 14, fontWeight: '700', color: palette.white },
+  buttons: { marginTop: 12 },
 });

@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppTextInput } from '../../../components/AppTextInput';
+import { MemberSearchBox } from '../../../components/MemberSearchBox';
 import { palette } from '../../../components/palette';
 
 export type SearchBarProps = {
@@ -12,54 +11,17 @@ export type SearchBarProps = {
 
 export function SearchBar({ value, onChangeText, onSearch }: SearchBarProps) {
   return (
-    <View style={styles.bar}>
-      <Ionicons name="search" size={18} color={palette.textMuted} />
-      <AppTextInput
-        style={styles.input}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder="Search username or user code"
-        placeholderTextColor={palette.textMuted}
-        returnKeyType="search"
-        onSubmitEditing={onSearch}
-        autoCapitalize="none"
-        autoCorrect={false}
-        accessibilityLabel="Search username or user code"
-      />
-      <TouchableOpacity
-        style={styles.button}
-        onPress={onSearch}
-        accessibilityRole="button"
-        accessibilityLabel="Search"
-      >
-        <Ionicons name="arrow-forward" size={18} color={palette.white} />
-      </TouchableOpacity>
-    </View>
+    <MemberSearchBox
+      value={value}
+      onChangeText={onChangeText}
+      onSubmit={onSearch}
+      style={styles.bar}
+      inputStyle={styles.input}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginTop: 16,
-    paddingLeft: 16,
-    paddingRight: 6,
-    height: 52,
-    borderRadius: 26,
-    backgroundColor: palette.surface,
-    borderWidth: 1,
-    borderColor: palette.border,
-  },
-  input: { flex: 1, fontSize: 15, color: palette.textDark, paddingVertical: 0 },
-  button: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: palette.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  bar: { gap: 8, paddingLeft: 16, backgroundColor: palette.surface },
+  input: { fontSize: 15, paddingVertical: 0 },
 });

@@ -4,9 +4,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Num, WithdrawPolicyRecord } from '../../../api/types';
-import { AppTextInput } from '../../../components/AppTextInput';
 import { palette } from '../../../components/palette';
 import { FormCard } from '../FormCard';
+import { UsdtAmountField } from '../parts/UsdtAmountField';
 import { availableText, feeLine, money } from './withdrawFormat';
 
 export function WithdrawAmountCard({
@@ -25,20 +25,13 @@ export function WithdrawAmountCard({
       <Text style={styles.from} testID="withdraw-from">
         From your earning wallet{balance !== undefined ? ` · ${availableText(balance)}` : ''}
       </Text>
-      <View style={styles.inputRow}>
-        <Text style={styles.currency}>$</Text>
-        <AppTextInput
-          style={styles.input}
-          value={amount}
-          onChangeText={onChangeAmount}
-          placeholder="0"
-          placeholderTextColor={palette.textMuted}
-          keyboardType="decimal-pad"
-          accessibilityLabel="Amount to withdraw"
-          testID="withdraw-amount"
-        />
-        <Text style={styles.unit}>USDT</Text>
-      </View>
+      <UsdtAmountField
+        value={amount}
+        onChangeText={onChangeAmount}
+        label="Amount to withdraw"
+        testID="withdraw-amount"
+        style={styles.field}
+      />
       {policy ? (
         <>
           <View style={styles.note}>
@@ -59,24 +52,7 @@ export function WithdrawAmountCard({
 
 const styles = StyleSheet.create({
   from: { fontSize: 12, color: palette.textLight, marginTop: -6, marginBottom: 10 },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 2,
-    borderBottomColor: palette.primary,
-    paddingBottom: 6,
-    marginBottom: 10,
-  },
-  currency: { fontSize: 30, fontWeight: '700', color: palette.textDark, marginRight: 6 },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    fontSize: 32,
-    fontWeight: '700',
-    color: palette.textDark,
-    paddingVertical: 4,
-  },
-  unit: { fontSize: 15, fontWeight: '600', color: palette.textLight, marginLeft: 6 },
+  field: { marginBottom: 10 },
   note: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
   noteText: { flex: 1, fontSize: 12, color: palette.textLight, lineHeight: 17 },
 });

@@ -1,9 +1,9 @@
 // The submit button under the form: "Withdraw $" and the amount as typed.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 
 import { palette } from '../../../components/palette';
+import { MoneyFormFooter } from '../parts/MoneyFormFooter';
 
 export function WithdrawFooter({
   amount,
@@ -16,52 +16,27 @@ export function WithdrawFooter({
   busy: boolean;
   onSubmit: () => void;
 }) {
-  const insets = useSafeAreaInsets();
   const ready = amount !== '' && code !== '';
   const label = amount === '' ? 'Withdraw' : `Withdraw $${amount}`;
   return (
-    <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
-      <TouchableOpacity
-        style={[styles.button, { backgroundColor: ready ? palette.primary : '#A6EBD9' }]}
-        onPress={onSubmit}
-        disabled={busy}
-        activeOpacity={0.8}
-        accessibilityRole="button"
-        accessibilityLabel="Withdraw"
-        accessibilityState={{ disabled: busy, busy }}
-        testID="withdraw-submit"
-      >
-        {busy ? (
-          <ActivityIndicator size="small" color={palette.white} testID="withdraw-busy" />
-        ) : (
-          <>
-            <Ionicons name="arrow-up" size={18} color={palette.white} />
-            <Text style={styles.text} numberOfLines={1}>
-              {label}
-            </Text>
-          </>
-        )}
-      </TouchableOpacity>
-    </View>
+    <MoneyFormFooter
+      lit={ready}
+      busy={busy}
+      onPress={onSubmit}
+      label="Withdraw"
+      testID="withdraw-submit"
+      busyTestID="withdraw-busy"
+      buttonStyle={styles.button}
+    >
+      <Ionicons name="arrow-up" size={18} color={palette.white} />
+      <Text style={styles.text} numberOfLines={1}>
+        {label}
+      </Text>
+    </MoneyFormFooter>
   );
 }
 
 const styles = StyleSheet.create({
-  footer: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    backgroundColor: palette.white,
-    borderTopWidth: 1,
-    borderTopColor: palette.border,
-  },
-  button: {
-    height: 52,
-    borderRadius: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-  },
+  button: { paddingHorizontal: 16 },
   text: { flexShrink: 1, fontSize: 16, fontWeight: '700', color: palette.white },
 });

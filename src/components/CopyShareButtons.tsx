@@ -1,0 +1,72 @@
+// The pair under a referral code: "Copy link" in the light style and "Share" filled.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { palette } from './palette';
+
+export type CopyShareButtonsProps = {
+  onCopy: () => void;
+  onShare: () => void;
+  iconSize: number;
+  /** Left to the touchable's own default where a screen gives none. */
+  activeOpacity?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function CopyShareButtons({
+  onCopy,
+  onShare,
+  iconSize,
+  activeOpacity,
+  style,
+}: CopyShareButtonsProps) {
+  return (
+    <View style={[styles.buttons, style]}>
+      <TouchableOpacity
+        style={[styles.button, styles.copy]}
+        onPress={onCopy}
+        activeOpacity={activeOpacity}
+        accessibilityRole="button"
+        accessibilityLabel="Copy link"
+      >
+        <Ionicons name="copy-outline" size={iconSize} color={palette.primaryDark} />
+        <Text style={[styles.buttonText, styles.copyText]}>Copy link</Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        style={[styles.button, styles.share]}
+        onPress={onShare}
+        activeOpacity={activeOpacity}
+        accessibilityRole="button"
+        accessibilityLabel="Share"
+      >
+        <Ionicons name="share-social-outline" size={iconSize} color={palette.white} />
+        <Text style={[styles.buttonText, styles.shareText]}>Share</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    height: 44,
+    borderRadius: 12,
+  },
+  copy: { backgroundColor: palette.primaryLight },
+  share: { backgroundColor: palette.primary },
+  buttonText: { fontSize: 14, fontWeight: '700' },
+  copyText: { color: palette.primaryDark },
+  shareText: { color: palette.white },
+});

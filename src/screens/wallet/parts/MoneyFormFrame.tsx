@@ -1,0 +1,44 @@
+// The frame of a money form: the gradient header, the scrolling cards that ride over its lower
+// edge, and the footer kept above the keyboard.
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+
+import { GradientHeader } from '../../../components/GradientHeader';
+
+export function MoneyFormFrame({
+  title,
+  subtitle,
+  onBack,
+  footer,
+  children,
+}: {
+  title: string;
+  subtitle: string;
+  onBack: () => void;
+  footer: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <GradientHeader title={title} subtitle={subtitle} onBack={onBack} />
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+      </ScrollView>
+      {footer}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  // The first card rides over the header's lower edge.
+  body: { flex: 1, marginTop: -32 },
+  content: { paddingBottom: 12 },
+});
