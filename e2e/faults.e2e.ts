@@ -1,0 +1,430 @@
+// Every screen that loads data, against a back end that fails on purpose: the member sees the
+// client's toast and the screen's own banner, the screen keeps what it showed, and the next try
+// works. Then the session ends: a 401 or a locked account mid-journey signs out once and sends
+// nothing more.
+import type { Locator, Page } from 'playwright-core';
+
+import { recordApiCalls, type ApiCalls } from './support/apiCalls';
+import { addFault, revokeSessions, type FaultKind } from './support/backend';
+import { PHONE, screenshot, setupPhone } from './support/browser';
+import {
+  bannerGone,
+  expectBanner,
+  loginTitle,
+  restartApp,
+  signInFromColdStart,
+  swipeIntro,
+  tabItem,
+  trackBanners,
+} from './support/app';
+import { scrollHolder } from './support/screen';
+import { trackToasts, type Toasts } from './support/toasts';
+
+const phone = setupPhone();
+
+// What the client's toast says for each fault the server can play.
+const TOAST_TEXT: Record<Exclude<FaultKind, '401'>, string> = {
+  '500': 'Server Error',
+  malformed: 'Server Error',
+  html: 'Server Error',
+  // The switch's own message for a 403 that names no lock.
+  '403': 'Access denied',
+  hang: 'No response from server. Please check your internet connection.',
+};
+
+/** Texts and buttons of the screen on top (covered screens stay in the page, hidden). */
+function visibleText(page: Page, text: Shown): Locator {
+  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
+}
+
+function button(page: Page, name: string): Locator {
+  return page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+}
+
+type Shown = string | RegExp;
+
+async function shows(page: Page, texts: readonly Shown[]): Promise<void> {
+  for (const text of texts) await visibleText(page, text).waitFor();
+}
+
+async function goToTab(page: Page, name: 'Home' | 'Trade' | 'Wallet'): Promise<void> {
+  await tabItem(page, name).click();
+}
+
+async function openWalletTab(page: Page): Promise<void> {
+  await goToTab(page, 'Wallet');
+  await visibleText(page, 'Deposit #1463').waitFor();
+}
+
+async function searchMember(page: Page, name: string): Promise<void> {
+  await page.getByPlaceholder('Search username or user code').filter({ visible: true }).fill(name);
+  await button(page, 'Search').click();
+}
+
+/** Leaves the tab for Trade and comes back: the tab's focus refresh. */
+function refocus(tab: 'Home' | 'Wallet') {
+  return async (page: Page) => {
+    await goToTab(page, 'Trade');
+    await visibleText(page, 'Live prices and charts').waitFor();
+    await goToTab(page, tab);
+  };
+}
+
+async function pressRefresh(page: Page): Promise<void> {
+  await page
+    .getByTestId('gradient-header')
+    .filter({ visible: true })
+    .getByRole('button', { name: 'Refresh', exact: true })
+    .click();
+}
+
+/** A screen that loads data, and the member's ways to reach it and to try again. */
+interface FaultScreen {
+  /** The endpoint whose answer the screen shows. */
+  path: string;
+  /** After sign-in, up to the press that opens the screen (nothing for a tab already shown). */
+  reach?: (page: Page) => Promise<void>;
+  /** The press that opens the screen and starts its load. */
+  enter: (page: Page) => Promise<void>;
+  /** Seed texts the loaded screen shows. */
+  loaded: readonly string[];
+  /** What a failed first load leaves on screen, and the screen's own banner for it. */
+  failedFirst?: { shows: readonly string[]; banner?: string };
+  /** The member's next try after a failed first load. */
+  retry?: (page: Page) => Promise<void>;
+  /** A reload of the loaded screen, and the screen's own banner when it fails. */
+  reload?: { run: (page: Page) => Promise<void>; banner?: string; after?: readonly Shown[] };
+}
+
+const SCREENS = {
+  Home: {
+    path: '/api/getUserStats',
+    enter: async () => {},
+    loaded: ['TLV100002', 'Your details'],
+    reload: { run: refocus('Home'), banner: "Couldn't load your account" },
+  },
+  'Wallet balances': {
+    path: '/api/getUserWallet',
+    enter: openWalletTab,
+    loaded: ['$1000.00', '$2401.93'],
+    reload: { run: refocus('Wallet') },
+  },
+  'Wallet deposits': {
+    path: '/api/fetchWalletList',
+    enter: (page) => goToTab(page, 'Wallet'),
+    loaded: ['Deposit #1463', '$1000.00'],
+    failedFirst: { shows: ['No deposits yet', '$1000.00'] },
+    retry: refocus('Wallet'),
+    reload: { run: refocus('Wallet') },
+  },
+  'Deposit history': {
+    path: '/api/fetchWalletList',
+    reach: openWalletTab,
+    enter: (page) => button(page, 'View all').click(),
+    loaded: ['All (9)', 'Deposit #1463'],
+    failedFirst: { shows: ['No deposits yet', 'All (0)'] },
+    retry: pressRefresh,
+    reload: { run: pressRefresh },
+  },
+  Withdrawals: {
+    path: '/api/withdrawalList',
+    reach: openWalletTab,
+    enter: (page) => button(page, 'Withdrawals').click(),
+    loaded: ['960.00 USDT'],
+    failedFirst: { shows: ['No withdrawals yet', '0.00 USDT'] },
+    retry: pressRefresh,
+    reload: { run: pressRefresh },
+  },
+  'Earning history': {
+    path: '/api/incomeList',
+    reach: openWalletTab,
+    enter: (page) => button(page, 'Earning history').click(),
+    loaded: ['34 entries', '3,101.93 USDT'],
+    failedFirst: { shows: ['No transactions yet'] },
+    retry: pressRefresh,
+    reload: { run: pressRefresh },
+  },
+  Trade: {
+    path: '/api/tradeMarkets',
+    enter: (page) => goToTab(page, 'Trade'),
+    loaded: ['Bitcoin', 'Gold'],
+    failedFirst: { shows: ['No markets to show yet.', 'All'] },
+    // No pull-to-refresh in the browser: the member reloads the page, the app starts again.
+    retry: async (page) => {
+      await restartApp(page);
+      await swipeIntro(page);
+      await tabItem(page, 'Trade').click();
+    },
+  },
+  'Team look-up': {
+    path: '/api/getUserStatsById',
+    enter: (page) => searchMember(page, 'maya'),
+    loaded: ['Code: TLV100007', 'Rank 02'],
+    failedFirst: { shows: ['No data found for “maya”'], banner: 'No data found' },
+    // The field keeps the name: searching again is the next try.
+    retry: (page) => button(page, 'Search').click(),
+  },
+  'Team members': {
+    path: '/api/get_users_by_usersname',
+    reach: async (page) => {
+      await searchMember(page, 'maya');
+      await visibleText(page, 'Code: TLV100007').waitFor();
+    },
+    enter: (page) => button(page, 'Direct · invested').click(),
+    loaded: ['samir_adams86', '76'],
+    failedFirst: { shows: ['No team members found'] },
+    retry: async (page) => {
+      await button(page, 'Back').click();
+      await button(page, 'Direct · invested').click();
+    },
+  },
+  'Referral network': {
+    path: '/api/referralSummary',
+    enter: (page) => button(page, 'Team').click(),
+    loaded: ['Your sponsor', 'ID TLV100001'],
+    failedFirst: {
+      shows: ['Try again'],
+      banner: 'Could not load your referral network',
+    },
+    retry: (page) => button(page, 'Try again').click(),
+  },
+  'Investment gate': {
+    path: '/api/FetchProfile',
+    enter: (page) => button(page, 'Team').click(),
+    loaded: ['Your sponsor'],
+    // A profile that cannot be read opens the gate: the network shows all the same.
+    failedFirst: { shows: ['Your sponsor', 'ID TLV100001'] },
+    retry: async (page) => {
+      await button(page, 'Back').click();
+      await button(page, 'Team').click();
+    },
+  },
+  'Members of a level': {
+    path: '/api/referralLevel',
+    reach: async (page) => {
+      await button(page, 'Team').click();
+      await visibleText(page, 'Your sponsor').waitFor();
+    },
+    enter: (page) => button(page, 'Level 2').click(),
+    loaded: ['Level 2 members', 'Showing 20 of 152 · page 1 of 8'],
+    // The next page: it fails at the list's end, and scrolling to the end again asks again.
+    reload: {
+      run: async (page) => {
+        const rows = page.getByTestId('members-row').filter({ visible: true });
+        await scrollHolder(rows.first(), 'top');
+        await scrollHolder(rows.last(), 'end');
+      },
+      // A fast list may ask for page 3 as soon as page 2 lands.
+      after: ['Level 2 members', /^Showing (40|60) of 152 · page [23] of 8$/],
+    },
+  },
+} satisfies Record<string, FaultScreen>;
+
+type ScreenName = keyof typeof SCREENS;
+type Stage = 'first load' | 'reload';
+type Case = [ScreenName, Stage, Exclude<FaultKind, '401'>];
+
+const wireName = (path: string) => path.replace(/^\/api\//, '');
+
+interface Journey {
+  page: Page;
+  calls: ApiCalls;
+  toasts: Toasts;
+}
+
+/** Starts recording and signs demo in; Home is on screen and its banner gone. */
+async function startJourney(page: Page): Promise<Journey> {
+  const toasts = await trackToasts(page);
+  const calls = recordApiCalls(page);
+  await signInFromColdStart(page, 'demo');
+  await bannerGone(page, 'Login Successful');
+  return { page, calls, toasts };
+}
+
+/**
+ * One fault on one screen: the toast and the screen's banner show, the screen keeps what it
+ * showed (or the failed first load's own state), and the next try brings the data. `arm` turns
+ * the fault on; journeys that run side by side share one that waits for all of them.
+ */
+async function faultJourney(
+  journey: Journey,
+  [name, stage, kind]: Case,
+  arm: () => Promise<void>,
+): Promise<void> {
+  const { page, calls, toasts } = journey;
+  const screen: FaultScreen = SCREENS[name];
+  const wire = wireName(screen.path);
+  await screen.reach?.(page);
+
+  let nextTry: (page: Page) => Promise<void>;
+  let after: readonly Shown[];
+  if (stage === 'first load') {
+    const { retry, failedFirst } = screen;
+    if (!retry || !failedFirst) throw new Error(`${name} has no first-load case`);
+    await arm();
+    await toasts.clear();
+    await screen.enter(page);
+    await toasts.expect(TOAST_TEXT[kind], kind === 'hang' ? 15000 : undefined);
+    if (failedFirst.banner) await expectBanner(page, failedFirst.banner);
+    await shows(page, failedFirst.shows);
+    nextTry = retry;
+    after = screen.loaded;
+  } else {
+    const { reload } = screen;
+    if (!reload) throw new Error(`${name} has no reload case`);
+    await screen.enter(page);
+    await shows(page, screen.loaded);
+    await arm();
+    await toasts.gone();
+    await toasts.clear();
+    calls.clear();
+    await reload.run(page);
+    await calls.waitForAnswers([wire], kind === 'hang' ? 15000 : undefined);
+    await toasts.expect(TOAST_TEXT[kind]);
+    if (reload.banner) await expectBanner(page, reload.banner);
+    // What the screen showed before stays.
+    await shows(page, screen.loaded);
+    nextTry = reload.run;
+    after = reload.after ?? screen.loaded;
+  }
+  await screenshot(page, `faults-${name}-${stage}-${kind}`.toLowerCase().replace(/\W+/g, '-'));
+
+  // The next try: the data shows and no toast comes with it.
+  await toasts.gone();
+  await toasts.clear();
+  calls.clear();
+  await nextTry(page);
+  await calls.waitForAnswers([wire]);
+  await shows(page, after);
+  expect(await toasts.seen()).toEqual([]);
+}
+
+// Each screen meets at least one fault; each fault kind meets several screens. Waits of the
+// timeout are few and run side by side below.
+const CASES: Case[] = [
+  ['Home', 'reload', '500'],
+  ['Home', 'reload', 'html'],
+  ['Wallet balances', 'reload', 'malformed'],
+  ['Wallet deposits', 'first load', '500'],
+  ['Wallet deposits', 'reload', '403'],
+  ['Deposit history', 'first load', 'malformed'],
+  ['Deposit history', 'reload', 'html'],
+  ['Withdrawals', 'first load', 'html'],
+  ['Withdrawals', 'reload', '500'],
+  ['Earning history', 'first load', '403'],
+  ['Earning history', 'reload', 'malformed'],
+  ['Trade', 'first load', 'html'],
+  ['Team look-up', 'first load', '500'],
+  ['Team members', 'first load', 'malformed'],
+  ['Referral network', 'first load', '403'],
+  ['Investment gate', 'first load', '500'],
+  ['Members of a level', 'reload', '500'],
+];
+
+describe('faults on every screen that loads', () => {
+  test.each(CASES)('%s, %s: %s', async (...faultCase) => {
+    const { page } = phone;
+    const journey = await startJourney(page);
+    const [name, , kind] = faultCase;
+    await faultJourney(journey, faultCase, () =>
+      addFault({ path: SCREENS[name].path, kind, times: 1 }),
+    );
+  });
+
+  // One answer that never comes per kind of screen: a tab's focus refresh, a list's refresh
+  // button, a pushed screen's first load. They share the wait of the timeout.
+  test('answers that never come, side by side', async () => {
+    const hangs: Case[] = [
+      ['Home', 'reload', 'hang'],
+      ['Withdrawals', 'reload', 'hang'],
+      ['Referral network', 'first load', 'hang'],
+    ];
+    const browser = phone.context.browser();
+    if (!browser) throw new Error('no browser behind the page');
+    const contexts = await Promise.all(hangs.slice(1).map(() => browser.newContext(PHONE)));
+    const errors: string[] = [];
+    try {
+      const extra = await Promise.all(contexts.map((c) => c.newPage()));
+      extra.forEach((p) => p.on('pageerror', (error) => errors.push(error.message)));
+      const pages = [phone.page, ...extra];
+      let waiting = hangs.length;
+      let armAll: () => void = () => {};
+      const armed = new Promise<void>((resolve) => {
+        armAll = resolve;
+      });
+      const arm = async () => {
+        waiting -= 1;
+        if (waiting === 0) {
+          for (const [name] of hangs) {
+            await addFault({ path: SCREENS[name].path, kind: 'hang', times: 1 });
+          }
+          armAll();
+        }
+        await armed;
+      };
+      await Promise.all(
+        pages.map(async (page, i) => {
+          const hang = hangs[i];
+          if (!hang) return;
+          page.setDefaultTimeout(20000);
+          await faultJourney(await startJourney(page), hang, arm);
+        }),
+      );
+    } finally {
+      await Promise.all(contexts.map((c) => c.close()));
+    }
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the session ends mid-journey', () => {
+  test.each([
+    ['401', 'Invalid token', 'Session ended', 'Please log in again.'],
+    ['403', 'Your account is suspended', 'Account locked', 'Your account is suspended'],
+  ] as const)(
+    'a %s on the wallet refresh: one banner, the sign-in form, nothing more sent',
+    async (kind, message, title, description) => {
+      const { page } = phone;
+      const seenBanners = await trackBanners(page);
+      const { calls, toasts } = await startJourney(page);
+      await openWalletTab(page);
+      await addFault({ path: '/api/fetchWalletList', kind, message, times: 1 });
+      calls.clear();
+      await refocus('Wallet')(page);
+      await expectBanner(page, title, description);
+      await loginTitle(page).waitFor();
+      calls.clear();
+      await page.waitForTimeout(1500);
+      expect(calls.sent()).toEqual([]);
+      expect(await toasts.seen()).toEqual([]);
+      expect((await seenBanners()).filter((t) => t === title)).toEqual([title]);
+      await screenshot(page, `faults-session-${kind}`);
+
+      // Nothing stored: a restart lands on the sign-in form again.
+      await restartApp(page);
+      await swipeIntro(page);
+      await loginTitle(page).waitFor();
+      expect(await tabItem(page, 'Home').count()).toBe(0);
+    },
+  );
+
+  test('every token revoked: a burst of 401s on return to Home gives one banner', async () => {
+    const { page } = phone;
+    const seenBanners = await trackBanners(page);
+    const { calls } = await startJourney(page);
+    await goToTab(page, 'Trade');
+    await visibleText(page, 'Live prices and charts').waitFor();
+    await revokeSessions('demo');
+    calls.clear();
+    await goToTab(page, 'Home');
+    await expectBanner(page, 'Session ended', 'Please log in again.');
+    await loginTitle(page).waitFor();
+    // Home's return asks three endpoints at once; every one of them meets the 401.
+    await calls.waitForAnswers(['getUserStats', 'getUserWallet', 'FetchProfile']);
+    await page.waitForTimeout(500);
+    expect((await seenBanners()).filter((t) => t === 'Session ended')).toEqual(['Session ended']);
+    expect(
+      await page.getByText('Welcome back', { exact: true }).filter({ visible: true }).count(),
+    ).toBe(1);
+  });
+});
