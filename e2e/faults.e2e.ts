@@ -16,6 +16,7 @@ import {
   swipeIntro,
   tabItem,
   trackBanners,
+  type TabName,
 } from './support/app';
 import { scrollHolder } from './support/screen';
 import { trackToasts, type Toasts } from './support/toasts';
@@ -47,7 +48,7 @@ async function shows(page: Page, texts: readonly Shown[]): Promise<void> {
   for (const text of texts) await visibleText(page, text).waitFor();
 }
 
-async function goToTab(page: Page, name: 'Home' | 'Trade' | 'Wallet'): Promise<void> {
+async function goToTab(page: Page, name: TabName): Promise<void> {
   await tabItem(page, name).click();
 }
 
@@ -62,7 +63,7 @@ async function searchMember(page: Page, name: string): Promise<void> {
 }
 
 /** Leaves the tab for Trade and comes back: the tab's focus refresh. */
-function refocus(tab: 'Home' | 'Wallet') {
+function refocus(tab: Exclude<TabName, 'Trade'>) {
   return async (page: Page) => {
     await goToTab(page, 'Trade');
     await visibleText(page, 'Live prices and charts').waitFor();
@@ -154,6 +155,38 @@ const SCREENS = {
       await restartApp(page);
       await swipeIntro(page);
       await tabItem(page, 'Trade').click();
+    },
+  },
+  Ranking: {
+    path: '/api/FetchProfile',
+    enter: (page) => goToTab(page, 'Ranking'),
+    loaded: ['demo', '$1457650'],
+    // The rank itself comes from its own request and still shows.
+    failedFirst: { shows: ['N/A', '$0', 'Rank 06'], banner: 'Failed to fetch profile' },
+    retry: refocus('Ranking'),
+    reload: { run: refocus('Ranking') },
+  },
+  Profile: {
+    path: '/api/FetchProfile',
+    enter: (page) => goToTab(page, 'Profile'),
+    loaded: ['TLV100002', '7840829566'],
+    failedFirst: { shows: ['User', '—'], banner: 'Failed to fetch profile' },
+    retry: refocus('Profile'),
+    reload: { run: refocus('Profile') },
+  },
+  'Edit profile': {
+    path: '/api/FetchProfile',
+    reach: async (page) => {
+      await goToTab(page, 'Profile');
+      await visibleText(page, 'TLV100002').waitFor();
+    },
+    enter: (page) => button(page, 'Edit profile').click(),
+    loaded: ['demo@talvik.local'],
+    failedFirst: { shows: ['N/A'], banner: 'Failed to fetch profile' },
+    retry: async (page) => {
+      await button(page, 'Back').click();
+      await visibleText(page, 'TLV100002').waitFor();
+      await button(page, 'Edit profile').click();
     },
   },
   'Team look-up': {
@@ -314,6 +347,11 @@ const CASES: Case[] = [
   ['Earning history', 'first load', '403'],
   ['Earning history', 'reload', 'malformed'],
   ['Trade', 'first load', 'html'],
+  ['Ranking', 'first load', 'malformed'],
+  ['Ranking', 'reload', '403'],
+  ['Profile', 'first load', 'html'],
+  ['Profile', 'reload', '500'],
+  ['Edit profile', 'first load', '500'],
   ['Team look-up', 'first load', '500'],
   ['Team members', 'first load', 'malformed'],
   ['Referral network', 'first load', '403'],
