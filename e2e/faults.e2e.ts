@@ -415,6 +415,98 @@ describe('faults on every screen that loads', () => {
   });
 });
 
+/** An action the member presses, and what a failure of its request must leave behind. */
+interface FaultAction {
+  path: string;
+  /** After sign-in: to the screen, with the form filled in. */
+  reach: (page: Page) => Promise<void>;
+  /** The button that starts it. */
+  button: (page: Page) => Locator;
+  /** The screen's own banner for a failed call: title and description. */
+  failed: readonly [string, string];
+  /** What stays on screen after the failure: texts, and fields with their values. */
+  kept: { shows?: readonly Shown[]; fields?: readonly (readonly [string, string])[] };
+  /** Before the next press: what the member fills in again, if anything. */
+  refill?: (page: Page) => Promise<void>;
+  /** The banner of the next press, which works. */
+  done: readonly [string, string];
+}
+
+function field(page: Page, label: string): Locator {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+}
+
+const ACTIONS = {
+  'Edit profile "Save changes"': {
+    path: '/api/UpdateProfile',
+    reach: async (page) => {
+      await goToTab(page, 'Profile');
+      await visibleText(page, 'TLV100002').waitFor();
+      await button(page, 'Edit profile').click();
+      await visibleText(page, 'demo@talvik.local').waitFor();
+      await field(page, 'Phone number').fill('5550001234');
+    },
+    button: (page) => button(page, 'Save changes'),
+    failed: ['Error', 'Something went wrong'],
+    kept: { fields: [['Phone number', '5550001234']] },
+    done: ['Success', 'Profile updated successfully'],
+  },
+} satisfies Record<string, FaultAction>;
+
+type ActionName = keyof typeof ACTIONS;
+
+/**
+ * One press that meets a fault: the toast and the screen's banner show, the request went out
+ * once however often the member pressed while it ran, the form keeps its entries, and the next
+ * press works.
+ */
+async function actionJourney(name: ActionName, kind: Exclude<FaultKind, '401'>): Promise<void> {
+  const { page } = phone;
+  const action: FaultAction = ACTIONS[name];
+  const wire = wireName(action.path);
+  const { calls, toasts } = await startJourney(page);
+  const sentToAction = () => calls.sent().filter((sent) => sent === wire).length;
+  await action.reach(page);
+  await addFault({ path: action.path, kind, times: 1 });
+  calls.clear();
+  await toasts.clear();
+  await action.button(page).click();
+  if (kind === 'hang') {
+    // Impatient presses while the answer is awaited send nothing more.
+    while (sentToAction() === 0) await page.waitForTimeout(50);
+    for (let i = 0; i < 3; i++) {
+      await action
+        .button(page)
+        .click({ force: true, timeout: 1000 })
+        .catch(() => undefined);
+    }
+  }
+  await calls.waitForAnswers([wire], kind === 'hang' ? 15000 : undefined);
+  await toasts.expect(TOAST_TEXT[kind]);
+  await expectBanner(page, ...action.failed);
+  expect(sentToAction()).toBe(1);
+  await shows(page, action.kept.shows ?? []);
+  for (const [label, value] of action.kept.fields ?? []) {
+    expect(await field(page, label).inputValue()).toBe(value);
+  }
+  await screenshot(page, `faults-${name}-${kind}`.toLowerCase().replace(/\W+/g, '-'));
+
+  // The next press works, and sends once.
+  await action.refill?.(page);
+  await action.button(page).click();
+  await expectBanner(page, ...action.done);
+  expect(sentToAction()).toBe(2);
+}
+
+describe('actions that meet a fault', () => {
+  test.each([
+    ['Edit profile "Save changes"', '500'],
+    ['Edit profile "Save changes"', 'hang'],
+  ] as const)('%s: %s', async (name, kind) => {
+    await actionJourney(name, kind);
+  });
+});
+
 describe('the session ends mid-journey', () => {
   test.each([
     ['401', 'Invalid token', 'Session ended', 'Please log in again.'],
