@@ -7,10 +7,12 @@ import type { Locator, Page } from 'playwright-core';
 import { recordApiCalls, type ApiCalls } from './support/apiCalls';
 import { addFault, revokeSessions, type FaultKind } from './support/backend';
 import { PHONE, screenshot, setupPhone } from './support/browser';
+import { DEMO_PASSWORD } from './support/env';
 import {
   bannerGone,
   expectBanner,
   loginTitle,
+  openApp,
   restartApp,
   signInFromColdStart,
   swipeIntro,
@@ -103,6 +105,12 @@ const SCREENS = {
     enter: async () => {},
     loaded: ['TLV100002', 'Your details'],
     reload: { run: refocus('Home'), banner: "Couldn't load your account" },
+  },
+  'Home earning wallet': {
+    path: '/api/getUserWallet',
+    enter: async () => {},
+    loaded: ['$2,401.93', 'TLV100002'],
+    reload: { run: refocus('Home') },
   },
   'Wallet balances': {
     path: '/api/getUserWallet',
@@ -240,6 +248,13 @@ const SCREENS = {
     },
     enter: (page) => button(page, 'Level 2').click(),
     loaded: ['Level 2 members', 'Showing 20 of 152 · page 1 of 8'],
+    failedFirst: { shows: ['No members at level 2'] },
+    // Another level and back asks for the first page again.
+    retry: async (page) => {
+      await button(page, 'L3').click();
+      await visibleText(page, 'Level 3 members').waitFor();
+      await button(page, 'L2').click();
+    },
     // The next page: it fails at the list's end, and scrolling to the end again asks again.
     reload: {
       run: async (page) => {
@@ -357,6 +372,8 @@ const CASES: Case[] = [
   ['Referral network', 'first load', '403'],
   ['Investment gate', 'first load', '500'],
   ['Members of a level', 'reload', '500'],
+  ['Members of a level', 'first load', 'html'],
+  ['Home earning wallet', 'reload', '500'],
 ];
 
 describe('faults on every screen that loads', () => {
@@ -418,6 +435,8 @@ describe('faults on every screen that loads', () => {
 /** An action the member presses, and what a failure of its request must leave behind. */
 interface FaultAction {
   path: string;
+  /** Whether the journey starts signed in (the default) or on the sign-in form. */
+  signedIn?: boolean;
   /** After sign-in: to the screen, with the form filled in. */
   reach: (page: Page) => Promise<void>;
   /** The button that starts it. */
@@ -429,14 +448,39 @@ interface FaultAction {
   /** Before the next press: what the member fills in again, if anything. */
   refill?: (page: Page) => Promise<void>;
   /** The banner of the next press, which works. */
-  done: readonly [string, string];
+  done: readonly [string, string?];
 }
 
-function field(page: Page, label: string): Locator {
-  return page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+/** A text field by its label, or by its placeholder where it has no label. */
+function field(page: Page, name: string): Locator {
+  return page
+    .getByLabel(name, { exact: true })
+    .or(page.getByPlaceholder(name, { exact: true }))
+    .filter({ visible: true })
+    .first();
 }
 
 const ACTIONS = {
+  'Sign in': {
+    path: '/api/login',
+    signedIn: false,
+    reach: async (page) => {
+      await openApp(page);
+      await swipeIntro(page);
+      await loginTitle(page).waitFor();
+      await field(page, 'Enter your user name').fill('demo');
+      await field(page, 'Enter your password').fill(DEMO_PASSWORD);
+    },
+    button: (page) => button(page, 'Sign in'),
+    failed: ['Error', 'Something went wrong. Please try again.'],
+    kept: {
+      fields: [
+        ['Enter your user name', 'demo'],
+        ['Enter your password', DEMO_PASSWORD],
+      ],
+    },
+    done: ['Login Successful'],
+  },
   'Edit profile "Save changes"': {
     path: '/api/UpdateProfile',
     reach: async (page) => {
@@ -464,7 +508,10 @@ async function actionJourney(name: ActionName, kind: Exclude<FaultKind, '401'>):
   const { page } = phone;
   const action: FaultAction = ACTIONS[name];
   const wire = wireName(action.path);
-  const { calls, toasts } = await startJourney(page);
+  const { calls, toasts } =
+    action.signedIn === false
+      ? { toasts: await trackToasts(page), calls: recordApiCalls(page) }
+      : await startJourney(page);
   const sentToAction = () => calls.sent().filter((sent) => sent === wire).length;
   await action.reach(page);
   await addFault({ path: action.path, kind, times: 1 });
@@ -502,6 +549,8 @@ describe('actions that meet a fault', () => {
   test.each([
     ['Edit profile "Save changes"', '500'],
     ['Edit profile "Save changes"', 'hang'],
+    ['Sign in', 'html'],
+    ['Sign in', '403'],
   ] as const)('%s: %s', async (name, kind) => {
     await actionJourney(name, kind);
   });
