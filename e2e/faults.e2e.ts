@@ -442,7 +442,7 @@ interface FaultAction {
   /** The button that starts it. */
   button: (page: Page) => Locator;
   /** The screen's own banner for a failed call: title and description. */
-  failed: readonly [string, string];
+  failed: readonly [string, string?];
   /** What stays on screen after the failure: texts, and fields with their values. */
   kept: { shows?: readonly Shown[]; fields?: readonly (readonly [string, string])[] };
   /** Before the next press: what the member fills in again, if anything. */
@@ -480,6 +480,24 @@ const ACTIONS = {
       ],
     },
     done: ['Login Successful'],
+  },
+  'Invitation "Verify"': {
+    path: '/api/verify-invitation',
+    signedIn: false,
+    reach: async (page) => {
+      await openApp(page);
+      await swipeIntro(page);
+      await loginTitle(page).waitFor();
+      await page
+        .getByRole('link', { name: 'Create account', exact: true })
+        .filter({ visible: true })
+        .click();
+      await field(page, 'Enter invitation code').fill('TLV100002');
+    },
+    button: (page) => button(page, 'Verify'),
+    failed: ['Verification failed. Try again.'],
+    kept: { fields: [['Enter invitation code', 'TLV100002']] },
+    done: ['Invitation code verified!'],
   },
   'Edit profile "Save changes"': {
     path: '/api/UpdateProfile',
@@ -551,6 +569,7 @@ describe('actions that meet a fault', () => {
     ['Edit profile "Save changes"', 'hang'],
     ['Sign in', 'html'],
     ['Sign in', '403'],
+    ['Invitation "Verify"', 'malformed'],
   ] as const)('%s: %s', async (name, kind) => {
     await actionJourney(name, kind);
   });
