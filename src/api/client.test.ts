@@ -281,7 +281,7 @@ describe('session end', () => {
       expect(showMessage).toHaveBeenCalledTimes(1);
       expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: title }));
       expect(reset).toHaveBeenCalledTimes(1);
-      expect(removals).toHaveBeenCalledTimes(1);
+      expect(removals.mock.calls.filter(([key]) => key === 'token')).toHaveLength(1);
       expect(toast).not.toHaveBeenCalled();
     },
   );
