@@ -5,7 +5,14 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { recordApiCalls, type ApiCalls } from './support/apiCalls';
-import { addFault, revokeSessions, type FaultKind } from './support/backend';
+import {
+  addFault,
+  readOutbox,
+  revokeSessions,
+  setPayDelay,
+  setPaymentStatus,
+  type FaultKind,
+} from './support/backend';
 import { PHONE, screenshot, setupPhone } from './support/browser';
 import { DEMO_PASSWORD } from './support/env';
 import {
@@ -73,6 +80,14 @@ function refocus(tab: Exclude<TabName, 'Trade'>) {
   };
 }
 
+/** Back to the screen below, and the same button again: a pushed screen loads anew. */
+function leaveAndReopen(name: string) {
+  return async (page: Page) => {
+    await button(page, 'Back').click();
+    await button(page, name).click();
+  };
+}
+
 async function pressRefresh(page: Page): Promise<void> {
   await page
     .getByTestId('gradient-header')
@@ -92,7 +107,7 @@ interface FaultScreen {
   /** Seed texts the loaded screen shows. */
   loaded: readonly string[];
   /** What a failed first load leaves on screen, and the screen's own banner for it. */
-  failedFirst?: { shows: readonly string[]; banner?: string };
+  failedFirst?: { shows: readonly string[]; banner?: readonly [string, string?] };
   /** The member's next try after a failed first load. */
   retry?: (page: Page) => Promise<void>;
   /** A reload of the loaded screen, and the screen's own banner when it fails. */
@@ -170,7 +185,7 @@ const SCREENS = {
     enter: (page) => goToTab(page, 'Ranking'),
     loaded: ['demo', '$1457650'],
     // The rank itself comes from its own request and still shows.
-    failedFirst: { shows: ['N/A', '$0', 'Rank 06'], banner: 'Failed to fetch profile' },
+    failedFirst: { shows: ['N/A', '$0', 'Rank 06'], banner: ['Failed to fetch profile'] },
     retry: refocus('Ranking'),
     reload: { run: refocus('Ranking') },
   },
@@ -178,7 +193,7 @@ const SCREENS = {
     path: '/api/FetchProfile',
     enter: (page) => goToTab(page, 'Profile'),
     loaded: ['TLV100002', '7840829566'],
-    failedFirst: { shows: ['User', '—'], banner: 'Failed to fetch profile' },
+    failedFirst: { shows: ['User', '—'], banner: ['Failed to fetch profile'] },
     retry: refocus('Profile'),
     reload: { run: refocus('Profile') },
   },
@@ -190,18 +205,36 @@ const SCREENS = {
     },
     enter: (page) => button(page, 'Edit profile').click(),
     loaded: ['demo@talvik.local'],
-    failedFirst: { shows: ['N/A'], banner: 'Failed to fetch profile' },
+    failedFirst: { shows: ['N/A'], banner: ['Failed to fetch profile'] },
     retry: async (page) => {
       await button(page, 'Back').click();
       await visibleText(page, 'TLV100002').waitFor();
       await button(page, 'Edit profile').click();
     },
   },
+  'Withdraw pending check': {
+    path: '/api/countPendingRequest',
+    enter: (page) => button(page, 'Withdraw').click(),
+    loaded: ['Send funds to your USDT wallet', 'From your earning wallet · Available $2401.93'],
+    failedFirst: {
+      shows: ['From your earning wallet · Available $2401.93'],
+      banner: ['Error', 'Could not check for a pending withdrawal request.'],
+    },
+    retry: leaveAndReopen('Withdraw'),
+  },
+  'Withdraw balance': {
+    path: '/api/getUserWallet',
+    enter: (page) => button(page, 'Withdraw').click(),
+    loaded: ['From your earning wallet · Available $2401.93'],
+    // The form stays usable; only the balance is missing.
+    failedFirst: { shows: ['From your earning wallet', 'Get code'] },
+    retry: leaveAndReopen('Withdraw'),
+  },
   'Team look-up': {
     path: '/api/getUserStatsById',
     enter: (page) => searchMember(page, 'maya'),
     loaded: ['Code: TLV100007', 'Rank 02'],
-    failedFirst: { shows: ['No data found for “maya”'], banner: 'No data found' },
+    failedFirst: { shows: ['No data found for “maya”'], banner: ['No data found'] },
     // The field keeps the name: searching again is the next try.
     retry: (page) => button(page, 'Search').click(),
   },
@@ -225,7 +258,7 @@ const SCREENS = {
     loaded: ['Your sponsor', 'ID TLV100001'],
     failedFirst: {
       shows: ['Try again'],
-      banner: 'Could not load your referral network',
+      banner: ['Could not load your referral network'],
     },
     retry: (page) => button(page, 'Try again').click(),
   },
@@ -260,7 +293,14 @@ const SCREENS = {
       run: async (page) => {
         const rows = page.getByTestId('members-row').filter({ visible: true });
         await scrollHolder(rows.first(), 'top');
-        await scrollHolder(rows.last(), 'end');
+        // The list measures the rows it has just drawn before it asks for more.
+        for (let attempt = 0; attempt < 5; attempt++) {
+          const asked = page.waitForRequest((r) => r.url().endsWith('/api/referralLevelThree'), {
+            timeout: 1500,
+          });
+          await scrollHolder(rows.last(), 'end');
+          if (await asked.then(() => true).catch(() => false)) return;
+        }
       },
       // A fast list may ask for page 3 as soon as page 2 lands.
       after: ['Level 2 members', /^Showing (40|60) of 152 · page [23] of 8$/],
@@ -313,7 +353,7 @@ async function faultJourney(
     await toasts.clear();
     await screen.enter(page);
     await toasts.expect(TOAST_TEXT[kind], kind === 'hang' ? 15000 : undefined);
-    if (failedFirst.banner) await expectBanner(page, failedFirst.banner);
+    if (failedFirst.banner) await expectBanner(page, ...failedFirst.banner);
     await shows(page, failedFirst.shows);
     nextTry = retry;
     after = screen.loaded;
@@ -373,6 +413,8 @@ const CASES: Case[] = [
   ['Investment gate', 'first load', '500'],
   ['Members of a level', 'reload', '500'],
   ['Members of a level', 'first load', 'html'],
+  ['Withdraw pending check', 'first load', '500'],
+  ['Withdraw balance', 'first load', 'malformed'],
   ['Home earning wallet', 'reload', '500'],
 ];
 
@@ -451,6 +493,24 @@ interface FaultAction {
   done: readonly [string, string?];
 }
 
+const DEMO_EMAIL = 'demo@talvik.local';
+
+async function openWithdrawForm(page: Page): Promise<void> {
+  await button(page, 'Withdraw').click();
+  await visibleText(page, 'From your earning wallet · Available $2401.93').waitFor();
+  await field(page, 'Amount to withdraw').fill('50');
+}
+
+/** The newest withdrawal code mailed to demo. */
+async function mailedCode(): Promise<string> {
+  const outbox = (await readOutbox()) as { data: { to: string; subject: string; code: string }[] };
+  const mail = outbox.data.find(
+    (m) => m.to === DEMO_EMAIL && m.subject === 'Your Talvik withdrawal verification code',
+  );
+  if (!mail) throw new Error('no withdrawal code in the outbox');
+  return mail.code;
+}
+
 /** A text field by its label, or by its placeholder where it has no label. */
 function field(page: Page, name: string): Locator {
   return page
@@ -480,6 +540,41 @@ const ACTIONS = {
       ],
     },
     done: ['Login Successful'],
+  },
+  'Deposit "Continue"': {
+    path: '/api/createInvoice',
+    reach: async (page) => {
+      await button(page, 'Deposit').click();
+      await visibleText(page, 'Add funds to your Talvik wallet').waitFor();
+      await field(page, 'Amount in USDT').fill('100');
+    },
+    button: (page) => button(page, 'Continue'),
+    failed: ['Something went wrong', 'The invoice could not be created. Please try again.'],
+    // The amount is emptied whatever the outcome; the member stays on the form.
+    kept: { shows: ['Add funds to your Talvik wallet'], fields: [['Amount in USDT', '']] },
+    refill: (page) => field(page, 'Amount in USDT').fill('100'),
+    done: ['Invoice created', 'Send the payment to the address shown'],
+  },
+  'Withdraw "Get code"': {
+    path: '/api/VeificationMail',
+    reach: openWithdrawForm,
+    button: (page) => button(page, 'Get code'),
+    failed: ['Error sending verification code'],
+    kept: { fields: [['Amount to withdraw', '50']] },
+    done: [`Verification code sent to ${DEMO_EMAIL}`],
+  },
+  'Withdraw "Withdraw"': {
+    path: '/api/sbmt_withdrawl_rqst',
+    reach: async (page) => {
+      await openWithdrawForm(page);
+      await button(page, 'Get code').click();
+      await expectBanner(page, `Verification code sent to ${DEMO_EMAIL}`);
+      await field(page, 'Verification code').fill(await mailedCode());
+    },
+    button: (page) => button(page, 'Withdraw'),
+    failed: ['Error submitting withdrawal request'],
+    kept: { fields: [['Amount to withdraw', '50']] },
+    done: ['Withdrawal request submitted successfully'],
   },
   'Invitation "Verify"': {
     path: '/api/verify-invitation',
@@ -570,9 +665,58 @@ describe('actions that meet a fault', () => {
     ['Sign in', 'html'],
     ['Sign in', '403'],
     ['Invitation "Verify"', 'malformed'],
+    ['Deposit "Continue"', '500'],
+    ['Deposit "Continue"', 'hang'],
+    ['Withdraw "Get code"', 'html'],
+    ['Withdraw "Get code"', '403'],
+    ['Withdraw "Withdraw"', 'malformed'],
+    ['Withdraw "Withdraw"', 'hang'],
   ] as const)('%s: %s', async (name, kind) => {
     await actionJourney(name, kind);
   });
+});
+
+/**
+ * Moves the page's clock on in steps, letting each step's requests go out and come back (a
+ * request waits on short timers of its own before it leaves).
+ */
+async function runClock(page: Page, ms: number, step = 10000): Promise<void> {
+  for (let done = 0; done < ms; done += step) {
+    await page.clock.runFor(Math.min(step, ms - done));
+    for (let flush = 0; flush < 3; flush++) {
+      await page.clock.runFor(1);
+      await page.waitForLoadState('networkidle');
+    }
+  }
+}
+
+describe('the payment watch meets a fault', () => {
+  test.each(['500', 'html'] as const)(
+    'a %s on a status check changes nothing; the next tick asks again',
+    async (kind) => {
+      const { page } = phone;
+      await setPayDelay(null);
+      await page.clock.install();
+      const { calls, toasts } = await startJourney(page);
+      await ACTIONS['Deposit "Continue"'].reach(page);
+      await button(page, 'Continue').click();
+      await visibleText(page, 'Complete your payment').waitFor();
+      const address = (
+        await page.getByTestId('payment-address').filter({ visible: true }).innerText()
+      ).trim();
+      await addFault({ path: '/api/paymentStatus', kind, times: 1 });
+      calls.clear();
+      await runClock(page, 10000);
+      await toasts.expect(TOAST_TEXT[kind]);
+      await shows(page, ['Complete your payment', address]);
+      await screenshot(page, `faults-payment-watch-${kind}`);
+
+      await setPaymentStatus(address, 'paid');
+      await runClock(page, 10000);
+      await shows(page, ['Payment successful']);
+      expect(calls.sent()).toEqual(['paymentStatus', 'paymentStatus']);
+    },
+  );
 });
 
 describe('the session ends mid-journey', () => {
@@ -605,6 +749,46 @@ describe('the session ends mid-journey', () => {
       expect(await tabItem(page, 'Home').count()).toBe(0);
     },
   );
+
+  test.each(['Deposit "Continue"', 'Withdraw "Get code"', 'Withdraw "Withdraw"'] as const)(
+    'a locked account on %s: signed out, nothing more sent',
+    async (name) => {
+      const { page } = phone;
+      const action: FaultAction = ACTIONS[name];
+      const seenBanners = await trackBanners(page);
+      const { calls } = await startJourney(page);
+      await action.reach(page);
+      await addFault({ path: action.path, kind: '403', message: 'Your account is suspended' });
+      calls.clear();
+      await action.button(page).click();
+      await expectBanner(page, 'Account locked', 'Your account is suspended');
+      await loginTitle(page).waitFor();
+      await page.waitForTimeout(1500);
+      expect(calls.sent()).toEqual([wireName(action.path)]);
+      expect((await seenBanners()).filter((t) => t === 'Account locked')).toEqual([
+        'Account locked',
+      ]);
+    },
+  );
+
+  test('a locked account while the payment is watched: the watch stops', async () => {
+    const { page } = phone;
+    await setPayDelay(null);
+    await page.clock.install();
+    const { calls } = await startJourney(page);
+    await ACTIONS['Deposit "Continue"'].reach(page);
+    await button(page, 'Continue').click();
+    await visibleText(page, 'Complete your payment').waitFor();
+    await addFault({ path: '/api/paymentStatus', kind: '403', message: 'Account suspended' });
+    calls.clear();
+    await runClock(page, 10000);
+    await expectBanner(page, 'Account locked', 'Account suspended');
+    await loginTitle(page).waitFor();
+    expect(calls.sent()).toEqual(['paymentStatus']);
+    // Ten minutes on: no status check, no countdown left behind.
+    await runClock(page, 600000, 60000);
+    expect(calls.sent()).toEqual(['paymentStatus']);
+  });
 
   test('every token revoked: a burst of 401s on return to Home gives one banner', async () => {
     const { page } = phone;
