@@ -27,7 +27,7 @@ import {
   trackBanners,
   type TabName,
 } from './support/app';
-import { scrollHolder } from './support/screen';
+import { scrollHolder, textProblems } from './support/screen';
 import { trackToasts, type Toasts } from './support/toasts';
 
 const phone = setupPhone();
@@ -94,6 +94,15 @@ async function pressRefresh(page: Page): Promise<void> {
     .filter({ visible: true })
     .getByRole('button', { name: 'Refresh', exact: true })
     .click();
+}
+
+/** Waits for the toast and checks that its text can be read in full. */
+async function expectReadableToast(page: Page, toasts: Toasts, text: string, timeoutMs?: number) {
+  await toasts.expect(text, timeoutMs);
+  const cut = (await textProblems(page)).filter(
+    (problem) => problem.startsWith(`"${text}"`) && !problem.includes(' overlaps '),
+  );
+  expect(cut).toEqual([]);
 }
 
 /** A screen that loads data, and the member's ways to reach it and to try again. */
@@ -352,7 +361,7 @@ async function faultJourney(
     await arm();
     await toasts.clear();
     await screen.enter(page);
-    await toasts.expect(TOAST_TEXT[kind], kind === 'hang' ? 15000 : undefined);
+    await expectReadableToast(page, toasts, TOAST_TEXT[kind], kind === 'hang' ? 15000 : undefined);
     if (failedFirst.banner) await expectBanner(page, ...failedFirst.banner);
     await shows(page, failedFirst.shows);
     nextTry = retry;
@@ -368,7 +377,7 @@ async function faultJourney(
     calls.clear();
     await reload.run(page);
     await calls.waitForAnswers([wire], kind === 'hang' ? 15000 : undefined);
-    await toasts.expect(TOAST_TEXT[kind]);
+    await expectReadableToast(page, toasts, TOAST_TEXT[kind]);
     if (reload.banner) await expectBanner(page, reload.banner);
     // What the screen showed before stays.
     await shows(page, screen.loaded);
@@ -642,7 +651,7 @@ async function actionJourney(name: ActionName, kind: Exclude<FaultKind, '401'>):
     }
   }
   await calls.waitForAnswers([wire], kind === 'hang' ? 15000 : undefined);
-  await toasts.expect(TOAST_TEXT[kind]);
+  await expectReadableToast(page, toasts, TOAST_TEXT[kind]);
   await expectBanner(page, ...action.failed);
   expect(sentToAction()).toBe(1);
   await shows(page, action.kept.shows ?? []);
