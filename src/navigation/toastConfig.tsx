@@ -1,23 +1,23 @@
-// The bottom toast's look. A failure's text must be read in full ("No response from server.
-// Please check your internet connection." or a long server message), so it wraps over a few
-// lines instead of being cut to one, and the toast grows with it.
+// Bottom toasts: the library's look, but a message may take three lines, so a long one such as
+// the no-response text is never cut off mid-sentence.
 import { StyleSheet } from 'react-native';
-import { ErrorToast, type ToastConfig } from 'react-native-toast-message';
+import {
+  ErrorToast,
+  InfoToast,
+  SuccessToast,
+  type BaseToastProps,
+  type ToastConfig,
+} from 'react-native-toast-message';
 
-export const TOAST_TEXT_LINES = 3;
+const LINES = { text1NumberOfLines: 1, text2NumberOfLines: 3 } as const;
 
 export const TOAST_CONFIG: ToastConfig = {
-  error: (props) => (
-    <ErrorToast
-      {...props}
-      style={styles.toast}
-      text1NumberOfLines={1}
-      text2NumberOfLines={TOAST_TEXT_LINES}
-    />
-  ),
+  success: (props: BaseToastProps) => <SuccessToast {...props} {...LINES} style={styles.toast} />,
+  error: (props: BaseToastProps) => <ErrorToast {...props} {...LINES} style={styles.toast} />,
+  info: (props: BaseToastProps) => <InfoToast {...props} {...LINES} style={styles.toast} />,
 };
 
 const styles = StyleSheet.create({
-  // The library's own accent, with the fixed height lifted so a second line has room.
-  toast: { borderLeftColor: '#FE6301', height: undefined, minHeight: 60, paddingVertical: 10 },
+  // The library's toasts are 60 high; a longer message grows the toast instead of overflowing.
+  toast: { height: undefined, minHeight: 60, paddingVertical: 8 },
 });
