@@ -221,6 +221,23 @@ const SCREENS = {
       await button(page, 'Edit profile').click();
     },
   },
+  'Referral tree': {
+    path: '/api/referralTree',
+    reach: async (page) => {
+      await button(page, 'Team').click();
+      await visibleText(page, 'Your sponsor').waitFor();
+    },
+    enter: (page) => button(page, 'Referral tree').click(),
+    loaded: ['TLV100007', 'Load 1 more'],
+    failedFirst: { shows: ['Try again'], banner: ['Could not load your referral tree'] },
+    retry: (page) => button(page, 'Try again').click(),
+    // A branch that fails stays closed, and a second tap on its pill asks again.
+    reload: {
+      run: (page) => button(page, 'Expand maya').click(),
+      banner: 'Could not load this branch',
+      after: ['Load 30 more', 'TLV100007'],
+    },
+  },
   'Withdraw pending check': {
     path: '/api/countPendingRequest',
     enter: (page) => button(page, 'Withdraw').click(),
@@ -423,6 +440,8 @@ const CASES: Case[] = [
   ['Members of a level', 'reload', '500'],
   ['Members of a level', 'first load', 'html'],
   ['Withdraw pending check', 'first load', '500'],
+  ['Referral tree', 'first load', 'malformed'],
+  ['Referral tree', 'reload', 'html'],
   ['Withdraw balance', 'first load', 'malformed'],
   ['Home earning wallet', 'reload', '500'],
 ];
