@@ -253,6 +253,39 @@ describe('session end', () => {
     expect(await getToken()).toBeNull();
   });
 
+  it.each([
+    ['at once', 0, 401, { message: 'Invalid token' }, 'Session ended'],
+    ['spread over 1.5 s', 75, 401, undefined, 'Session ended'],
+    ['at once, account suspended', 0, 403, { message: 'Account suspended' }, 'Account locked'],
+  ])(
+    '20 requests failing %s: one banner, one removal of the keys, one reset, no toast',
+    async (_label, gapMs, status, body, title) => {
+      await signedIn();
+      const removals = jest.spyOn(SecureStore, 'deleteItemAsync');
+      let next = 0;
+      mock.onPost().reply(() => {
+        const delay = gapMs * next;
+        next += 1;
+        return new Promise((resolve) => setTimeout(() => resolve([status, body]), delay));
+      });
+      const replies = Promise.all(
+        Array.from({ length: 20 }, (_, i) => postData('/api/getUserStats', { user_id: i })),
+      );
+      for (let step = 0; step < 20; step += 1) {
+        await settle();
+        jest.advanceTimersByTime(gapMs);
+      }
+      expect(await replies).toEqual(Array.from({ length: 20 }, () => null));
+      await settle();
+      expect(mock.history.post).toHaveLength(20);
+      expect(showMessage).toHaveBeenCalledTimes(1);
+      expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: title }));
+      expect(reset).toHaveBeenCalledTimes(1);
+      expect(removals.mock.calls.filter(([key]) => key === 'token')).toHaveLength(1);
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
+
   it('a late 401 after the guard cleared finds no token and stays silent', async () => {
     await signedIn();
     mock.onPost().reply(401, {});
