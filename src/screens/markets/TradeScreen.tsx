@@ -15,6 +15,7 @@ import { tradeMarkets } from '../../api/endpoints';
 import { logError } from '../../api/log';
 import type { Market } from '../../api/types';
 import { BrandGradient, type BrandCircle } from '../../components/BrandGradient';
+import { chosenChipState } from '../../components/chosenState';
 import { InfoNotice } from '../../components/InfoNotice';
 import { palette } from '../../components/palette';
 import { TradingViewWidget } from '../../components/TradingViewWidget';
@@ -142,9 +143,7 @@ export function TradeScreen({ navigation }: TabScreenProps<'Trade'>) {
                   onPress={() => setSelected(category)}
                   accessibilityRole="button"
                   accessibilityLabel={category}
-                  accessibilityState={{ selected: active }}
-                  // react-native-web ignores accessibilityState; the browser reads this one.
-                  aria-selected={active}
+                  {...chosenChipState(active)}
                 >
                   <Text style={[styles.chipText, active && styles.chipTextActive]}>{category}</Text>
                 </TouchableOpacity>
@@ -182,13 +181,15 @@ function MarketRow({
   onPress: (market: Market) => void;
 }) {
   const { icon, tint } = styleOf(market.category);
+  const meta = `${market.category} · ${tickerOf(market.symbol)}`;
   return (
     <TouchableOpacity
       style={[styles.row, !first && styles.rowRule]}
       onPress={() => onPress(market)}
       activeOpacity={0.7}
       accessibilityRole="button"
-      accessibilityLabel={market.name}
+      // What the row shows, in its order: a label that differs from the text confuses voice control.
+      accessibilityLabel={`${market.name}, ${meta}, Chart`}
     >
       <View style={[styles.tile, { backgroundColor: `${tint}1A` }]}>
         <Ionicons name={icon} size={20} color={tint} />
@@ -198,7 +199,7 @@ function MarketRow({
           {market.name}
         </Text>
         <Text style={styles.rowMeta} numberOfLines={1}>
-          {`${market.category} · ${tickerOf(market.symbol)}`}
+          {meta}
         </Text>
       </View>
       <View style={styles.pill}>

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTextInput } from '../../../components/AppTextInput';
 import { authStyles } from '../../../components/AuthLayout';
+import { chosenChipState } from '../../../components/chosenState';
 import { COUNTRIES, type Country } from './countries';
 import { countryKey, filterCountries } from './registrationRules';
 
@@ -92,8 +93,7 @@ function CountryRow({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`${country.name} ${country.code}`}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...chosenChipState(selected)}
     >
       <Text style={[styles.name, selected && styles.nameSelected]}>{country.name}</Text>
       <Text style={styles.code}>{country.code}</Text>

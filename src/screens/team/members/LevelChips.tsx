@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import type { LevelEntry } from '../../../api/readers/team';
+import { chosenChipState } from '../../../components/chosenState';
 import { palette } from '../../../components/palette';
 import { levelChips } from '../membersFormat';
 
@@ -40,7 +41,7 @@ export function LevelChips({ entries, selected, onSelect }: LevelChipsProps) {
             }}
             accessibilityRole="button"
             accessibilityLabel={chip.label}
-            accessibilityState={{ selected: active }}
+            {...chosenChipState(active)}
             testID={`members-chip-${chip.level}`}
           >
             <Text style={[styles.label, active && styles.activeText]}>{chip.label}</Text>
