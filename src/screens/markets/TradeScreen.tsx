@@ -18,6 +18,7 @@ import { BrandGradient, type BrandCircle } from '../../components/BrandGradient'
 import { chosenChipState } from '../../components/chosenState';
 import { InfoNotice } from '../../components/InfoNotice';
 import { palette } from '../../components/palette';
+import { textsLabel } from '../../components/textsLabel';
 import { TradingViewWidget } from '../../components/TradingViewWidget';
 import { useStatusBar } from '../../navigation/statusBarBus';
 import type { TabScreenProps } from '../../navigation/types';
@@ -99,7 +100,12 @@ export function TradeScreen({ navigation }: TabScreenProps<'Trade'>) {
 
       {loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={GREEN} testID="markets-loading" />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            size="large"
+            color={GREEN}
+            testID="markets-loading"
+          />
         </View>
       ) : (
         <ScrollView
@@ -188,8 +194,7 @@ function MarketRow({
       onPress={() => onPress(market)}
       activeOpacity={0.7}
       accessibilityRole="button"
-      // What the row shows, in its order: a label that differs from the text confuses voice control.
-      accessibilityLabel={`${market.name}, ${meta}, Chart`}
+      accessibilityLabel={textsLabel(market.name, meta, 'Chart')}
     >
       <View style={[styles.tile, { backgroundColor: `${tint}1A` }]}>
         <Ionicons name={icon} size={20} color={tint} />

@@ -32,7 +32,13 @@ export function CountrySheet({
 }: CountrySheetProps) {
   const rows = useMemo(() => filterCountries(COUNTRIES, search), [search]);
   return (
-    <Modal visible={open} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={open}
+      animationType="slide"
+      onRequestClose={onClose}
+      // Names the dialog in the browser; the phone reads the sheet's title.
+      aria-label="Select country"
+    >
       <SafeAreaView style={styles.page} testID="country-sheet">
         <View style={styles.header}>
           <Text style={styles.title} accessibilityRole="header">

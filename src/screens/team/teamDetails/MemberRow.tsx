@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { TeamMember } from '../../../api/readers/team';
 import { palette } from '../../../components/palette';
+import { textsLabel } from '../../../components/textsLabel';
 import { avatarLetter, memberLine } from '../teamFormat';
 
 export type MemberRowProps = {
@@ -17,7 +18,11 @@ export function MemberRow({ member, divided, onOpen }: MemberRowProps) {
       style={[styles.row, divided && styles.divided]}
       onPress={() => onOpen(member)}
       accessibilityRole="button"
-      accessibilityLabel={member.username ?? 'Member'}
+      accessibilityLabel={textsLabel(
+        member.username ?? 'Member',
+        memberLine(member.user_level, member.created_at),
+        'View',
+      )}
     >
       <View style={styles.avatar}>
         <Text style={styles.letter}>{avatarLetter(member.username)}</Text>

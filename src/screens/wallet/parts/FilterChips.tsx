@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#F1F2F4',
   },
   active: { backgroundColor: '#00B386' },
-  text: { fontSize: 13, fontWeight: '600', color: palette.textLight },
+  text: { fontSize: 13, fontWeight: '600', color: palette.textDark },
   activeText: { color: '#FFFFFF' },
 });
