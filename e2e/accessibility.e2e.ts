@@ -6,7 +6,14 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { auditTopScreen, blockingFindings, type AxeFinding } from './support/axe';
-import { bannerGone, openApp, signInFromColdStart, swipeIntro, tabItem } from './support/app';
+import {
+  bannerGone,
+  nameStartingWith,
+  openApp,
+  signInFromColdStart,
+  swipeIntro,
+  tabItem,
+} from './support/app';
 import { screenshot, setupPhone } from './support/browser';
 import { ARTIFACTS_DIR } from './support/env';
 import { topScreen } from './support/screen';
@@ -23,15 +30,6 @@ afterAll(() => {
 
 function button(scope: Locator, name: string): Locator {
   return scope.getByRole('button', { name, exact: true }).filter({ visible: true });
-}
-
-/**
- * A control's name that starts with `text`. Controls that show several texts are named by all of
- * them in the browser, icon glyphs included.
- */
-function nameStartingWith(text: string): RegExp {
-  const escaped = text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return new RegExp(`^[\\uE000-\\uF8FF\\s]*${escaped}(\\s|$)`);
 }
 
 /** Polls the screen on top (which changes while a screen slides in or out) for `find`. */

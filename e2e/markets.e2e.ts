@@ -4,7 +4,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import { memberApi } from './support/apiCalls';
 import { screenshot, setupPhone } from './support/browser';
-import { bannerGone, expectText, signInFromColdStart, tabItem } from './support/app';
+import {
+  bannerGone,
+  expectText,
+  nameStartingWith,
+  signInFromColdStart,
+  tabItem,
+} from './support/app';
 import { headerLines } from './support/screen';
 
 const phone = setupPhone();
@@ -27,7 +33,7 @@ async function serverMarkets(): Promise<Market[]> {
 }
 
 function button(page: Page, name: string): Locator {
-  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  return page.getByRole('button', { name: nameStartingWith(name) }).filter({ visible: true });
 }
 
 function tradeList(page: Page): Locator {
