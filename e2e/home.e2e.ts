@@ -206,12 +206,12 @@ describe('Home', () => {
         'This unlocks as soon as your investment is credited.',
     );
     expect(await headerLines(page)).toEqual(['Withdraw']);
-    expect(await page.getByTestId('placeholder-Withdraw').count()).toBe(0);
+    expect(await page.getByText('Send funds to your USDT wallet', { exact: true }).count()).toBe(0);
     await screenshot(page, 'home-09-gate-locked');
 
     await button(page, 'Invest now').click();
-    const deposit = page.getByTestId('placeholder-Deposit');
-    await deposit.getByText('Deposit', { exact: true }).waitFor();
+    await expectText(page, 'Add funds to your Talvik wallet');
+    expect(await headerLines(page)).toEqual(['Deposit', 'Add funds to your Talvik wallet']);
     await screenshot(page, 'home-10-deposit');
   });
 });

@@ -5,6 +5,20 @@ import { readMatchingRank, readUpdateProfile } from './readers/account';
 import { readLogin, readLogout } from './readers/auth';
 import { readUserStats, readUserWallet } from './readers/dashboard';
 import { readTradeMarkets } from './readers/markets';
+import {
+  readForgetPassword,
+  readForgetPasswordUpdate,
+  readRegister,
+  readVerifyInvitation,
+} from './readers/onboarding';
+import {
+  readCountPending,
+  readCreateInvoice,
+  readPaymentStatus,
+  readVerificationMail,
+  readWithdrawPolicy,
+  readWithdrawRequest,
+} from './readers/payments';
 import { readFetchProfile } from './readers/profile';
 import {
   readMembersPage,
@@ -12,6 +26,14 @@ import {
   readReferralSummary,
   readTeamMembers,
 } from './readers/team';
+import { readReferralTree } from './readers/tree';
+import {
+  readIncomeList,
+  readIncomeSummary,
+  readMonthlyCommission,
+  readWalletList,
+  readWithdrawalList,
+} from './readers/wallet';
 import type {
   CountPendingReply,
   CreateInvoiceBody,
@@ -27,7 +49,6 @@ import type {
   PaymentStatusReply,
   ReferralMembersBody,
   ReferralTreeBody,
-  ReferralTreeRecord,
   RegisterBody,
   UidBody,
   UpdateProfileBody,
@@ -39,19 +60,6 @@ import type {
   WithdrawRequestBody,
   WithdrawRequestReply,
 } from './types';
-import {
-  readForgetPassword,
-  readForgetPasswordUpdate,
-  readRegister,
-  readVerifyInvitation,
-} from './readers/onboarding';
-import {
-  readIncomeList,
-  readIncomeSummary,
-  readMonthlyCommission,
-  readWalletList,
-  readWithdrawalList,
-} from './readers/wallet';
 
 /** Paths as the app names them; the client appends the "Three" suffix on the wire. */
 export const ENDPOINTS = {
@@ -134,23 +142,25 @@ export const monthlyCommission = () =>
 export const incomeSummary = () =>
   postData<unknown>(ENDPOINTS.incomeSummary, empty).then(readIncomeSummary);
 
-export const createInvoice = (body: CreateInvoiceBody) =>
-  postData<CreateInvoiceReply>(ENDPOINTS.createInvoice, body);
+export const createInvoice = (body: CreateInvoiceBody): Promise<CreateInvoiceReply | null> =>
+  postData<unknown>(ENDPOINTS.createInvoice, body).then(readCreateInvoice);
 
-export const paymentStatus = (body: PaymentStatusBody) =>
-  postData<PaymentStatusReply>(ENDPOINTS.paymentStatus, body);
+export const paymentStatus = (body: PaymentStatusBody): Promise<PaymentStatusReply | null> =>
+  postData<unknown>(ENDPOINTS.paymentStatus, body).then(readPaymentStatus);
 
-export const withdrawPolicy = () =>
-  postData<DataEnvelope<WithdrawPolicyRecord>>(ENDPOINTS.withdrawPolicy, empty);
+export const withdrawPolicy = (): Promise<DataEnvelope<WithdrawPolicyRecord> | null> =>
+  postData<unknown>(ENDPOINTS.withdrawPolicy, empty).then(readWithdrawPolicy);
 
-export const countPendingRequest = (body: UserIdBody) =>
-  postData<CountPendingReply>(ENDPOINTS.countPendingRequest, body);
+export const countPendingRequest = (body: UserIdBody): Promise<CountPendingReply | null> =>
+  postData<unknown>(ENDPOINTS.countPendingRequest, body).then(readCountPending);
 
-export const verificationMail = (body: UidBody) =>
-  postData<Envelope>(ENDPOINTS.verificationMail, body);
+export const verificationMail = (body: UidBody): Promise<Envelope | null> =>
+  postData<unknown>(ENDPOINTS.verificationMail, body).then(readVerificationMail);
 
-export const submitWithdrawRequest = (body: WithdrawRequestBody) =>
-  postData<WithdrawRequestReply>(ENDPOINTS.submitWithdrawRequest, body);
+export const submitWithdrawRequest = (
+  body: WithdrawRequestBody,
+): Promise<WithdrawRequestReply | null> =>
+  postData<unknown>(ENDPOINTS.submitWithdrawRequest, body).then(readWithdrawRequest);
 
 export const withdrawalList = (body: UidBody) =>
   postData<unknown>(ENDPOINTS.withdrawalList, body).then(readWithdrawalList);
@@ -175,4 +185,4 @@ export const referralMembers = (body: ReferralMembersBody) =>
   ).then(readMembersPage);
 
 export const referralTree = (body: ReferralTreeBody) =>
-  postData<DataEnvelope<ReferralTreeRecord>>(ENDPOINTS.referralTree, body);
+  postData<unknown>(ENDPOINTS.referralTree, body).then(readReferralTree);
