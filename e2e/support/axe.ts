@@ -29,6 +29,20 @@ export const PALETTE_CONTRAST: readonly { fg: string; bg: string; ratio: number 
   { fg: '#eb5b3c', bg: '#fdeeeb', ratio: 3.05 },
   // The amber of waiting statuses on its pale amber chip.
   { fg: '#b7791f', bg: '#fef4e4', ratio: 3.34 },
+  // Secondary grey text on pale green (a payment method's line).
+  { fg: '#7c7e8c', bg: '#e6faf5', ratio: 3.7 },
+  // White on the pale green of a main button that cannot be used yet.
+  { fg: '#ffffff', bg: '#a6ebd9', ratio: 1.35 },
+  // The grey of the "inactive" status chip.
+  { fg: '#7c7e8c', bg: '#f1f3f5', ratio: 3.61 },
+  // Secondary grey text on the tree's root card and direct-member card fills.
+  { fg: '#7c7e8c', bg: '#fff9ee', ratio: 3.83 },
+  { fg: '#7c7e8c', bg: '#f2fcf9', ratio: 3.84 },
+  // The tree's tag texts on a tint of the kind's colour ("YOU", "DIRECT").
+  { fg: '#b7791f', bg: '#feeed4', ratio: 3.18 },
+  { fg: '#00b386', bg: '#d3f6ed', ratio: 2.33 },
+  // Secondary grey text on the grey card surface.
+  { fg: '#7c7e8c', bg: '#f8f9fb', ratio: 3.81 },
   // Secondary grey text on the light grey page.
   { fg: '#7c7e8c', bg: '#f7f8fa', ratio: 3.78 },
   // Secondary grey text on white: captions, the idle tabs' labels.

@@ -80,8 +80,9 @@ async function open(name: RootRouteName): Promise<Unlabelled[]> {
     below: name === 'Login' ? [] : ['Login'],
   });
   await settle();
-  // Loaded: no screen spinner is left (a chart's own spinner waits for the provider).
-  expect(screen.queryAllByLabelText('Loading')).toEqual([]);
+  // Loaded: no spinner is left, but for the payment watch's, which stays on purpose (a chart's
+  // own spinner, waiting for the provider, has a label of its own).
+  if (name !== 'PayProcess') expect(screen.queryAllByLabelText('Loading')).toEqual([]);
   return unlabelledPressables(screen.UNSAFE_root);
 }
 

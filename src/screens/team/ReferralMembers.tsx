@@ -85,6 +85,8 @@ export function ReferralMembers(props: RootScreenProps<'ReferralMembers'>) {
         />
       ) : (
         <FlatList
+          // Its rows take no focus, so the list must, for keyboard scrolling.
+          focusable
           style={styles.list}
           contentContainerStyle={styles.listContent}
           data={members}

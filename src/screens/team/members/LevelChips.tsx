@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import type { LevelEntry } from '../../../api/readers/team';
 import { chosenChipState } from '../../../components/chosenState';
+import { textsLabel } from '../../../components/textsLabel';
 import { palette } from '../../../components/palette';
 import { levelChips } from '../membersFormat';
 
@@ -40,7 +41,9 @@ export function LevelChips({ entries, selected, onSelect }: LevelChipsProps) {
               if (x > 200) scroller.current?.scrollTo({ x: x - 100, animated: false });
             }}
             accessibilityRole="button"
-            accessibilityLabel={chip.label}
+            accessibilityLabel={
+              chip.total === undefined ? chip.label : textsLabel(chip.label, String(chip.total))
+            }
             {...chosenChipState(active)}
             testID={`members-chip-${chip.level}`}
           >

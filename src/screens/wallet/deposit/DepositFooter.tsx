@@ -37,7 +37,11 @@ export function DepositFooter({
         testID="deposit-continue"
       >
         {busy ? (
-          <ActivityIndicator color={palette.white} testID="deposit-busy" />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            color={palette.white}
+            testID="deposit-busy"
+          />
         ) : (
           <>
             <Text style={styles.buttonText}>Continue</Text>

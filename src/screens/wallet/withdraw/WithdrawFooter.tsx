@@ -32,7 +32,12 @@ export function WithdrawFooter({
         testID="withdraw-submit"
       >
         {busy ? (
-          <ActivityIndicator size="small" color={palette.white} testID="withdraw-busy" />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            size="small"
+            color={palette.white}
+            testID="withdraw-busy"
+          />
         ) : (
           <>
             <Ionicons name="arrow-up" size={18} color={palette.white} />
