@@ -1,13 +1,18 @@
-// The bottom toasts as a screen reader meets them: a shown toast is an alert named by its texts;
-// the host kept in place between toasts is neither announced nor reachable by Tab.
-import type { TouchableOpacityProps } from 'react-native';
+// Bottom toasts: the library's look, but a message may take three lines, so a long one such as
+// the no-response text is never cut off mid-sentence. To a screen reader a shown toast is an
+// alert named by its texts; the host kept in place between toasts is neither announced nor
+// reachable by Tab.
+import { StyleSheet, type TouchableOpacityProps } from 'react-native';
 import {
   ErrorToast,
   InfoToast,
   SuccessToast,
+  type BaseToastProps,
   type ToastConfig,
   type ToastConfigParams,
 } from 'react-native-toast-message';
+
+const LINES = { text1NumberOfLines: 1, text2NumberOfLines: 3 } as const;
 
 export function toastAccessibility({
   isVisible,
@@ -23,12 +28,21 @@ export function toastAccessibility({
   };
 }
 
+type Params = BaseToastProps & Pick<ToastConfigParams<unknown>, 'isVisible'>;
+
+const shown = (params: Params) => ({
+  ...LINES,
+  style: styles.toast,
+  touchableContainerProps: toastAccessibility(params),
+});
+
 export const TOAST_CONFIG: ToastConfig = {
-  success: (params) => (
-    <SuccessToast {...params} touchableContainerProps={toastAccessibility(params)} />
-  ),
-  error: (params) => (
-    <ErrorToast {...params} touchableContainerProps={toastAccessibility(params)} />
-  ),
-  info: (params) => <InfoToast {...params} touchableContainerProps={toastAccessibility(params)} />,
+  success: (params: Params) => <SuccessToast {...params} {...shown(params)} />,
+  error: (params: Params) => <ErrorToast {...params} {...shown(params)} />,
+  info: (params: Params) => <InfoToast {...params} {...shown(params)} />,
 };
+
+const styles = StyleSheet.create({
+  // The library's toasts are 60 high; a longer message grows the toast instead of overflowing.
+  toast: { height: undefined, minHeight: 60, paddingVertical: 8 },
+});
