@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { TeamMember } from '../../../api/readers/team';
 import { palette } from '../../../components/palette';
@@ -24,7 +24,8 @@ export function MemberRow({ member, divided, onOpen }: MemberRowProps) {
         'View',
       )}
     >
-      <View style={styles.avatar}>
+      {/* The initial repeats the name: the browser, which names the row by its texts, leaves it out. */}
+      <View style={styles.avatar} aria-hidden={Platform.OS === 'web'}>
         <Text style={styles.letter}>{avatarLetter(member.username)}</Text>
       </View>
       <View style={styles.texts}>
