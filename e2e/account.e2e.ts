@@ -11,6 +11,7 @@ import {
   expectTabShell,
   expectText,
   loginTitle,
+  nameStartingWith,
   openApp,
   restartApp,
   signIn,
@@ -28,7 +29,7 @@ function visible(page: Page, testId: string): Locator {
 }
 
 function button(page: Page, name: string): Locator {
-  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  return page.getByRole('button', { name: nameStartingWith(name) }).filter({ visible: true });
 }
 
 /** Watches, from now on, whether an element with the test id ever appears. */

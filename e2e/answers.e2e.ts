@@ -3,7 +3,13 @@
 import type { Page } from 'playwright-core';
 
 import { screenshot, setupPhone } from './support/browser';
-import { bannerGone, expectText, signInFromColdStart, tabItem } from './support/app';
+import {
+  bannerGone,
+  expectText,
+  nameStartingWith,
+  signInFromColdStart,
+  tabItem,
+} from './support/app';
 import { expectTestIdText } from './support/screen';
 
 const phone = setupPhone();
@@ -51,7 +57,7 @@ const ODD_MARKETS: unknown[] = [
 ];
 
 function button(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  return page.getByRole('button', { name: nameStartingWith(name) }).filter({ visible: true });
 }
 
 describe('odd answers', () => {

@@ -47,8 +47,9 @@ describe('sign-in', () => {
     await expectTabShell(page);
     for (const name of TAB_NAMES) {
       expect(await tabItem(page, name).isVisible()).toBe(true);
-      // Only the open tab is announced as selected.
-      expect(await tabItem(page, name).getAttribute('aria-selected')).toBe(String(name === 'Home'));
+      // Only the open tab is announced as the current page.
+      const current = await tabItem(page, name).getAttribute('aria-current');
+      expect(current).toBe(name === 'Home' ? 'page' : 'false');
     }
     await bannerGone(page, 'Login Successful');
     await screenshot(page, 'auth-04-tab-shell');

@@ -4,7 +4,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import { memberApi } from './support/apiCalls';
 import { screenshot, setupPhone } from './support/browser';
-import { bannerGone, expectText, signInFromColdStart, tabItem } from './support/app';
+import {
+  bannerGone,
+  expectText,
+  nameStartingWith,
+  signInFromColdStart,
+  tabItem,
+} from './support/app';
 import { headerLines } from './support/screen';
 
 const phone = setupPhone();
@@ -27,7 +33,7 @@ async function serverMarkets(): Promise<Market[]> {
 }
 
 function button(page: Page, name: string): Locator {
-  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  return page.getByRole('button', { name: nameStartingWith(name) }).filter({ visible: true });
 }
 
 function tradeList(page: Page): Locator {
@@ -43,15 +49,17 @@ function chipLabels(page: Page): Promise<(string | null)[]> {
     );
 }
 
-/** The market rows on screen: each row's name and its "category · ticker" line. */
-async function shownRows(page: Page): Promise<{ name: string | null; text: string }[]> {
+/** The market rows on screen: each row's name (its first line) and all it shows. */
+async function shownRows(page: Page): Promise<{ name: string | undefined; text: string }[]> {
   const rows = tradeList(page).getByRole('button').filter({ hasText: ' · ' });
-  return rows.evaluateAll((elements) =>
-    elements.map((row) => ({
-      name: row.getAttribute('aria-label'),
-      text: (row as HTMLElement).innerText,
-    })),
-  );
+  const texts = await rows.allInnerTexts();
+  return texts.map((text) => ({
+    name: text
+      .split('\n')
+      .map((line) => line.replace(/[\uE000-\uF8FF]/g, '').trim())
+      .find((line) => line !== ''),
+    text,
+  }));
 }
 
 async function expectRows(page: Page, markets: readonly Market[]): Promise<void> {
@@ -61,7 +69,7 @@ async function expectRows(page: Page, markets: readonly Market[]): Promise<void>
 }
 
 async function isSelected(chip: Locator): Promise<boolean> {
-  return (await chip.getAttribute('aria-selected')) === 'true';
+  return (await chip.getAttribute('aria-pressed')) === 'true';
 }
 
 describe('markets', () => {
@@ -94,12 +102,15 @@ describe('markets', () => {
 
     const chip = tradeList(page).getByRole('button', { name: category, exact: true });
     await chip.click();
-    await chip.and(page.locator('[aria-selected="true"]')).waitFor();
+    await chip.and(page.locator('[aria-pressed="true"]')).waitFor();
     expect(await isSelected(button(page, 'All'))).toBe(false);
     await expectRows(page, inCategory);
     await screenshot(page, 'markets-02-trade-one-category');
 
-    await button(page, market.name).click();
+    // A row is named by the texts it shows: the name, then the category.
+    await tradeList(page)
+      .getByRole('button', { name: `${market.name} ${market.category} · ` })
+      .click();
     await button(page, 'Full chart').waitFor();
     expect(await headerLines(page)).toEqual([market.name, `${market.category} · ${market.symbol}`]);
     await screenshot(page, 'markets-03-trade-detail');

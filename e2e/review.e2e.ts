@@ -13,6 +13,7 @@ import {
   bannerGone,
   expectText,
   loginTitle,
+  nameStartingWith,
   openApp,
   signIn,
   signInFromColdStart,
@@ -61,7 +62,7 @@ async function review(
 }
 
 function button(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  return page.getByRole('button', { name: nameStartingWith(name) }).filter({ visible: true });
 }
 
 /** Scrolls a tab screen to its end: the last content must stand clear of the floating tab bar. */

@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { recordApiCalls, tally } from './support/apiCalls';
 import { screenshot, setupPhone } from './support/browser';
 import { BASE_URL } from './support/env';
-import { bannerGone, expectBanner, signInFromColdStart } from './support/app';
+import { bannerGone, expectBanner, nameStartingWith, signInFromColdStart } from './support/app';
 import { horizontalOverflow } from './support/layout';
 import { headerLines, scrollHolder, textProblems } from './support/screen';
 
@@ -18,7 +18,7 @@ function onTop(page: Page, testId: string): Locator {
 }
 
 function button(scope: Locator, name: string): Locator {
-  return scope.getByRole('button', { name, exact: true });
+  return scope.getByRole('button', { name: nameStartingWith(name) });
 }
 
 async function shows(scope: Locator, ...texts: string[]): Promise<void> {

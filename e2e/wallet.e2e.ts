@@ -5,7 +5,13 @@ import type { Locator, Page } from 'playwright-core';
 import { holdFirstRequest, memberApi, recordApiCalls, tally } from './support/apiCalls';
 import { setPaymentStatus } from './support/backend';
 import { PHONE, screenshot, setupPhone } from './support/browser';
-import { bannerGone, expectText, signInFromColdStart, tabItem } from './support/app';
+import {
+  bannerGone,
+  expectText,
+  nameStartingWith,
+  signInFromColdStart,
+  tabItem,
+} from './support/app';
 import { headerLines, rgb, scrollHolder } from './support/screen';
 
 const phone = setupPhone();
@@ -32,7 +38,7 @@ function onTop(page: Page, testId: string): Locator {
 }
 
 function button(scope: Page | Locator, name: string): Locator {
-  return scope.getByRole('button', { name, exact: true }).filter({ visible: true });
+  return scope.getByRole('button', { name: nameStartingWith(name) }).filter({ visible: true });
 }
 
 async function textOf(locator: Locator): Promise<string> {

@@ -183,3 +183,56 @@ export function textProblems(page: Page): Promise<string[]> {
     return problems;
   });
 }
+
+const TOP_SCREEN_MARK = 'data-e2e-top-screen';
+
+/**
+ * The screen on top: an open modal sheet, or else the stack's one uncovered card (the stack
+ * keeps covered screens in the page, hidden). Marks it so that it can be found again.
+ */
+export async function topScreen(page: Page): Promise<Locator> {
+  await page.evaluate((mark) => {
+    for (const old of Array.from(document.querySelectorAll(`[${mark}]`))) {
+      old.removeAttribute(mark);
+    }
+    const shown = (el: Element) => {
+      const rect = el.getBoundingClientRect();
+      return rect.width > 0 && rect.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+    };
+    const modals = Array.from(document.querySelectorAll('[aria-modal="true"]')).filter(shown);
+    const lastModal = modals[modals.length - 1];
+    if (lastModal) {
+      lastModal.setAttribute(mark, '');
+      return;
+    }
+    const band = document.querySelector('[data-testid="status-bar-spacer"]');
+    const area = band ? band.nextElementSibling : null;
+    if (!area) throw new Error('no navigator beside the status-bar band');
+    // The stack sets each card's display inline; the first level that has such elements holds
+    // the cards, and the one not hidden is on top.
+    let level: Element[] = [area];
+    while (level.length > 0) {
+      const cards = level.filter(
+        (el) =>
+          el instanceof HTMLElement && (el.style.display === 'flex' || el.style.display === 'none'),
+      );
+      if (cards.length > 0) {
+        const open = cards.filter(
+          (el) =>
+            el instanceof HTMLElement &&
+            el.style.display !== 'none' &&
+            el.getAttribute('aria-hidden') !== 'true',
+        );
+        const top = open[open.length - 1];
+        if (!top) throw new Error('every screen of the stack is hidden');
+        top.setAttribute(mark, '');
+        return;
+      }
+      const next: Element[] = [];
+      for (const el of level) next.push(...Array.from(el.children));
+      level = next;
+    }
+    throw new Error('no screen cards found under the navigator');
+  }, TOP_SCREEN_MARK);
+  return page.locator(`[${TOP_SCREEN_MARK}]`);
+}

@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 const AMBER = '#B7791F';
+// A darker amber for the words: the amber itself is too faint for text on the pale fill.
+const AMBER_TEXT = '#8C5B0F';
 
 export interface InfoNoticeProps {
   children: ReactNode;
@@ -34,6 +36,6 @@ const styles = StyleSheet.create({
     borderColor: '#F5D9A8',
   },
   noticeParagraph: { alignItems: 'flex-start' },
-  text: { flex: 1, color: AMBER, fontSize: 12 },
+  text: { flex: 1, color: AMBER_TEXT, fontSize: 12 },
   textParagraph: { lineHeight: 17 },
 });

@@ -6,7 +6,7 @@ import { palette } from './palette';
 export function WidgetSpinner() {
   return (
     <View style={styles.spinner} testID="widget-spinner">
-      <ActivityIndicator color={palette.primaryDark} />
+      <ActivityIndicator accessibilityLabel="Loading chart" color={palette.primaryDark} />
     </View>
   );
 }

@@ -24,6 +24,7 @@ export function withInvestmentGate<P extends RouteProps>(
         <View style={styles.page}>
           <GradientHeader title={title} onBack={() => navigation.goBack()} overlap={false} />
           <ActivityIndicator
+            accessibilityLabel="Loading"
             size="large"
             color={palette.primary}
             style={styles.spinner}

@@ -4,6 +4,8 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { chosenTabState } from '../components/chosenState';
+
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
 interface TabGlyphs {
@@ -57,9 +59,7 @@ export function AppTabBar({ state, navigation }: AppTabBarProps) {
           <Pressable
             key={route.key}
             accessibilityRole="button"
-            accessibilityState={{ selected: focused }}
-            // react-native-web drops accessibilityState; browsers read the aria form.
-            aria-selected={focused}
+            {...chosenTabState(focused)}
             accessibilityLabel={route.name}
             onPress={handlePress}
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}

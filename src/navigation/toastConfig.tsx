@@ -1,20 +1,45 @@
 // Bottom toasts: the library's look, but a message may take three lines, so a long one such as
-// the no-response text is never cut off mid-sentence.
-import { StyleSheet } from 'react-native';
+// the no-response text is never cut off mid-sentence. To a screen reader a shown toast is an
+// alert named by its texts; the host kept in place between toasts is neither announced nor
+// reachable by Tab.
+import { StyleSheet, type TouchableOpacityProps } from 'react-native';
 import {
   ErrorToast,
   InfoToast,
   SuccessToast,
   type BaseToastProps,
   type ToastConfig,
+  type ToastConfigParams,
 } from 'react-native-toast-message';
 
 const LINES = { text1NumberOfLines: 1, text2NumberOfLines: 3 } as const;
 
+export function toastAccessibility({
+  isVisible,
+  text1,
+  text2,
+}: Pick<ToastConfigParams<unknown>, 'isVisible' | 'text1' | 'text2'>): TouchableOpacityProps {
+  if (!isVisible) return { 'aria-hidden': true, accessible: false, focusable: false };
+  const texts = [text1, text2].filter((text): text is string => Boolean(text));
+  return {
+    accessibilityRole: 'alert',
+    accessibilityLabel: texts.join(', '),
+    accessibilityLiveRegion: 'polite',
+  };
+}
+
+type Params = BaseToastProps & Pick<ToastConfigParams<unknown>, 'isVisible'>;
+
+const shown = (params: Params) => ({
+  ...LINES,
+  style: styles.toast,
+  touchableContainerProps: toastAccessibility(params),
+});
+
 export const TOAST_CONFIG: ToastConfig = {
-  success: (props: BaseToastProps) => <SuccessToast {...props} {...LINES} style={styles.toast} />,
-  error: (props: BaseToastProps) => <ErrorToast {...props} {...LINES} style={styles.toast} />,
-  info: (props: BaseToastProps) => <InfoToast {...props} {...LINES} style={styles.toast} />,
+  success: (params: Params) => <SuccessToast {...params} {...shown(params)} />,
+  error: (params: Params) => <ErrorToast {...params} {...shown(params)} />,
+  info: (params: Params) => <InfoToast {...params} {...shown(params)} />,
 };
 
 const styles = StyleSheet.create({

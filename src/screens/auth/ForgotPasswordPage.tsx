@@ -104,7 +104,7 @@ export function ForgotPasswordPage({ navigation }: RootScreenProps<'ForgotPasswo
         aria-busy={form.submitting}
       >
         {form.submitting ? (
-          <ActivityIndicator color="#fff" testID="reset-busy" />
+          <ActivityIndicator accessibilityLabel="Loading" color="#fff" testID="reset-busy" />
         ) : (
           <Text style={authStyles.primaryText}>Reset password</Text>
         )}

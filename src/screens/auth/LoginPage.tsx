@@ -87,7 +87,7 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
   if (checking) {
     return (
       <View style={styles.checking} testID="login-checking">
-        <ActivityIndicator size="large" color="#00D09C" />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color="#00D09C" />
       </View>
     );
   }
@@ -151,7 +151,7 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
         aria-busy={busy}
       >
         {busy ? (
-          <ActivityIndicator color="#fff" testID="login-busy" />
+          <ActivityIndicator accessibilityLabel="Loading" color="#fff" testID="login-busy" />
         ) : (
           <Text style={authStyles.primaryText}>Sign in</Text>
         )}

@@ -1,5 +1,5 @@
 // "Register": a new member joins with a verified invitation code.
-import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Platform, Text, TouchableOpacity, View } from 'react-native';
 
 import { AuthField, AuthLayout, authStyles } from '../../components/AuthLayout';
 import { PasswordField } from '../../components/PasswordField';
@@ -49,7 +49,8 @@ export function RegistrationScreen({ navigation, route }: RootScreenProps<'Regis
         value={form.userName}
         onChangeText={form.setUserName}
         placeholder="Choose a username"
-        autoComplete="username-new"
+        // Android's hint for a new user name; browsers know only "username".
+        autoComplete={Platform.OS === 'web' ? 'username' : 'username-new'}
         textContentType="username"
       />
 
@@ -114,7 +115,7 @@ export function RegistrationScreen({ navigation, route }: RootScreenProps<'Regis
         aria-busy={form.submitting}
       >
         {form.submitting ? (
-          <ActivityIndicator color="#fff" testID="register-busy" />
+          <ActivityIndicator accessibilityLabel="Loading" color="#fff" testID="register-busy" />
         ) : (
           <Text style={authStyles.primaryText}>Create account</Text>
         )}

@@ -58,7 +58,7 @@ export function EditProfile({ navigation }: RootScreenProps<'EditProfile'>) {
 
       {loading ? (
         <View style={styles.loading} testID="edit-profile-loading">
-          <ActivityIndicator size="large" color={palette.primary} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={palette.primary} />
         </View>
       ) : (
         <ScrollView
@@ -145,7 +145,7 @@ export function EditProfile({ navigation }: RootScreenProps<'EditProfile'>) {
             accessibilityState={{ disabled: saving, busy: saving }}
           >
             {saving ? (
-              <ActivityIndicator color="#FFFFFF" />
+              <ActivityIndicator accessibilityLabel="Loading" color="#FFFFFF" />
             ) : (
               <>
                 <Ionicons name="checkmark-circle-outline" size={20} color="#FFFFFF" />

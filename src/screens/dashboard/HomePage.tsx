@@ -54,6 +54,7 @@ export function HomePage({ navigation }: TabScreenProps<'Home'>) {
 
       {form === 'spinner' ? (
         <ActivityIndicator
+          accessibilityLabel="Loading"
           size="large"
           color={palette.primary}
           style={styles.spinner}

@@ -30,7 +30,7 @@ export function ProfilePage({ navigation }: TabScreenProps<'Profile'>) {
   if (profile.loading) {
     return (
       <View style={styles.loading} testID="profile-loading">
-        <ActivityIndicator size="large" color={palette.primary} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={palette.primary} />
       </View>
     );
   }

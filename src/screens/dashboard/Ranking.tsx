@@ -26,7 +26,7 @@ export function Ranking(_props: TabScreenProps<'Ranking'>) {
   if (loading) {
     return (
       <View style={styles.loading} testID="ranking-loading">
-        <ActivityIndicator size="large" color={palette.primary} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={palette.primary} />
       </View>
     );
   }
@@ -55,6 +55,8 @@ export function Ranking(_props: TabScreenProps<'Ranking'>) {
       style={styles.page}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
+      // Nothing on this page takes focus, so the scroller itself must, for keyboard scrolling.
+      focusable
       testID="ranking-page"
     >
       <RankHero

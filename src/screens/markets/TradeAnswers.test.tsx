@@ -30,7 +30,7 @@ describe('Trade tab with odd entries in the market list', () => {
     [
       'entries that are no records are left out',
       [null, 3, 'BINANCE:ETHUSDT', ['EX:A'], BTC],
-      ['All', 'Crypto', 'Bitcoin'],
+      ['All', 'Crypto', 'Bitcoin, Crypto · BTCUSDT, Chart'],
     ],
     [
       'entries without a usable symbol, name, id or category are left out',
@@ -42,7 +42,7 @@ describe('Trade tab with odd entries in the market list', () => {
         { id: { n: 6 }, name: 'Odd id', symbol: 'EX:ID', category: 'Crypto' },
         GOLD,
       ],
-      ['All', 'Metals', 'Gold'],
+      ['All', 'Metals', 'Gold, Metals · XAUUSD, Chart'],
     ],
     ['a list that is no list shows the empty card', { 0: BTC }, ['All']],
   ];

@@ -42,7 +42,8 @@ async function refresh() {
 const rowNames = () =>
   screen
     .queryAllByRole('button')
-    .map((el) => el.props.accessibilityLabel as string)
+    // A row's label reads its name first, then the rest of what it shows.
+    .map((el) => String(el.props.accessibilityLabel).split(', ')[0])
     .filter((label) => [btc, gold, btcCoinbase, wheat, bare].some((m) => m.name === label));
 
 const chipNames = () =>
@@ -64,6 +65,9 @@ test('lists the markets with category chips in first-appearance order and a tick
   expect(chipNames()).toEqual(['All', 'Crypto', 'Metals', 'Grains', 'Stocks']);
   expect(rowNames()).toEqual(['Bitcoin', 'Gold', 'Bitcoin Coinbase', 'Wheat', 'Bare']);
   expect(screen.getAllByText('Crypto · BTCUSDT')).toHaveLength(2);
+  expect(screen.getAllByRole('button', { name: 'Bitcoin, Crypto · BTCUSDT, Chart' })).toHaveLength(
+    1,
+  );
   expect(screen.getByText('Stocks · ')).toBeTruthy();
 
   // An unknown category gets the pulse glyph in the profit green.

@@ -15,8 +15,10 @@ import { tradeMarkets } from '../../api/endpoints';
 import { logError } from '../../api/log';
 import type { Market } from '../../api/types';
 import { BrandGradient, type BrandCircle } from '../../components/BrandGradient';
+import { chosenChipState } from '../../components/chosenState';
 import { InfoNotice } from '../../components/InfoNotice';
 import { palette } from '../../components/palette';
+import { textsLabel } from '../../components/textsLabel';
 import { TradingViewWidget } from '../../components/TradingViewWidget';
 import { useStatusBar } from '../../navigation/statusBarBus';
 import type { TabScreenProps } from '../../navigation/types';
@@ -98,7 +100,12 @@ export function TradeScreen({ navigation }: TabScreenProps<'Trade'>) {
 
       {loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={GREEN} testID="markets-loading" />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            size="large"
+            color={GREEN}
+            testID="markets-loading"
+          />
         </View>
       ) : (
         <ScrollView
@@ -142,9 +149,7 @@ export function TradeScreen({ navigation }: TabScreenProps<'Trade'>) {
                   onPress={() => setSelected(category)}
                   accessibilityRole="button"
                   accessibilityLabel={category}
-                  accessibilityState={{ selected: active }}
-                  // react-native-web ignores accessibilityState; the browser reads this one.
-                  aria-selected={active}
+                  {...chosenChipState(active)}
                 >
                   <Text style={[styles.chipText, active && styles.chipTextActive]}>{category}</Text>
                 </TouchableOpacity>
@@ -182,13 +187,14 @@ function MarketRow({
   onPress: (market: Market) => void;
 }) {
   const { icon, tint } = styleOf(market.category);
+  const meta = `${market.category} · ${tickerOf(market.symbol)}`;
   return (
     <TouchableOpacity
       style={[styles.row, !first && styles.rowRule]}
       onPress={() => onPress(market)}
       activeOpacity={0.7}
       accessibilityRole="button"
-      accessibilityLabel={market.name}
+      accessibilityLabel={textsLabel(market.name, meta, 'Chart')}
     >
       <View style={[styles.tile, { backgroundColor: `${tint}1A` }]}>
         <Ionicons name={icon} size={20} color={tint} />
@@ -198,7 +204,7 @@ function MarketRow({
           {market.name}
         </Text>
         <Text style={styles.rowMeta} numberOfLines={1}>
-          {`${market.category} · ${tickerOf(market.symbol)}`}
+          {meta}
         </Text>
       </View>
       <View style={styles.pill}>

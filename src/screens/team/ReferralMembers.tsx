@@ -42,7 +42,12 @@ export function ReferralMembers(props: RootScreenProps<'ReferralMembers'>) {
   const footer = useCallback(() => {
     if (members.length === 0) return null;
     return list.loadingMore ? (
-      <ActivityIndicator color={palette.primary} style={styles.footer} testID="members-more" />
+      <ActivityIndicator
+        accessibilityLabel="Loading"
+        color={palette.primary}
+        style={styles.footer}
+        testID="members-more"
+      />
     ) : (
       <Text style={styles.footerText} testID="members-footer">
         {footerText(members.length, pagination)}
@@ -72,6 +77,7 @@ export function ReferralMembers(props: RootScreenProps<'ReferralMembers'>) {
       />
       {list.loading ? (
         <ActivityIndicator
+          accessibilityLabel="Loading"
           size="large"
           color={palette.primary}
           style={styles.spinner}
@@ -79,6 +85,8 @@ export function ReferralMembers(props: RootScreenProps<'ReferralMembers'>) {
         />
       ) : (
         <FlatList
+          // Its rows take no focus, so the list must, for keyboard scrolling.
+          focusable
           style={styles.list}
           contentContainerStyle={styles.listContent}
           data={members}

@@ -88,7 +88,7 @@ test('shows the summary: figures, code and link, sponsor, status counts, chart a
 
 test.each([
   ['Copy referral code', 'TLV100002', 'Referral code copied'],
-  ['Copy referral link', LINK, 'Referral link copied'],
+  [`${LINK}, copy referral link`, LINK, 'Referral link copied'],
   ['Copy link', LINK, 'Referral link copied'],
 ])('"%s" copies and says so', async (label, text, banner) => {
   answer({ status: true, data: summary });

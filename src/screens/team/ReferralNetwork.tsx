@@ -35,6 +35,7 @@ export function ReferralNetwork(props: RootScreenProps<'ReferralNetwork'>) {
         {header}
         {network.loading ? (
           <ActivityIndicator
+            accessibilityLabel="Loading"
             size="large"
             color={palette.primary}
             style={styles.spinner}

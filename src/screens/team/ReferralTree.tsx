@@ -30,6 +30,7 @@ export function ReferralTree({ navigation }: RootScreenProps<'ReferralTree'>) {
 
       {view.loading ? (
         <ActivityIndicator
+          accessibilityLabel="Loading"
           size="large"
           color={palette.primary}
           style={styles.spinner}

@@ -21,6 +21,7 @@ export function TeamDetailsScreen(props: RootScreenProps<'TeamDetailsScreen'>) {
       </View>
       {loading ? (
         <ActivityIndicator
+          accessibilityLabel="Loading"
           size="large"
           color={palette.primary}
           style={styles.spinner}

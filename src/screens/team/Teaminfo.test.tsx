@@ -67,7 +67,7 @@ test('opens on the query it was given and shows the member, rank, status and tea
   // No `total_team`: direct plus binary.
   expect(screen.getByTestId('teaminfo-row-Total team (30 levels)')).toHaveTextContent('183');
 
-  fireEvent.press(screen.getByRole('button', { name: 'Copy user code' }));
+  fireEvent.press(screen.getByRole('button', { name: /, copy user code$/ }));
   expect(await screen.findByText('Copied!')).toBeTruthy();
   expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('TLV100007');
 });
@@ -79,7 +79,7 @@ test.each([
   statsFor({ maya });
   mount('maya');
   arrange();
-  fireEvent.press(await screen.findByRole('button', { name: 'Copy user code' }));
+  fireEvent.press(await screen.findByRole('button', { name: /, copy user code$/ }));
   expect(await screen.findByText('Could not copy')).toBeTruthy();
   expect(screen.queryByText('Copied!')).toBeNull();
 });

@@ -41,6 +41,7 @@ export function Teaminfo(props: RootScreenProps<'Teaminfo'>) {
       >
         {info.loading ? (
           <ActivityIndicator
+            accessibilityLabel="Loading"
             size="large"
             color={palette.primary}
             style={styles.spinner}

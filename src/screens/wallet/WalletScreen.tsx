@@ -21,7 +21,12 @@ export function WalletScreen({ navigation }: TabScreenProps<'Wallet'>) {
   if (loading) {
     return (
       <View style={styles.spinner}>
-        <ActivityIndicator size="large" color={palette.primary} testID="wallet-spinner" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="large"
+          color={palette.primary}
+          testID="wallet-spinner"
+        />
       </View>
     );
   }

@@ -37,6 +37,8 @@ export function WithdrawTransaction({ navigation }: RootScreenProps<'WithdrawLis
         <View style={listStyles.list}>
           <FlatList
             testID="withdrawal-list"
+            // Its rows take no focus, so the list must, for keyboard scrolling.
+            focusable
             style={listStyles.fill}
             data={entries}
             keyExtractor={(_entry, index) => String(index)}

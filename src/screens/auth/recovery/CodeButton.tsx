@@ -26,7 +26,12 @@ export function CodeButton({ sending, counting, countdown, onPress }: CodeButton
       testID="get-code"
     >
       {sending ? (
-        <ActivityIndicator size="small" color="#00B386" testID="get-code-busy" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="small"
+          color="#00B386"
+          testID="get-code-busy"
+        />
       ) : (
         <Text style={authStyles.inlineButtonText}>{label}</Text>
       )}

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTextInput } from '../../../components/AppTextInput';
 import { authStyles } from '../../../components/AuthLayout';
+import { chosenChipState } from '../../../components/chosenState';
 import { COUNTRIES, type Country } from './countries';
 import { countryKey, filterCountries } from './registrationRules';
 
@@ -31,7 +32,13 @@ export function CountrySheet({
 }: CountrySheetProps) {
   const rows = useMemo(() => filterCountries(COUNTRIES, search), [search]);
   return (
-    <Modal visible={open} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={open}
+      animationType="slide"
+      onRequestClose={onClose}
+      // Names the dialog in the browser; the phone reads the sheet's title.
+      aria-label="Select country"
+    >
       <SafeAreaView style={styles.page} testID="country-sheet">
         <View style={styles.header}>
           <Text style={styles.title} accessibilityRole="header">
@@ -92,8 +99,7 @@ function CountryRow({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`${country.name} ${country.code}`}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...chosenChipState(selected)}
     >
       <Text style={[styles.name, selected && styles.nameSelected]}>{country.name}</Text>
       <Text style={styles.code}>{country.code}</Text>

@@ -57,7 +57,12 @@ export function InvitationSection({
               aria-busy={verifying}
             >
               {verifying ? (
-                <ActivityIndicator size="small" color={GREEN} testID="verify-busy" />
+                <ActivityIndicator
+                  accessibilityLabel="Loading"
+                  size="small"
+                  color={GREEN}
+                  testID="verify-busy"
+                />
               ) : (
                 <Text style={authStyles.inlineButtonText}>Verify</Text>
               )}

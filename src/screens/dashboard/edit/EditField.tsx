@@ -56,5 +56,6 @@ const styles = StyleSheet.create({
   },
   readOnly: { backgroundColor: '#EEF0F3' },
   input: { flex: 1, paddingVertical: 12, fontSize: 15, color: palette.textDark },
-  readOnlyText: { color: palette.textLight, userSelect: 'none' },
+  // Dimmer than what the member can change, yet dark enough to read on the grey fill.
+  readOnlyText: { color: '#606270', userSelect: 'none' },
 });

@@ -76,7 +76,7 @@ export function HomeHero({ stats, rank, walletBalance, onBell, onWallet }: HomeH
         onPress={onWallet}
         activeOpacity={0.8}
         accessibilityRole="button"
-        accessibilityLabel="Earning wallet"
+        accessibilityLabel={`Earning wallet ${earningWalletText(walletBalance)}`}
       >
         <View style={styles.walletIcon}>
           <Ionicons name="wallet-outline" size={20} color={palette.white} />

@@ -8,7 +8,14 @@ export type LogoutSheetProps = { visible: boolean; onCancel: () => void; onConfi
 /** The confirmation in front of the logout; the system back action closes it like "Cancel". */
 export function LogoutSheet({ visible, onCancel, onConfirm }: LogoutSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      // Names the dialog in the browser; the phone reads the sheet's title.
+      aria-label="Log out?"
+    >
       <View style={styles.backdrop} testID="logout-sheet">
         <View style={styles.sheet}>
           <View style={styles.badge}>

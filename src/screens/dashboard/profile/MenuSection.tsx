@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { palette } from '../../../components/palette';
+import { textsLabel } from '../../../components/textsLabel';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -27,7 +28,7 @@ export function MenuSection({ title, rows }: { title: string; rows: readonly Men
             onPress={row.onPress}
             activeOpacity={0.7}
             accessibilityRole="button"
-            accessibilityLabel={row.label}
+            accessibilityLabel={textsLabel(row.label, row.sub)}
           >
             <View style={[styles.icon, { backgroundColor: `${row.color}1A` }]}>
               <Ionicons name={row.icon} size={18} color={row.color} />

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { chosenChipState } from '../../../components/chosenState';
 import { palette } from '../../../components/palette';
 import { STATUS_FILTERS, type SortOrder, type StatusFilter } from '../membersFormat';
 
@@ -30,7 +31,7 @@ export function FilterRow({ status, onStatus, sort, onToggleSort }: FilterRowPro
               onPress={() => onStatus(filter.value)}
               accessibilityRole="button"
               accessibilityLabel={filter.label}
-              accessibilityState={{ selected: active }}
+              {...chosenChipState(active)}
               testID={`members-filter-${filter.label}`}
             >
               <Text style={[styles.label, active && styles.activeText]}>{filter.label}</Text>

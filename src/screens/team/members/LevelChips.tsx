@@ -2,6 +2,8 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import type { LevelEntry } from '../../../api/readers/team';
+import { chosenChipState } from '../../../components/chosenState';
+import { textsLabel } from '../../../components/textsLabel';
 import { palette } from '../../../components/palette';
 import { levelChips } from '../membersFormat';
 
@@ -39,8 +41,10 @@ export function LevelChips({ entries, selected, onSelect }: LevelChipsProps) {
               if (x > 200) scroller.current?.scrollTo({ x: x - 100, animated: false });
             }}
             accessibilityRole="button"
-            accessibilityLabel={chip.label}
-            accessibilityState={{ selected: active }}
+            accessibilityLabel={
+              chip.total === undefined ? chip.label : textsLabel(chip.label, String(chip.total))
+            }
+            {...chosenChipState(active)}
             testID={`members-chip-${chip.level}`}
           >
             <Text style={[styles.label, active && styles.activeText]}>{chip.label}</Text>

@@ -38,7 +38,8 @@ export function CodeCard({ code, link, onCopy, onShare }: CodeCardProps) {
         style={styles.linkBox}
         onPress={() => onCopy(link, 'Referral link')}
         accessibilityRole="button"
-        accessibilityLabel="Copy referral link"
+        // What it shows, then what it does.
+        accessibilityLabel={`${link}, copy referral link`}
       >
         <Ionicons name="link-outline" size={16} color={palette.textLight} />
         <Text style={styles.link} numberOfLines={1} testID="network-link">

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { TeamMember } from '../../../api/readers/team';
 import { palette } from '../../../components/palette';
+import { textsLabel } from '../../../components/textsLabel';
 import { avatarLetter, memberLine } from '../teamFormat';
 
 export type MemberRowProps = {
@@ -17,9 +18,14 @@ export function MemberRow({ member, divided, onOpen }: MemberRowProps) {
       style={[styles.row, divided && styles.divided]}
       onPress={() => onOpen(member)}
       accessibilityRole="button"
-      accessibilityLabel={member.username ?? 'Member'}
+      accessibilityLabel={textsLabel(
+        member.username ?? 'Member',
+        memberLine(member.user_level, member.created_at),
+        'View',
+      )}
     >
-      <View style={styles.avatar}>
+      {/* The initial repeats the name: the browser, which names the row by its texts, leaves it out. */}
+      <View style={styles.avatar} aria-hidden={Platform.OS === 'web'}>
         <Text style={styles.letter}>{avatarLetter(member.username)}</Text>
       </View>
       <View style={styles.texts}>

@@ -25,7 +25,8 @@ export function ProfileCard({ username, userCode, onCopy }: ProfileCardProps) {
           style={styles.codeRow}
           onPress={() => onCopy(code)}
           accessibilityRole="button"
-          accessibilityLabel="Copy user code"
+          // What it shows, then what it does.
+          accessibilityLabel={`Code: ${code}, copy user code`}
         >
           <Text style={styles.code} numberOfLines={1} testID="teaminfo-code">
             Code: {code}

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { palette } from '../../../components/palette';
+import { textsLabel } from '../../../components/textsLabel';
 
 type Row = {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -60,7 +61,7 @@ export function TeamCard({ notInvested, invested, total, onOpen }: TeamCardProps
               style={style}
               onPress={row.onPress}
               accessibilityRole="button"
-              accessibilityLabel={row.label}
+              accessibilityLabel={textsLabel(row.label, String(row.value ?? 0))}
             >
               {body}
             </TouchableOpacity>

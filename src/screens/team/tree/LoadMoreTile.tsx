@@ -24,7 +24,7 @@ function LoadMoreTileView({ parentId, count, loading, onLoadMore }: LoadMoreTile
       testID={`more-${String(parentId)}`}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={palette.primary} />
+        <ActivityIndicator accessibilityLabel="Loading" size="small" color={palette.primary} />
       ) : (
         <Text style={styles.text}>{label}</Text>
       )}

@@ -67,7 +67,12 @@ function NodeCardView({ node, expanded, loading, onToggle, onSelect }: NodeCardP
           testID={`tree-pill-${String(node.id)}`}
         >
           {loading ? (
-            <ActivityIndicator size="small" color={palette.primary} style={styles.pillSpinner} />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              size="small"
+              color={palette.primary}
+              style={styles.pillSpinner}
+            />
           ) : (
             <Text style={[styles.pillText, { color: pill.color }]}>{pill.text}</Text>
           )}

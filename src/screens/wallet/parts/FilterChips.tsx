@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { chosenChipState } from '../../../components/chosenState';
 import { palette } from '../../../components/palette';
 
 export type Chip<K> = { key: K; text: string };
@@ -30,7 +31,7 @@ export function FilterChips<K extends string | number | null>({
             onPress={() => onSelect(chip.key)}
             accessibilityRole="button"
             accessibilityLabel={chip.text}
-            accessibilityState={{ selected: active }}
+            {...chosenChipState(active)}
           >
             <Text style={[styles.text, active && styles.activeText]}>{chip.text}</Text>
           </TouchableOpacity>
@@ -49,6 +50,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#F1F2F4',
   },
   active: { backgroundColor: '#00B386' },
-  text: { fontSize: 13, fontWeight: '600', color: palette.textLight },
+  text: { fontSize: 13, fontWeight: '600', color: palette.textDark },
   activeText: { color: '#FFFFFF' },
 });

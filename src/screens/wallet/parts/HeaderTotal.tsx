@@ -61,5 +61,6 @@ const styles = StyleSheet.create({
   },
   pill: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 8, borderRadius: 18 },
   actionText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
-  pillText: { color: '#00A57A' },
+  // A darker brand green: the gradient's green is too faint for text on white.
+  pillText: { color: '#007A5C' },
 });

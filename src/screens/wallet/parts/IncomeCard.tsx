@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { IncomeSummaryRecord, IncomeSummaryType } from '../../../api/types';
 import { palette } from '../../../components/palette';
+import { textsLabel } from '../../../components/textsLabel';
 import { entryCountText } from '../historyRules';
 import { formatMoney, incomeType } from '../money';
 
@@ -20,7 +21,7 @@ export function IncomeCard({ summary, onTotal, onKind }: Props) {
         style={styles.top}
         onPress={onTotal}
         accessibilityRole="button"
-        accessibilityLabel="Total income earned"
+        accessibilityLabel={textsLabel('Total income earned', total)}
       >
         <View style={styles.grow}>
           <Text style={styles.muted}>Total income earned</Text>
@@ -30,22 +31,24 @@ export function IncomeCard({ summary, onTotal, onKind }: Props) {
       </TouchableOpacity>
       {(summary.types ?? []).map((row, index) => {
         const label = row.label ?? incomeType(row.type).label;
+        const count = entryCountText(row.count ?? 0);
+        const amount = `$${formatMoney(row.amount)}`;
         return (
           <TouchableOpacity
             key={index}
             style={styles.row}
             onPress={() => onKind(row)}
             accessibilityRole="button"
-            accessibilityLabel={label}
+            accessibilityLabel={textsLabel(label, count, amount)}
           >
             <View style={styles.iconBox}>
               <Ionicons name={incomeType(row.type).icon} size={18} color="#00B386" />
             </View>
             <View style={styles.grow}>
               <Text style={styles.label}>{label}</Text>
-              <Text style={styles.muted}>{entryCountText(row.count ?? 0)}</Text>
+              <Text style={styles.muted}>{count}</Text>
             </View>
-            <Text style={styles.amount}>${formatMoney(row.amount)}</Text>
+            <Text style={styles.amount}>{amount}</Text>
             <Ionicons name="chevron-forward" size={16} color={palette.textLight} />
           </TouchableOpacity>
         );

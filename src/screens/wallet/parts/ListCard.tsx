@@ -5,7 +5,12 @@ import { palette } from '../../../components/palette';
 export function BigSpinner() {
   return (
     <View style={styles.spinner}>
-      <ActivityIndicator size="large" color={palette.primary} testID="list-spinner" />
+      <ActivityIndicator
+        accessibilityLabel="Loading"
+        size="large"
+        color={palette.primary}
+        testID="list-spinner"
+      />
     </View>
   );
 }

@@ -48,7 +48,15 @@ export function MoneyFormFooter({
         accessibilityState={{ disabled: busy, busy }}
         testID={testID}
       >
-        {busy ? <ActivityIndicator color={palette.white} testID={busyTestID} /> : children}
+        {busy ? (
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            color={palette.white}
+            testID={busyTestID}
+          />
+        ) : (
+          children
+        )}
       </TouchableOpacity>
     </View>
   );

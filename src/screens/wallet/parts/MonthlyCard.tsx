@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { MonthlyCommissionRecord } from '../../../api/types';
 import { palette } from '../../../components/palette';
+import { textsLabel } from '../../../components/textsLabel';
 import { amountOf, formatMoney } from '../money';
 import { formatDate, formatPercent } from '../walletFormat';
 
@@ -23,12 +24,13 @@ export function MonthlyCard({
   monthly: MonthlyCommissionRecord;
   onPress: () => void;
 }) {
+  const terms = `${formatPercent(monthly.percent)}% of each deposit, paid on the 1st of every month`;
   return (
     <TouchableOpacity
       style={styles.card}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Monthly commission"
+      accessibilityLabel={textsLabel('Monthly commission', terms)}
       testID="monthly-card"
     >
       <View style={styles.top}>
@@ -37,9 +39,7 @@ export function MonthlyCard({
         </View>
         <View style={styles.grow}>
           <Text style={styles.title}>Monthly commission</Text>
-          <Text style={styles.muted}>
-            {formatPercent(monthly.percent)}% of each deposit, paid on the 1st of every month
-          </Text>
+          <Text style={styles.muted}>{terms}</Text>
         </View>
       </View>
       {amountOf(monthly.invested) > 0 ? (

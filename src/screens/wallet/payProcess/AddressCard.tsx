@@ -14,6 +14,8 @@ export function AddressCard({ address, onCopy }: { address: string; onCopy: () =
       <View
         style={styles.qr}
         testID="payment-qr"
+        // A picture to screen readers: a label alone on a plain view is not read in the browser.
+        accessibilityRole="image"
         accessibilityLabel="QR code of the payment address"
       >
         <QRCode value={address} size={QR_SIZE} color={palette.textDark} backgroundColor="#FFFFFF" />

@@ -90,7 +90,7 @@ function Badge({ color, icon }: { color: string; icon: Glyph }) {
 function Checking({ text }: { text: string }) {
   return (
     <View style={styles.checking}>
-      <ActivityIndicator size="small" color="#00D09C" />
+      <ActivityIndicator accessibilityLabel="Loading" size="small" color="#00D09C" />
       <Text style={styles.checkingText}>{text}</Text>
     </View>
   );

@@ -28,6 +28,7 @@ export function ChargesCard({ policy }: { policy: WithdrawPolicyRecord | undefin
         </>
       ) : (
         <ActivityIndicator
+          accessibilityLabel="Loading"
           color={palette.warning}
           style={styles.spinner}
           testID="charges-loading"
@@ -51,7 +52,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: '700', color: palette.textDark },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 8 },
   divided: { borderTopWidth: 1, borderTopColor: '#F6E7CC' },
-  label: { flex: 1, fontSize: 13, color: palette.textLight },
+  // Dark enough to read on the card's pale amber.
+  label: { flex: 1, fontSize: 13, color: palette.textDark },
   value: {
     flexShrink: 1,
     fontSize: 13,

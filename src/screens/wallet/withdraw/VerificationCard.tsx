@@ -54,7 +54,11 @@ export function VerificationCard({
             accessibilityState={{ disabled: codeBusy, busy: codeBusy }}
           >
             {codeBusy ? (
-              <ActivityIndicator size="small" color={palette.primaryDark} />
+              <ActivityIndicator
+                accessibilityLabel="Loading"
+                size="small"
+                color={palette.primaryDark}
+              />
             ) : (
               <Text style={styles.getCodeText}>Get code</Text>
             )}
