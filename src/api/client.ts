@@ -4,8 +4,10 @@ import Toast from 'react-native-toast-message';
 
 import { showSessionBanner } from '../navigation/banner';
 import { navigationRef } from '../navigation/navigationRef';
+import { removeAppLock } from '../security/appLockSetting';
 import { logError } from './log';
 import { getToken, removeSession } from './session';
+import { announceSessionEnd } from './sessionEvents';
 import { SETTINGS } from './settings';
 
 export const BASE_URL = SETTINGS.apiBaseUrl;
@@ -100,7 +102,9 @@ export async function handleSignedOut(message?: string): Promise<void> {
   signingOut = true;
   try {
     const token = await getToken();
-    await removeSession();
+    // The member's rank and the app lock go with the session, so the next member sees neither.
+    announceSessionEnd();
+    await Promise.all([removeSession(), removeAppLock()]);
     if (!token) return;
     const locked = ACCOUNT_LOCKED.test(message ?? '');
     showSessionBanner(

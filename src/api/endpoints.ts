@@ -1,6 +1,7 @@
 // Every back-end endpoint the app calls, with its body and the answer it relies on.
 // Screens call these, never the HTTP client directly.
 import { postData } from './client';
+import { readMatchingRank, readUpdateProfile } from './readers/account';
 import { readLogin, readLogout } from './readers/auth';
 import { readUserStats, readUserWallet } from './readers/dashboard';
 import { readTradeMarkets } from './readers/markets';
@@ -22,7 +23,6 @@ import type {
   ForgetPasswordBody,
   ForgetPasswordUpdateBody,
   LoginBody,
-  MatchingRankRecord,
   PaymentStatusBody,
   PaymentStatusReply,
   ReferralMembersBody,
@@ -109,7 +109,7 @@ export const fetchProfile = (body: FetchProfileBody = empty) =>
   postData<unknown>(ENDPOINTS.fetchProfile, body).then(readFetchProfile);
 
 export const updateProfile = (body: UpdateProfileBody) =>
-  postData<Envelope>(ENDPOINTS.updateProfile, body);
+  postData<unknown>(ENDPOINTS.updateProfile, body).then(readUpdateProfile);
 
 export const logout = () => postData<unknown>(ENDPOINTS.logout, empty).then(readLogout);
 
@@ -120,7 +120,7 @@ export const getUserWallet = (body: UserIdBody) =>
   postData<unknown>(ENDPOINTS.getUserWallet, body).then(readUserWallet);
 
 export const matchingRank = () =>
-  postData<DataEnvelope<MatchingRankRecord>>(ENDPOINTS.matchingRank, empty);
+  postData<unknown>(ENDPOINTS.matchingRank, empty).then(readMatchingRank);
 
 export const tradeMarkets = () =>
   postData<unknown>(ENDPOINTS.tradeMarkets, empty).then(readTradeMarkets);

@@ -43,6 +43,7 @@ const REAL: Partial<Record<RootRouteName, { shows: string; params?: object }>> =
   Login: { shows: 'Welcome back' },
   Register: { shows: 'Join Talvik and start growing your capital' },
   ForgotPassword: { shows: 'Verify your account' },
+  EditProfile: { shows: 'Edit profile' },
   TradeDetail: { shows: 'Metals · OANDA:XAUUSD', params: { market: gold } },
   TradeChart: { shows: 'Full chart', params: { market: gold } },
   Transaction: { shows: 'Total income' },
@@ -147,7 +148,7 @@ test('Main holds the tabs, opening on Home, with no header', async () => {
   expect(screen.queryByRole('button', { name: /back/i })).toBeNull();
   fireEvent.press(screen.getByLabelText('Ranking'));
   expect(navigationRef.getCurrentRoute()?.name).toBe('Ranking');
-  expect(await screen.findByTestId('placeholder-Ranking')).toBeTruthy();
+  expect(await screen.findByText('My ranking')).toBeTruthy();
   expect(screen.queryByRole('button', { name: /back/i })).toBeNull();
 });
 

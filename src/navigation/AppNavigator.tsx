@@ -6,6 +6,7 @@ import { ForgotPasswordPage } from '../screens/auth/ForgotPasswordPage';
 import { IntroScreen } from '../screens/auth/IntroScreen';
 import { LoginPage } from '../screens/auth/LoginPage';
 import { RegistrationScreen } from '../screens/auth/RegistrationScreen';
+import { EditProfile } from '../screens/dashboard/EditProfile';
 import { TradeChartScreen } from '../screens/markets/TradeChartScreen';
 import { TradeDetailScreen } from '../screens/markets/TradeDetailScreen';
 import { placeholderFor } from '../screens/PlaceholderScreen';
@@ -26,7 +27,7 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   route('Register', RegistrationScreen),
   route('ForgotPassword', ForgotPasswordPage),
   route('Main', BottomTabNavigator),
-  route('EditProfile', placeholderFor('EditProfile')),
+  route('EditProfile', EditProfile),
   route('Deposit', placeholderFor('Deposit')),
   route('PayProcess', placeholderFor('PayProcess')),
   gatedRoute('Withdraw', placeholderFor('Withdraw'), { title: 'Withdraw', feature: 'withdrawals' }),

@@ -1,9 +1,10 @@
-// The five tabs inside "Main". Swap a placeholder for the real screen on its line below.
+// The five tabs inside "Main", in bar order.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { HomePage } from '../screens/dashboard/HomePage';
+import { ProfilePage } from '../screens/dashboard/ProfilePage';
+import { Ranking } from '../screens/dashboard/Ranking';
 import { TradeScreen } from '../screens/markets/TradeScreen';
-import { placeholderFor } from '../screens/PlaceholderScreen';
 import { WalletScreen } from '../screens/wallet/WalletScreen';
 import { AppTabBar } from './AppTabBar';
 import { tab, type TabName, type TabRoute, type TabRouteOf } from './routeTable';
@@ -12,10 +13,10 @@ import type { MainTabParamList } from './types';
 /** Tab order is bar order; the first tab opens first. */
 export const TAB_ROUTES: readonly TabRoute[] = [
   tab('Home', HomePage),
-  tab('Ranking', placeholderFor('Ranking')),
+  tab('Ranking', Ranking),
   tab('Trade', TradeScreen),
   tab('Wallet', WalletScreen),
-  tab('Profile', placeholderFor('Profile')),
+  tab('Profile', ProfilePage),
 ];
 
 const Tab = createBottomTabNavigator<MainTabParamList>();

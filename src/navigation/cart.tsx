@@ -2,12 +2,14 @@
 import {
   createContext,
   useContext,
+  useEffect,
   useMemo,
   useReducer,
   type Dispatch,
   type ReactNode,
 } from 'react';
 
+import { onSessionEnd } from '../api/sessionEvents';
 import type { UserStatsReply } from '../api/types';
 
 export interface SessionUser {
@@ -59,6 +61,8 @@ export function CartProvider({
   initialState?: CartState;
 }) {
   const [state, dispatch] = useReducer(cartReducer, initialState);
+  // Every way a session ends clears what the previous member left here.
+  useEffect(() => onSessionEnd(() => dispatch({ type: 'CLEAR_USER' })), []);
   const value = useMemo(() => ({ state, dispatch }), [state]);
   return <CartContext.Provider value={value}>{children}</CartContext.Provider>;
 }

@@ -8,6 +8,7 @@ import { getStoredUserText, setStoredUser, setToken } from '../../api/session';
 import { AuthField, AuthLayout, authStyles } from '../../components/AuthLayout';
 import { PasswordField } from '../../components/PasswordField';
 import { showBanner } from '../../navigation/banner';
+import { passAppLock } from '../../security/appLock';
 import type { RootScreenProps } from '../../navigation/types';
 import { decideLogin, hasBothFields, LOGIN_TEXTS } from './loginOutcome';
 
@@ -24,7 +25,8 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
   const checkLoginStatus = useCallback(async () => {
     try {
       const stored = await getStoredUserText();
-      if (stored) navigation.replace('Main');
+      // With the app lock on, the device's own check comes first; failing it leaves the form.
+      if (stored && (await passAppLock(stored))) navigation.replace('Main');
     } catch (error) {
       logError('Error checking login status:', error);
     } finally {

@@ -3,20 +3,15 @@
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useState } from 'react';
 
-import {
-  getUserStats,
-  getUserWallet,
-  logout as logoutRequest,
-  tradeMarkets,
-} from '../../api/endpoints';
+import { getUserStats, getUserWallet, tradeMarkets } from '../../api/endpoints';
 import { logError } from '../../api/log';
-import { clearAllStorage, getStoredUser } from '../../api/session';
+import { getStoredUser } from '../../api/session';
 import type { Market, Num, UserStatsReply } from '../../api/types';
 import { useInvestment } from '../../components/useInvestment';
 import { useRefreshOnFocus } from '../../components/useRefreshOnFocus';
 import { showBanner } from '../../navigation/banner';
 import { useCart } from '../../navigation/cart';
-import { navigationRef } from '../../navigation/navigationRef';
+import { logOutMember } from '../../navigation/logout';
 import type { TabScreenProps } from '../../navigation/types';
 import {
   chipRankNumber,
@@ -150,20 +145,8 @@ export function useHome(navigation: TabScreenProps<'Home'>['navigation']): HomeS
     }
   };
 
-  const logout = async () => {
-    try {
-      await logoutRequest();
-    } catch {
-      // Leaving is what matters; the back end's answer changes nothing.
-    }
-    try {
-      await clearAllStorage();
-    } catch (error) {
-      logError('Logout Error:', error);
-    }
-    // The root stack, not the tab navigator, holds "Login".
-    navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] });
-  };
+  // The one logout every screen shares: it also forgets the session context and the app lock.
+  const logout = logOutMember;
 
   const runSearch = () => {
     if (search.trim() === '') return;

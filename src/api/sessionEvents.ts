@@ -1,0 +1,24 @@
+// Code outside React (the client's sign-out, the shared logout) tells the app that the member's
+// session is over; whatever holds per-member state in memory subscribes and forgets it.
+type Listener = () => void;
+
+const listeners = new Set<Listener>();
+
+/** Registers a listener; the returned function removes it again. */
+export function onSessionEnd(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Calls every listener; one that throws does not keep the others from running. */
+export function announceSessionEnd(): void {
+  for (const listener of [...listeners]) {
+    try {
+      listener();
+    } catch {
+      // A listener's own failure must not stop the sign-out.
+    }
+  }
+}

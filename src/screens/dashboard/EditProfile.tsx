@@ -1,0 +1,194 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { GradientHeader, HeaderIconButton } from '../../components/GradientHeader';
+import { palette } from '../../components/palette';
+import { passwordInputProps } from '../../components/passwordInput';
+import type { RootScreenProps } from '../../navigation/types';
+import { EditField } from './edit/EditField';
+import { FormCard } from './edit/FormCard';
+import { useEditProfile } from './useEditProfile';
+
+export function EditProfile({ navigation }: RootScreenProps<'EditProfile'>) {
+  const { profile, form, setField, loading, saving, handleUpdate, handleLogout } = useEditProfile();
+  const username = profile?.username;
+  const name = typeof username === 'string' && username !== '' ? username : 'N/A';
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <GradientHeader
+        title="Edit profile"
+        onBack={() => navigation.goBack()}
+        right={
+          <HeaderIconButton
+            icon="log-out-outline"
+            onPress={handleLogout}
+            accessibilityLabel="Log out"
+          />
+        }
+      >
+        <View style={styles.who}>
+          <View style={styles.ring}>
+            <View style={styles.avatar}>
+              <Text style={styles.letter}>{name.charAt(0).toUpperCase()}</Text>
+            </View>
+          </View>
+          <Text style={styles.name} numberOfLines={1} testID="edit-profile-name">
+            {name}
+          </Text>
+          {form.email !== '' ? (
+            <Text style={styles.email} numberOfLines={1} testID="edit-profile-email">
+              {form.email}
+            </Text>
+          ) : null}
+        </View>
+      </GradientHeader>
+
+      {loading ? (
+        <View style={styles.loading} testID="edit-profile-loading">
+          <ActivityIndicator size="large" color={palette.primary} />
+        </View>
+      ) : (
+        <ScrollView
+          style={styles.form}
+          contentContainerStyle={styles.formContent}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+        >
+          <FormCard
+            title="Personal details"
+            icon="person-outline"
+            iconColor={palette.primaryDark}
+            iconFill={palette.primaryLight}
+          >
+            <EditField
+              label="Phone number"
+              icon="call-outline"
+              value={form.phone}
+              onChangeText={setField('phone')}
+              keyboardType="phone-pad"
+              placeholder="Phone number"
+              autoComplete="tel"
+            />
+            <EditField
+              label="Wallet address"
+              icon="lock-closed-outline"
+              value={form.wallet}
+              placeholder="No wallet address"
+              readOnly
+            />
+            <Text style={styles.note}>To change your payout wallet, please contact support.</Text>
+            <EditField
+              label="Email address"
+              icon="mail-outline"
+              value={form.email}
+              onChangeText={setField('email')}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoComplete="email"
+              placeholder="name@example.com"
+            />
+          </FormCard>
+
+          <FormCard
+            title="Change password"
+            icon="lock-closed-outline"
+            iconColor={palette.accent}
+            iconFill="#EEF0FF"
+            hint="Fill all three fields to update your password"
+          >
+            <EditField
+              label="Old password"
+              icon="key-outline"
+              value={form.oldPassword}
+              onChangeText={setField('oldPassword')}
+              placeholder="Current password"
+              {...passwordInputProps('current', true, Platform.OS)}
+            />
+            <EditField
+              label="New password"
+              icon="lock-closed-outline"
+              value={form.newPassword}
+              onChangeText={setField('newPassword')}
+              placeholder="New password"
+              {...passwordInputProps('new', true, Platform.OS)}
+            />
+            <EditField
+              label="Confirm new password"
+              icon="lock-closed-outline"
+              value={form.confirmPassword}
+              onChangeText={setField('confirmPassword')}
+              placeholder="Re-enter new password"
+              {...passwordInputProps('new', true, Platform.OS)}
+            />
+          </FormCard>
+
+          <TouchableOpacity
+            style={[styles.save, saving && styles.saveBusy]}
+            onPress={() => void handleUpdate()}
+            disabled={saving}
+            activeOpacity={0.8}
+            accessibilityRole="button"
+            accessibilityLabel="Save changes"
+            accessibilityState={{ disabled: saving, busy: saving }}
+          >
+            {saving ? (
+              <ActivityIndicator color="#FFFFFF" />
+            ) : (
+              <>
+                <Ionicons name="checkmark-circle-outline" size={20} color="#FFFFFF" />
+                <Text style={styles.saveText}>Save changes</Text>
+              </>
+            )}
+          </TouchableOpacity>
+        </ScrollView>
+      )}
+    </KeyboardAvoidingView>
+  );
+}
+
+const AVATAR = 64;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  who: { alignItems: 'center', marginTop: 12 },
+  ring: { padding: 4, borderRadius: AVATAR, backgroundColor: 'rgba(255,255,255,0.25)' },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  letter: { fontSize: 26, fontWeight: '700', color: palette.primaryDark },
+  name: { marginTop: 8, color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  email: { marginTop: 2, color: 'rgba(255,255,255,0.85)', fontSize: 13 },
+  loading: { paddingTop: 40, alignItems: 'center' },
+  form: { flex: 1, marginTop: -32 },
+  formContent: { paddingHorizontal: 16, paddingBottom: 40 },
+  note: { marginTop: 6, fontSize: 12, color: palette.textLight },
+  save: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    height: 54,
+    borderRadius: 16,
+    backgroundColor: palette.primary,
+  },
+  saveBusy: { opacity: 0.8 },
+  saveText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+});

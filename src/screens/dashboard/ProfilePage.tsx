@@ -1,0 +1,175 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { palette } from '../../components/palette';
+import { useStatusBar } from '../../navigation/statusBarBus';
+import type { TabScreenProps } from '../../navigation/types';
+import { LogoutSheet } from './profile/LogoutSheet';
+import { MenuSection, type MenuRow } from './profile/MenuSection';
+import { ProfileHero } from './profile/ProfileHero';
+import { ReferralCard } from './profile/ReferralCard';
+import { SocialRow } from './profile/SocialRow';
+import { useAppLockRow } from './useAppLockRow';
+import { useProfile } from './useProfile';
+
+// Room for the floating tab bar.
+const TAB_BAR_ROOM = 120;
+
+export function ProfilePage({ navigation }: TabScreenProps<'Profile'>) {
+  useStatusBar('#00CC99', 'light-content');
+  const profile = useProfile();
+  const appLock = useAppLockRow();
+
+  if (profile.loading) {
+    return (
+      <View style={styles.loading} testID="profile-loading">
+        <ActivityIndicator size="large" color={palette.primary} />
+      </View>
+    );
+  }
+
+  const { fields } = profile;
+  const account: MenuRow[] = [
+    {
+      label: 'Edit profile',
+      sub: 'Phone, wallet & password',
+      icon: 'create-outline',
+      color: '#00B386',
+      onPress: () => navigation.navigate('EditProfile'),
+    },
+    {
+      label: 'Earning history',
+      sub: 'All your income',
+      icon: 'receipt-outline',
+      color: '#5367FF',
+      onPress: () => navigation.navigate('Transaction'),
+    },
+    {
+      label: 'Deposit history',
+      sub: 'All your deposits',
+      icon: 'arrow-down-circle-outline',
+      color: '#00B386',
+      onPress: () => navigation.navigate('DepositHistory'),
+    },
+    {
+      label: 'Withdrawals',
+      sub: 'Withdrawal history',
+      icon: 'cash-outline',
+      color: '#F5A623',
+      onPress: () => navigation.navigate('WithdrawList', { customTitle: 'Withdraw Transaction' }),
+    },
+  ];
+  if (appLock.available) {
+    account.push({
+      label: 'App lock',
+      sub: appLock.on ? 'On: fingerprint, face or PIN' : 'Off: ask for fingerprint, face or PIN',
+      icon: 'finger-print-outline',
+      color: '#5367FF',
+      onPress: () => void appLock.toggle(),
+    });
+  }
+  const team: MenuRow[] = [
+    {
+      label: 'Referral network',
+      sub: 'Stats for all 30 levels',
+      icon: 'git-network-outline',
+      color: '#00B386',
+      onPress: () => navigation.navigate('ReferralNetwork'),
+    },
+    {
+      label: 'Referral tree',
+      sub: 'Explore your team visually',
+      icon: 'git-branch-outline',
+      color: '#5367FF',
+      onPress: () => navigation.navigate('ReferralTree'),
+    },
+    {
+      label: 'Direct referrals',
+      sub: 'People you invited',
+      icon: 'person-add-outline',
+      color: '#F5A623',
+      onPress: () => navigation.navigate('ReferralMembers', { level: 1 }),
+    },
+    {
+      label: 'Invite friends',
+      sub: 'Copy your referral link',
+      icon: 'person-add-outline',
+      color: '#5367FF',
+      onPress: () => void profile.copyInvite(),
+    },
+  ];
+
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        testID="profile-page"
+      >
+        <ProfileHero
+          name={fields.name}
+          phone={fields.phone}
+          wallet={fields.wallet}
+          onSettings={() => navigation.navigate('EditProfile')}
+        />
+        <ReferralCard
+          code={fields.code}
+          onCopy={() => void profile.copyInvite()}
+          onShare={() => void profile.shareInvite()}
+        />
+        <View style={styles.body}>
+          <MenuSection title="Account" rows={account} />
+          <MenuSection title="Team" rows={team} />
+          <SocialRow />
+          <TouchableOpacity
+            style={styles.logout}
+            onPress={profile.showConfirm}
+            activeOpacity={0.7}
+            accessibilityRole="button"
+            accessibilityLabel="Log out"
+          >
+            <Ionicons name="log-out-outline" size={20} color={palette.loss} />
+            <Text style={styles.logoutText}>Log out</Text>
+          </TouchableOpacity>
+          <Text style={styles.footer}>Talvik</Text>
+        </View>
+      </ScrollView>
+      <LogoutSheet
+        visible={profile.confirmVisible}
+        onCancel={profile.hideConfirm}
+        onConfirm={() => void profile.handleLogout()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
+  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  content: { paddingBottom: TAB_BAR_ROOM },
+  body: { paddingHorizontal: 16 },
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 24,
+    height: 52,
+    borderRadius: 16,
+    backgroundColor: '#FDECE8',
+  },
+  logoutText: { fontSize: 15, fontWeight: '700', color: palette.loss },
+  footer: { marginTop: 18, textAlign: 'center', fontSize: 12, color: palette.textMuted },
+});

@@ -1,0 +1,82 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { palette } from '../../../components/palette';
+
+export type LogoutSheetProps = { visible: boolean; onCancel: () => void; onConfirm: () => void };
+
+/** The confirmation in front of the logout; the system back action closes it like "Cancel". */
+export function LogoutSheet({ visible, onCancel, onConfirm }: LogoutSheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop} testID="logout-sheet">
+        <View style={styles.sheet}>
+          <View style={styles.badge}>
+            <Ionicons name="log-out-outline" size={26} color={palette.loss} />
+          </View>
+          <Text style={styles.title}>Log out?</Text>
+          <Text style={styles.message}>Are you sure you want to log out of Talvik?</Text>
+          <View style={styles.buttons}>
+            <TouchableOpacity
+              style={[styles.button, styles.cancel]}
+              onPress={onCancel}
+              activeOpacity={0.7}
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+            >
+              <Text style={[styles.buttonText, styles.cancelText]}>Cancel</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              style={[styles.button, styles.confirm]}
+              onPress={onConfirm}
+              activeOpacity={0.7}
+              accessibilityRole="button"
+              accessibilityLabel="Log out"
+            >
+              <Text style={[styles.buttonText, styles.confirmText]}>Log out</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sheet: {
+    width: '86%',
+    padding: 22,
+    borderRadius: 22,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+  },
+  badge: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#FDECE8',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { marginTop: 14, fontSize: 18, fontWeight: '700', color: palette.textDark },
+  message: {
+    marginTop: 6,
+    fontSize: 14,
+    lineHeight: 20,
+    color: palette.textLight,
+    textAlign: 'center',
+  },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 20, alignSelf: 'stretch' },
+  button: { flex: 1, height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: palette.surface },
+  confirm: { backgroundColor: palette.loss },
+  buttonText: { fontSize: 15, fontWeight: '700' },
+  cancelText: { color: palette.textDark },
+  confirmText: { color: '#FFFFFF' },
+});

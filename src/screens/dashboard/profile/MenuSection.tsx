@@ -1,0 +1,74 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { palette } from '../../../components/palette';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export type MenuRow = {
+  label: string;
+  sub: string;
+  icon: IconName;
+  color: string;
+  onPress: () => void;
+};
+
+/** A titled card of rows; the whole row is the button. */
+export function MenuSection({ title, rows }: { title: string; rows: readonly MenuRow[] }) {
+  return (
+    <View>
+      <Text style={styles.title}>{title.toUpperCase()}</Text>
+      <View style={styles.card}>
+        {rows.map((row, index) => (
+          <TouchableOpacity
+            key={row.label}
+            style={[styles.row, index < rows.length - 1 && styles.divided]}
+            onPress={row.onPress}
+            activeOpacity={0.7}
+            accessibilityRole="button"
+            accessibilityLabel={row.label}
+          >
+            <View style={[styles.icon, { backgroundColor: `${row.color}1A` }]}>
+              <Ionicons name={row.icon} size={18} color={row.color} />
+            </View>
+            <View style={styles.texts}>
+              <Text style={styles.label} numberOfLines={1}>
+                {row.label}
+              </Text>
+              <Text style={styles.sub} numberOfLines={1}>
+                {row.sub}
+              </Text>
+            </View>
+            <Ionicons name="chevron-forward" size={18} color={palette.textMuted} />
+          </TouchableOpacity>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    marginTop: 22,
+    marginBottom: 8,
+    marginLeft: 4,
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 1,
+    color: palette.textLight,
+  },
+  card: {
+    borderRadius: 18,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: palette.border,
+    paddingHorizontal: 14,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.border },
+  icon: { width: 38, height: 38, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, marginHorizontal: 12 },
+  label: { fontSize: 15, fontWeight: '600', color: palette.textDark },
+  sub: { marginTop: 2, fontSize: 12, color: palette.textLight },
+});

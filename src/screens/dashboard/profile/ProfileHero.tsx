@@ -1,0 +1,111 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { BrandGradient, type BrandCircle } from '../../../components/BrandGradient';
+import { palette } from '../../../components/palette';
+import { heroName, shortAddress } from '../profileFormat';
+
+const CIRCLES: BrandCircle[] = [
+  { size: 200, top: -80, right: -60 },
+  { size: 160, bottom: -70, left: -50 },
+];
+
+export type ProfileHeroProps = {
+  name: string;
+  phone: string;
+  wallet: string;
+  onSettings: () => void;
+};
+
+export function ProfileHero({ name, phone, wallet, onSettings }: ProfileHeroProps) {
+  const { shown, letter } = heroName(name);
+  return (
+    <BrandGradient colors={['#00CC99', '#00A57A']} style={styles.hero} circles={CIRCLES}>
+      <View style={styles.top}>
+        <Text style={styles.title}>Profile</Text>
+        <TouchableOpacity
+          style={styles.settings}
+          onPress={onSettings}
+          activeOpacity={0.7}
+          accessibilityRole="button"
+          accessibilityLabel="Settings"
+        >
+          <Ionicons name="settings-outline" size={20} color="#FFFFFF" />
+        </TouchableOpacity>
+      </View>
+      <View style={styles.row}>
+        <View style={styles.ring}>
+          <View style={styles.avatar}>
+            <Text style={styles.letter} testID="profile-avatar-letter">
+              {letter}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.who}>
+          <Text style={styles.name} numberOfLines={1} testID="profile-name">
+            {shown}
+          </Text>
+          {phone !== '' ? (
+            <View style={styles.line}>
+              <Ionicons name="call-outline" size={14} color="rgba(255,255,255,0.9)" />
+              <Text style={styles.lineText} numberOfLines={1} testID="profile-phone">
+                {phone}
+              </Text>
+            </View>
+          ) : null}
+          {wallet !== '' ? (
+            <View style={styles.line}>
+              <Ionicons name="wallet-outline" size={14} color="rgba(255,255,255,0.9)" />
+              <Text
+                style={styles.lineText}
+                numberOfLines={1}
+                ellipsizeMode="middle"
+                testID="profile-wallet"
+                accessibilityLabel={wallet}
+              >
+                {shortAddress(wallet)}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </BrandGradient>
+  );
+}
+
+const AVATAR = 64;
+
+const styles = StyleSheet.create({
+  hero: {
+    paddingTop: 16,
+    paddingHorizontal: 20,
+    paddingBottom: 70,
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '700' },
+  settings: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
+  ring: { padding: 4, borderRadius: AVATAR, backgroundColor: 'rgba(255,255,255,0.25)' },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  letter: { fontSize: 26, fontWeight: '700', color: palette.primaryDark },
+  who: { flex: 1, marginLeft: 14 },
+  name: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 5 },
+  lineText: { flexShrink: 1, color: 'rgba(255,255,255,0.9)', fontSize: 13 },
+});

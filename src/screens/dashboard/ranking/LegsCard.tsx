@@ -1,0 +1,66 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { MatchingRankRecord } from '../../../api/types';
+import { palette } from '../../../components/palette';
+import { legChip, legDetail } from '../rankFormat';
+
+/** The member's legs in the order received, each with whether it counts toward the rank. */
+export function LegsCard({ record }: { record: MatchingRankRecord }) {
+  const legs = record.legs ?? [];
+  return (
+    <View style={styles.card} testID="rank-legs">
+      {legs.length === 0 ? (
+        <Text style={styles.empty}>Invite members: each direct referral starts a leg.</Text>
+      ) : (
+        legs.map((leg, index) => {
+          const chip = legChip(leg, record);
+          return (
+            <View
+              key={`${leg.usercode}-${index}`}
+              style={[styles.row, index > 0 && styles.divided]}
+              testID={`rank-leg-${index}`}
+            >
+              <View style={styles.who}>
+                <Text style={styles.name} numberOfLines={1}>
+                  {leg.username || '—'}
+                </Text>
+                <Text style={styles.detail} numberOfLines={1}>
+                  {legDetail(leg)}
+                </Text>
+              </View>
+              <View style={[styles.chip, chip.counts ? styles.counts : styles.open]}>
+                <Text style={[styles.chipText, chip.counts ? styles.countsText : styles.openText]}>
+                  {chip.text}
+                </Text>
+              </View>
+            </View>
+          );
+        })
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: palette.border,
+  },
+  empty: { paddingVertical: 16, fontSize: 13, color: palette.textLight, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 10 },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.border },
+  who: { flex: 1 },
+  name: { fontSize: 14, fontWeight: '600', color: palette.textDark },
+  detail: { marginTop: 2, fontSize: 12, color: palette.textLight },
+  chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
+  counts: { backgroundColor: palette.primaryLight },
+  open: { backgroundColor: palette.surface },
+  chipText: { fontSize: 12, fontWeight: '700' },
+  countsText: { color: palette.primaryDark },
+  openText: { color: palette.textLight },
+});

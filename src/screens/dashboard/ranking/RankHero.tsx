@@ -1,0 +1,97 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { BrandGradient, type BrandCircle } from '../../../components/BrandGradient';
+import { palette } from '../../../components/palette';
+
+const CIRCLES: BrandCircle[] = [
+  { size: 200, top: -80, right: -60 },
+  { size: 160, bottom: -70, left: -50 },
+];
+
+export type RankHeroProps = {
+  name: string;
+  letter: string;
+  /** The picture's address, or null when the letter disc shows instead. */
+  avatarUri: string | null;
+  onAvatarError: () => void;
+  rankText: string;
+};
+
+export function RankHero({ name, letter, avatarUri, onAvatarError, rankText }: RankHeroProps) {
+  return (
+    <BrandGradient colors={['#00CC99', '#00A57A']} style={styles.hero} circles={CIRCLES}>
+      <Text style={styles.title}>My ranking</Text>
+      <View style={styles.row}>
+        <View style={styles.ring}>
+          {avatarUri ? (
+            <Image
+              source={{ uri: avatarUri }}
+              style={styles.avatar}
+              onError={onAvatarError}
+              testID="rank-avatar-image"
+              accessibilityIgnoresInvertColors
+            />
+          ) : (
+            <View style={[styles.avatar, styles.letterDisc]}>
+              <Text style={styles.letter} testID="rank-avatar-letter">
+                {letter}
+              </Text>
+            </View>
+          )}
+        </View>
+        <View style={styles.who}>
+          <View style={styles.nameRow}>
+            <Text style={styles.name} numberOfLines={1} testID="rank-name">
+              {name}
+            </Text>
+            <Ionicons name="checkmark-circle" size={18} color="#FFFFFF" />
+          </View>
+          <View style={styles.chip}>
+            <Ionicons name="ribbon" size={14} color={palette.warning} />
+            <Text style={styles.chipText} numberOfLines={1} testID="rank-hero-chip">
+              {rankText}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </BrandGradient>
+  );
+}
+
+const AVATAR = 64;
+
+const styles = StyleSheet.create({
+  hero: {
+    paddingTop: 16,
+    paddingHorizontal: 20,
+    paddingBottom: 64,
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+  },
+  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '700' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
+  ring: {
+    padding: 4,
+    borderRadius: AVATAR,
+    backgroundColor: 'rgba(255,255,255,0.25)',
+  },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  letterDisc: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  letter: { fontSize: 26, fontWeight: '700', color: palette.primaryDark },
+  who: { flex: 1, marginLeft: 14 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: { flexShrink: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    marginTop: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 999,
+    backgroundColor: 'rgba(0,0,0,0.15)',
+  },
+  chipText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+});

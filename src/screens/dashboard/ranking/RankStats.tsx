@@ -1,0 +1,57 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../../components/palette';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export type StatCell = { icon: IconName; value: string; label: string; color: string };
+
+/** Three figures side by side on the card that overlaps the hero's lower edge. */
+export function RankStats({ cells }: { cells: readonly StatCell[] }) {
+  return (
+    <View style={styles.card}>
+      {cells.map((cell, index) => (
+        <View key={cell.label} style={[styles.cell, index > 0 && styles.divided]}>
+          <View style={[styles.iconBox, { backgroundColor: `${cell.color}1A` }]}>
+            <Ionicons name={cell.icon} size={18} color={cell.color} />
+          </View>
+          <Text style={styles.value} numberOfLines={1} testID={`rank-cell-${cell.label}`}>
+            {cell.value}
+          </Text>
+          <Text style={styles.label} numberOfLines={1}>
+            {cell.label}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    marginTop: -44,
+    marginHorizontal: 16,
+    paddingVertical: 16,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  cell: { flex: 1, alignItems: 'center', paddingHorizontal: 6 },
+  divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: palette.border },
+  iconBox: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  value: { marginTop: 8, fontSize: 15, fontWeight: '700', color: palette.textDark },
+  label: { marginTop: 2, fontSize: 12, color: palette.textLight },
+});

@@ -1,0 +1,132 @@
+// Data and actions of the Profile tab: the first load with its spinner, the quiet refresh on every
+// return, the referral link's copy and share, and the logout behind its confirmation.
+import * as Clipboard from 'expo-clipboard';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Share } from 'react-native';
+
+import { inviteUrl } from '../../api/client';
+import { fetchProfile } from '../../api/endpoints';
+import { logError } from '../../api/log';
+import { getStoredUser } from '../../api/session';
+import type { FetchProfileReply } from '../../api/types';
+import { useRefreshOnFocus } from '../../components/useRefreshOnFocus';
+import { showBanner } from '../../navigation/banner';
+import { logOutMember } from '../../navigation/logout';
+
+export type ProfileFields = { name: string; phone: string; wallet: string; code: string };
+
+const EMPTY: ProfileFields = { name: '', phone: '', wallet: '', code: '' };
+
+export const SHARE_PREFIX = 'Join me on Talvik: ';
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function fieldsOf(reply: FetchProfileReply): ProfileFields {
+  const data = reply.data;
+  return {
+    name: textOf(data?.username),
+    phone: textOf(data?.phone),
+    wallet: textOf(data?.walletaddress),
+    code: textOf(data?.usercode),
+  };
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A share sheet the member closed is no failure; the browser reports that as an AbortError. */
+function isDismissal(error: unknown): boolean {
+  return error instanceof Error && error.name === 'AbortError';
+}
+
+export function useProfile() {
+  const [fields, setFields] = useState<ProfileFields>(EMPTY);
+  const [loading, setLoading] = useState(true);
+  const [confirmVisible, setConfirmVisible] = useState(false);
+  // The sheet's button stays active while the logout runs; a second tap must not start another.
+  const loggingOut = useRef(false);
+
+  const getProfile = useCallback(async () => {
+    try {
+      const user = await getStoredUser();
+      // Set after the first await: the first load runs from an effect, where it already shows.
+      setLoading(true);
+      if (!user) return;
+      const reply = await fetchProfile({ uid: user.id });
+      if (reply && reply.status === true) {
+        setFields(fieldsOf(reply));
+      } else {
+        showBanner({
+          message: 'Failed to fetch profile',
+          description: reply?.message || 'Something went wrong.',
+          type: 'danger',
+        });
+      }
+    } catch (error) {
+      logError('Profile Error:', error);
+      showBanner({ message: 'Error', description: errorText(error), type: 'danger' });
+    } finally {
+      setLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    // The state changes wait for the store and the replies; the rule cannot see past the awaits.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void getProfile();
+  }, [getProfile]);
+
+  useRefreshOnFocus(async () => {
+    try {
+      const reply = await fetchProfile();
+      if (reply && reply.status === true) setFields(fieldsOf(reply));
+    } catch (error) {
+      logError('Profile Error:', error);
+    }
+  });
+
+  const link = inviteUrl(fields.code);
+
+  const copyInvite = useCallback(async () => {
+    try {
+      await Clipboard.setStringAsync(link);
+      showBanner({ message: 'Referral Link Copied', description: link, type: 'success' });
+    } catch (error) {
+      logError('Copy Error:', error);
+    }
+  }, [link]);
+
+  const shareInvite = useCallback(async () => {
+    try {
+      await Share.share({ message: `${SHARE_PREFIX}${link}` });
+    } catch (error) {
+      if (isDismissal(error)) return;
+      logError('Share Error:', error);
+      await copyInvite();
+    }
+  }, [link, copyInvite]);
+
+  const handleLogout = useCallback(async () => {
+    if (loggingOut.current) return;
+    loggingOut.current = true;
+    try {
+      await logOutMember();
+    } finally {
+      loggingOut.current = false;
+    }
+  }, []);
+
+  return {
+    loading,
+    fields,
+    copyInvite,
+    shareInvite,
+    confirmVisible,
+    showConfirm: useCallback(() => setConfirmVisible(true), []),
+    hideConfirm: useCallback(() => setConfirmVisible(false), []),
+    handleLogout,
+  };
+}
