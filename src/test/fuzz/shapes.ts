@@ -11,6 +11,8 @@ import type {
   InvestmentRecord,
   LoginReply,
   Market,
+  MatchingLeg,
+  MatchingRankRecord,
   MemberStatsReply,
   MonthlyCommissionRecord,
   Pagination,
@@ -25,6 +27,7 @@ import {
   count,
   date,
   envelope,
+  field,
   flag,
   id,
   list,
@@ -104,6 +107,34 @@ export const userStatsReply = rec<UserStatsReply>({
 
 export const userWalletReply = envelope(
   rec<WalletRecord>({ wallet: money, earning_wallet: money }),
+);
+
+const volume = fc.oneof(money, fc.integer({ min: 0, max: 5_000_000 }));
+
+export const matchingRankReply = envelope(
+  rec<MatchingRankRecord>({
+    rank: rank,
+    own_investment: volume,
+    next_rank: fc.oneof(rank, fc.constant(null)),
+    next_volume: volume,
+    leg1_volume: volume,
+    leg2_volume: volume,
+    thresholds: fc.dictionary(
+      fc.oneof(fc.integer({ min: 1, max: 12 }).map(String), fc.constantFrom('x', '-1', '2.5')),
+      field(volume),
+      { maxKeys: 12 },
+    ),
+    legs: list(
+      rec<MatchingLeg>({
+        username: word,
+        usercode: code,
+        own_investment: volume,
+        volume,
+        qualified: fc.boolean(),
+      }),
+      4,
+    ),
+  }),
 );
 
 const market = rec<Market>({
