@@ -14,6 +14,7 @@ import { STACK_ROUTES } from '../../navigation/AppNavigator';
 import { RootErrorBoundary } from '../../navigation/RootErrorBoundary';
 import type { RootRouteName, RootStackParamList } from '../../navigation/types';
 import { renderScreen, type ScreenOptions } from '../render';
+import { brokenAmong, faultOf } from './verdicts';
 import { servedInTurn, serve, textsIn } from './wire';
 
 /** Runs per screen: `FUZZ_RUNS` raises it for a longer campaign. */
@@ -23,8 +24,8 @@ export const FUZZ_SEED = Number.isInteger(Number(process.env.FUZZ_SEED))
   ? Number(process.env.FUZZ_SEED)
   : 20261225;
 
-/** Texts only a misread answer puts on screen, unless the answer itself carried them. */
-export const BROKEN_TOKENS = ['NaN', 'undefined', 'null', 'Infinity', '[object Object]'] as const;
+/** Time for one screen's campaign: the runs a slow screen takes, with room to spare. */
+export const FUZZ_TIMEOUT_MS = 60_000 + FUZZ_RUNS * 500;
 
 export interface Scenario<T extends RootRouteName> {
   route: T;
@@ -70,19 +71,6 @@ function bounded(Screen: ComponentType<never>): ComponentType<never> {
   return Bounded as ComponentType<never>;
 }
 
-// The app's own failure lines are "<prefix>:" and a description; one describing a programming
-// error means a read answer made the code throw, even where a catch kept the screen up.
-const THROWN = /^(TypeError|RangeError|ReferenceError|SyntaxError|InternalError)\b/;
-
-function faultOf(args: unknown[]): string | undefined {
-  const [first, second] = args;
-  const appLine = typeof first === 'string' && /:$/.test(first);
-  if (!appLine) return args.map(String).join(' ');
-  if (first === 'Render Error:') return `${first} ${String(second)}`;
-  if (typeof second === 'string' && THROWN.test(second)) return `${first} ${second}`;
-  return undefined;
-}
-
 interface Node {
   type: unknown;
   props: Record<string, unknown>;
@@ -126,16 +114,9 @@ function collectTexts(node: unknown, out: string[]) {
 }
 
 function brokenTexts(answers: unknown): string[] {
-  const sent = textsIn(answers);
   const shown: string[] = [];
   collectTexts(screen.toJSON(), shown);
-  return shown.filter((text) =>
-    BROKEN_TOKENS.some(
-      (token) =>
-        text.includes(token) &&
-        !sent.some((s) => s.includes(token) && (text.includes(s) || s.includes(text))),
-    ),
-  );
+  return brokenAmong(shown, textsIn(answers));
 }
 
 function seedFor(name: string): number {

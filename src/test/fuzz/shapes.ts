@@ -3,6 +3,8 @@
 import * as fc from 'fast-check';
 
 import type {
+  CountPendingReply,
+  CreateInvoiceReply,
   DepositRecord,
   FetchProfileReply,
   IncomeEntry,
@@ -20,8 +22,11 @@ import type {
   ReferralMember,
   UserStatsReply,
   VerifyInvitationReply,
+  TreeNode,
   WalletRecord,
   WithdrawalEntry,
+  WithdrawPolicyRecord,
+  WithdrawRequestReply,
 } from '../../api/types';
 import {
   count,
@@ -200,6 +205,56 @@ export const incomeListReply = envelope(
   ),
 );
 
+// ---- deposits and withdrawals --------------------------------------------------------------
+
+const address = fc.constantFrom(
+  '0x52908400098527886E0F7030069857D2E4169EE7',
+  '0x0000000000000000000000000000000000000000',
+);
+
+export const createInvoiceReply = rec<CreateInvoiceReply>({
+  status: okStatus,
+  message: word,
+  payment_id: id,
+  pay_address: address,
+});
+
+export const paymentStatusReply = envelope(
+  rec<{ status: unknown }>({
+    status: fc.constantFrom('waiting', 'confirming', 'confirmed', 'finished', 'failed', 'expired'),
+  }),
+);
+
+const percent = fc.oneof(fc.constantFrom(5, '5.00', 0, 10, '2.5'), money);
+
+export const withdrawPolicyReply = envelope(
+  rec<WithdrawPolicyRecord>({
+    tds_percent: percent,
+    admin_fee_percent: percent,
+    min: money,
+    daily_max: money,
+    monthly_max: money,
+    cooldown_hours: count,
+    processing_hours: count,
+    otp_valid_minutes: count,
+    note: word,
+  }),
+);
+
+export const countPendingReply = rec<CountPendingReply>({
+  status: okStatus,
+  message: word,
+  count: fc.oneof({ weight: 3, arbitrary: fc.constant(0) }, { weight: 1, arbitrary: count }),
+});
+
+export const withdrawRequestReply = rec<WithdrawRequestReply>({
+  status: fc.oneof(
+    { weight: 3, arbitrary: fc.constant('success') },
+    { weight: 1, arbitrary: fc.constantFrom(true, 'error', false) },
+  ),
+  message: word,
+});
+
 // ---- team -----------------------------------------------------------------------------------
 
 export const memberStatsReply = rec<MemberStatsReply>({
@@ -279,4 +334,26 @@ const member = rec<ReferralMember>({
 
 export const membersPageReply = envelope(
   rec<{ items: unknown; pagination: unknown }>({ items: list(member, 8), pagination }),
+);
+
+const treeNode = rec<TreeNode>({
+  id,
+  level: fc.integer({ min: 0, max: 12 }),
+  is_direct: fc.boolean(),
+  status: statusWord,
+  username: word,
+  user_code: code,
+  joined_at: date,
+  child_count: count,
+  team_size: count,
+});
+
+export const referralTreeReply = envelope(
+  rec<{ root: unknown; children: unknown }>({
+    root: treeNode,
+    children: rec<{ items: unknown; pagination: unknown }>({
+      items: list(treeNode, 8),
+      pagination,
+    }),
+  }),
 );
