@@ -48,11 +48,18 @@ export const oddNumber: fc.Arbitrary<number> = fc.oneof(
   fc.double({ noNaN: true, noDefaultInfinity: true }),
 );
 
+/**
+ * Stands for a number literal past the double range ("1e400"): JSON.parse reads it as Infinity,
+ * which no generated value can carry through JSON.stringify.
+ */
+export const OVERFLOW = '\u00a7overflow\u00a7';
+
 /** Anything a field may hold on the wire, none of it what the screen expects. */
 export const odd: fc.Arbitrary<unknown> = fc.oneof(
   fc.constant(null),
   fc.boolean(),
   oddNumber,
+  fc.constant(OVERFLOW),
   oddText,
   fc.constant({}),
   fc.constant([]),

@@ -43,6 +43,15 @@ export interface Scenario<T extends RootRouteName> {
   signedIn?: boolean;
 }
 
+/** Lets fake time pass in steps, for screens that poll. */
+export async function passTime(ms: number, step = 5000): Promise<void> {
+  for (let left = ms; left > 0; left -= step) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(Math.min(step, left));
+    });
+  }
+}
+
 /** Lets requests, their replies and the timers they start run their course. */
 export async function settle(steps = 6): Promise<void> {
   for (let i = 0; i < steps; i += 1) {
@@ -71,18 +80,24 @@ function bounded(Screen: ComponentType<never>): ComponentType<never> {
   return Bounded as ComponentType<never>;
 }
 
-interface Node {
-  type: unknown;
-  props: Record<string, unknown>;
-  parent: Node | null;
+type Node = ReturnType<typeof screen.UNSAFE_getByType>;
+
+function textsUnder(node: Node): string[] {
+  return node
+    .findAll((n: Node) => typeof n.props.children === 'string')
+    .map((n: Node) => String(n.props.children));
 }
 
-/** A spinner kept on purpose is named by its own testID or by the testID of a view around it. */
+/**
+ * A spinner kept on purpose is named by its own testID, the testID of a view around it, or a
+ * text shown beside it.
+ */
 function isKept(node: Node, kept: readonly string[]): boolean {
   for (let at: Node | null = node; at; at = at.parent) {
     if (kept.includes(String(at.props.testID))) return true;
   }
-  return false;
+  const beside = node.parent?.parent;
+  return beside ? textsUnder(beside).some((text) => kept.includes(text)) : false;
 }
 
 // A chart widget's page never loads under Jest, so its spinner stays.
@@ -90,7 +105,7 @@ const ALWAYS_KEPT = ['widget-spinner'];
 
 function busyLeft(kept: readonly string[]): string[] {
   const left: string[] = [];
-  for (const node of screen.UNSAFE_root.findAll(() => true) as Node[]) {
+  for (const node of screen.UNSAFE_root.findAll(() => true)) {
     const { props } = node;
     if (node.type === ActivityIndicator && !isKept(node, [...ALWAYS_KEPT, ...kept])) {
       left.push(`spinner ${String(props.testID ?? '(no testID)')}`);

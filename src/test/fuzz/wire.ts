@@ -4,7 +4,7 @@ import { AxiosError } from 'axios';
 import type MockAdapter from 'axios-mock-adapter';
 import * as fc from 'fast-check';
 
-import { odd, word } from './answers';
+import { odd, OVERFLOW, word } from './answers';
 
 export type Served =
   | { kind: 'json'; status: number; body: unknown }
@@ -67,7 +67,7 @@ function respond(answer: Served): Reply | Promise<Reply> {
       // Sent as text, as on the wire: axios parses it, so only what JSON can carry arrives.
       return [
         answer.status,
-        JSON.stringify(answer.body) ?? 'null',
+        (JSON.stringify(answer.body) ?? 'null').replaceAll(JSON.stringify(OVERFLOW), '1e400'),
         { 'content-type': 'application/json' },
       ];
   }
