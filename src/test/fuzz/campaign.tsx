@@ -163,6 +163,8 @@ export async function fuzzScreen<T extends RootRouteName>(
       const fault = faultOf(args);
       if (fault) faults.push(fault);
     });
+    // The app's progress lines (a payment's status) would drown the report.
+    const logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const onRejection = (reason: unknown) => faults.push(`unhandled rejection: ${String(reason)}`);
     process.on('unhandledRejection', onRejection);
     let requests = new Map<string, number>();
@@ -191,6 +193,7 @@ export async function fuzzScreen<T extends RootRouteName>(
       act(() => jest.clearAllTimers());
       process.off('unhandledRejection', onRejection);
       errorSpy.mockRestore();
+      logSpy.mockRestore();
       http.restore();
       await clearStores();
     }
@@ -252,8 +255,8 @@ export function fill(entries: Record<string, string>): void {
   }
 }
 
-/** Presses the button of that name, where the screen shows one. */
-export async function press(label: string): Promise<void> {
+/** Presses the first button of that name, where the screen shows one. */
+export async function press(label: string | RegExp): Promise<void> {
   const [control] = screen.queryAllByRole('button', { name: label });
   if (!control) return;
   await act(async () => {
