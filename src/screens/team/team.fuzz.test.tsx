@@ -1,5 +1,7 @@
 // The team and referral screens fed generated answers on every endpoint they call, their
 // investment gates included.
+import * as fc from 'fast-check';
+
 import {
   FUZZ_TIMEOUT_MS,
   fuzzScreen,
@@ -69,7 +71,8 @@ test(
     await fuzzScreen('ReferralMembers', {
       route: 'ReferralMembers',
       component: routed('ReferralMembers'),
-      options: { params: { level: 1 } },
+      // Level 1 has its own endpoint; the others share one.
+      params: fc.constantFrom({ level: 1 }, { level: 3 }),
       answers: {
         '/api/FetchProfile': fetchProfileReply,
         '/api/referralSummary': referralSummaryReply,

@@ -134,6 +134,16 @@ function brokenTexts(answers: unknown): string[] {
   return brokenAmong(shown, textsIn(answers));
 }
 
+/**
+ * `FUZZ_REPLAY` ("<seed>/<path>" as a failure prints them) runs that one case again, shrunk as
+ * printed; pick the screen with Jest's -t.
+ */
+function replayOrSeed(name: string): { seed: number; path?: string } {
+  const replay = /^(-?\d+)\/([\d:]+)$/.exec(process.env.FUZZ_REPLAY ?? '');
+  if (replay?.[1] && replay[2]) return { seed: Number(replay[1]), path: replay[2] };
+  return { seed: seedFor(name) };
+}
+
 function seedFor(name: string): number {
   let hash = FUZZ_SEED;
   for (const ch of name) hash = (Math.imul(hash, 31) + ch.charCodeAt(0)) | 0;
@@ -198,11 +208,7 @@ export async function fuzzScreen<T extends RootRouteName>(
       await clearStores();
     }
   });
-  await fc.assert(property, {
-    numRuns: FUZZ_RUNS,
-    seed: seedFor(name),
-    endOnFailure: false,
-  });
+  await fc.assert(property, { numRuns: FUZZ_RUNS, ...replayOrSeed(name) });
   campaignCount.set(name, tally);
   // A campaign that never reached an endpoint tested nothing there.
   const unasked = Object.keys(scenario.answers).filter((path) => !asked.get(path));
