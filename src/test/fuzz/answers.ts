@@ -75,6 +75,13 @@ export function field(good: fc.Arbitrary<unknown>): fc.Arbitrary<unknown> {
 }
 
 const MISSING = Symbol('missing');
+const AS_IS = new WeakSet<fc.Arbitrary<unknown>>();
+
+/** A field `rec` leaves unmixed: its arbitrary already draws the odd values it may take. */
+export function asIs<T>(arbitrary: fc.Arbitrary<T>): fc.Arbitrary<T> {
+  AS_IS.add(arbitrary);
+  return arbitrary;
+}
 
 /**
  * A record with the keys of `T` (the wire type it stands for), each mostly present and mostly
@@ -85,7 +92,10 @@ export function rec<T extends object>(
 ): fc.Arbitrary<Record<string, unknown>> {
   const pairs = Object.entries<fc.Arbitrary<unknown>>(shape).map(([key, value]) =>
     fc
-      .oneof({ weight: 8, arbitrary: field(value) }, { weight: 1, arbitrary: fc.constant(MISSING) })
+      .oneof(
+        { weight: 8, arbitrary: AS_IS.has(value) ? value : field(value) },
+        { weight: 1, arbitrary: fc.constant(MISSING) },
+      )
       .map((v): [string, unknown] => [key, v]),
   );
   return fc

@@ -29,6 +29,7 @@ import type {
   WithdrawRequestReply,
 } from '../../api/types';
 import {
+  asIs,
   count,
   date,
   envelope,
@@ -53,7 +54,16 @@ export const loginReply = rec<LoginReply>({
   message: word,
   is_block: fc.oneof({ weight: 4, arbitrary: fc.constant(0) }, { weight: 1, arbitrary: flag }),
   user: rec<{ id: unknown; username: unknown }>({ id, username: word }),
-  token: fc.oneof(fc.uuid(), fc.constant(null)),
+  // A stored token is a secret the console scan looks for in every line, so an odd one is never
+  // a short text or a small number that any line might hold by chance.
+  token: asIs(
+    fc.oneof(
+      fc.uuid(),
+      fc.constant(null),
+      fc.integer({ min: 10 ** 12, max: 9 * 10 ** 15 }),
+      fc.constantFrom(true, {}, ['t']),
+    ),
+  ),
 });
 
 export const envelopeReply = rec<{ status: unknown; message: unknown }>({
