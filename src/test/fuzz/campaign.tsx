@@ -164,19 +164,20 @@ export async function fuzzScreen<T extends RootRouteName>(
   const tally = { runs: 0, answers: 0 };
   const asked = new Map<string, number>();
   const params = scenario.params ?? fc.constant(scenario.options?.params);
+  // One listener for the whole campaign; each run collects into its own list.
+  let faults: string[] = [];
+  const onRejection = (reason: unknown) => faults.push(`unhandled rejection: ${String(reason)}`);
   const property = fc.asyncProperty(fc.record(shapes), params, async (answers, routeParams) => {
     tally.runs += 1;
     tally.answers += Object.values(answers).reduce((sum, list) => sum + list.length, 0);
     const http = new MockAdapter(apiClient);
-    const faults: string[] = [];
+    faults = [];
     const errorSpy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
       const fault = faultOf(args);
       if (fault) faults.push(fault);
     });
     // The app's progress lines (a payment's status) would drown the report.
     const logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const onRejection = (reason: unknown) => faults.push(`unhandled rejection: ${String(reason)}`);
-    process.on('unhandledRejection', onRejection);
     let requests = new Map<string, number>();
     try {
       if (scenario.signedIn !== false) {
@@ -201,14 +202,18 @@ export async function fuzzScreen<T extends RootRouteName>(
       for (const [path, times] of requests) asked.set(path, (asked.get(path) ?? 0) + times);
       screen.unmount();
       act(() => jest.clearAllTimers());
-      process.off('unhandledRejection', onRejection);
       errorSpy.mockRestore();
       logSpy.mockRestore();
       http.restore();
       await clearStores();
     }
   });
-  await fc.assert(property, { numRuns: FUZZ_RUNS, ...replayOrSeed(name) });
+  process.on('unhandledRejection', onRejection);
+  try {
+    await fc.assert(property, { numRuns: FUZZ_RUNS, ...replayOrSeed(name) });
+  } finally {
+    process.off('unhandledRejection', onRejection);
+  }
   campaignCount.set(name, tally);
   // A campaign that never reached an endpoint tested nothing there.
   const unasked = Object.keys(scenario.answers).filter((path) => !asked.get(path));
