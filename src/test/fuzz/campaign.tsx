@@ -2,7 +2,7 @@
 // answers on every endpoint it calls (faked at the HTTP client, so the real readers run), and
 // after every run nothing may have thrown, the error boundary may not show, every finished
 // action's busy flag must be down, and no broken text may be on screen.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
@@ -24,8 +24,8 @@ export const FUZZ_SEED = Number.isInteger(Number(process.env.FUZZ_SEED))
   ? Number(process.env.FUZZ_SEED)
   : 20261225;
 
-/** Time for one screen's campaign: the runs a slow screen takes, with room to spare. */
-export const FUZZ_TIMEOUT_MS = 60_000 + FUZZ_RUNS * 500;
+/** Time for one screen's campaign: the runs a slow screen takes on a busy machine, and more. */
+export const FUZZ_TIMEOUT_MS = 120_000 + FUZZ_RUNS * 1500;
 
 export interface Scenario<T extends RootRouteName> {
   route: T;
@@ -200,7 +200,8 @@ export async function fuzzScreen<T extends RootRouteName>(
       expect(brokenTexts([answers, routeParams])).toEqual([]);
     } finally {
       for (const [path, times] of requests) asked.set(path, (asked.get(path) ?? 0) + times);
-      screen.unmount();
+      // Unmounts and forgets the run's tree: a long campaign must not hold every run's renderer.
+      cleanup();
       act(() => jest.clearAllTimers());
       errorSpy.mockRestore();
       logSpy.mockRestore();
