@@ -2,7 +2,7 @@
 // answers on every endpoint it calls (faked at the HTTP client, so the real readers run), and
 // after every run nothing may have thrown, the error boundary may not show, every finished
 // action's busy flag must be down, and no broken text may be on screen.
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
@@ -200,8 +200,7 @@ export async function fuzzScreen<T extends RootRouteName>(
       expect(brokenTexts([answers, routeParams])).toEqual([]);
     } finally {
       for (const [path, times] of requests) asked.set(path, (asked.get(path) ?? 0) + times);
-      // Unmounts and forgets the run's tree: a long campaign must not hold every run's renderer.
-      cleanup();
+      screen.unmount();
       act(() => jest.clearAllTimers());
       errorSpy.mockRestore();
       logSpy.mockRestore();
