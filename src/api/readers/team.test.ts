@@ -124,3 +124,29 @@ test('members page: rows keep their own fields; a pagination of odd fields keeps
     data: {},
   });
 });
+
+describe('summary levels, each one chip and one bar keyed by its number', () => {
+  const levelsOf = (levels: unknown) =>
+    readReferralSummary({ status: true, data: { stats: { levels } } })?.data?.stats?.levels;
+  test.each<[string, unknown, unknown]>([
+    [
+      'a level listed twice keeps its first entry',
+      [
+        { level: 2, total: '0' },
+        { level: 2, total: 5 },
+        { level: 1, total: 3 },
+      ],
+      [
+        { level: 2, total: 0 },
+        { level: 1, total: 3 },
+      ],
+    ],
+    [
+      'a level that is no whole number from 1 up is dropped',
+      [{ level: 0 }, { level: -1 }, { level: 2.5 }, { level: 1e21 }, { level: '3' }],
+      [{ level: 3 }],
+    ],
+  ])('%s', (_name, levels, expected) => {
+    expect(levelsOf(levels)).toEqual(expected);
+  });
+});

@@ -98,10 +98,21 @@ export interface ReferralSummaryReply extends Envelope {
   data?: ReferralSummary;
 }
 
+/** Levels are counted from 1 in whole steps; any other number names no level. */
 function readLevel(entry: Json): LevelEntry | undefined {
   const level = asNumber(entry.level);
-  if (level === undefined) return undefined;
+  if (level === undefined || !Number.isSafeInteger(level) || level < 1) return undefined;
   return compact({ level, total: count(entry.total) });
+}
+
+/** Each level is one chip and one bar, keyed by its number: a level listed again is dropped. */
+function readLevels(value: unknown): LevelEntry[] | undefined {
+  const seen = new Set<number>();
+  return asList(value, readLevel)?.filter((entry) => {
+    if (seen.has(entry.level)) return false;
+    seen.add(entry.level);
+    return true;
+  });
 }
 
 function readStats(raw: Json): ReferralStats {
@@ -113,7 +124,7 @@ function readStats(raw: Json): ReferralStats {
     active: count(raw.active),
     inactive: count(raw.inactive),
     suspended: count(raw.suspended),
-    levels: asList(raw.levels, readLevel),
+    levels: readLevels(raw.levels),
   });
 }
 

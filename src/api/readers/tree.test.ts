@@ -67,3 +67,19 @@ test.each([
 ])('%s', (_name, raw, expected) => {
   expect(readReferralTree(raw)).toEqual(expected);
 });
+
+test.each<[string, unknown, unknown[]]>([
+  [
+    'a member twice on one page is read once',
+    { children: { items: [{ id: 2 }, { id: '2' }] } },
+    [2],
+  ],
+  [
+    'the root among its own children is left out',
+    { root: { id: 1 }, children: { items: [{ id: '1' }, { id: 3 }] } },
+    [3],
+  ],
+])('%s', (_name, data, expected) => {
+  const items = readReferralTree({ status: true, data })?.data?.children?.items;
+  expect(items?.map((item) => item.id)).toEqual(expected);
+});

@@ -83,16 +83,29 @@ function readChildren(raw: Json): TreeChildrenPage {
   });
 }
 
+/** One page draws each member once, and never the member it hangs below. */
+function withoutRepeats(page: TreeChildrenPage, root: TreeMember | undefined): TreeChildrenPage {
+  const seen = new Set<string>(root ? [String(root.id)] : []);
+  const items = page.items.filter((item) => {
+    const key = String(item.id);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  return { ...page, items };
+}
+
 export const readReferralTree = reply((raw): ReferralTreeReply => {
   const data = asRecord(raw.data);
-  const root = asRecord(data?.root);
+  const rootRecord = asRecord(data?.root);
   const children = asRecord(data?.children);
+  const root = rootRecord ? readTreeMember(rootRecord) : undefined;
   return compact({
     ...readEnvelope(raw),
     data: data
       ? compact({
-          root: root ? readTreeMember(root) : undefined,
-          children: children ? readChildren(children) : undefined,
+          root,
+          children: children ? withoutRepeats(readChildren(children), root) : undefined,
         })
       : undefined,
   });

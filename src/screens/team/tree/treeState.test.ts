@@ -187,3 +187,51 @@ describe('the frontier that "Expand" opens', () => {
     expect(recordOf(state, 10)?.items).toHaveLength(2);
   });
 });
+
+describe('a member the tree already draws above a branch, or twice in one, is not hung there', () => {
+  const ids = (state: TreeState, id: number) =>
+    shownEntries(state, id).flatMap((e) => (e.kind === 'node' ? [e.node.id] : []));
+  const rootWith = (...children: number[]) =>
+    rootTree(
+      1,
+      page(
+        children.map((id) => member(id, 1)),
+        1,
+        1,
+        children.length,
+      ),
+    );
+  test.each<[string, () => TreeState, number, unknown[]]>([
+    ['the root as its own child', () => rootWith(1, 2), 1, [2]],
+    ['a member twice on the root page', () => rootWith(2, 2, 3), 1, [2, 3]],
+    [
+      "a branch's page holding the branch, its parent or the root",
+      () => applyChildren(rootWith(2), 2, 1, page([member(1), member(2), member(3)], 1, 1, 3)),
+      2,
+      [3],
+    ],
+    [
+      "a grandchild's page holding its grandparent",
+      () => {
+        const two = applyChildren(rootWith(2), 2, 1, page([member(3, 1)], 1, 1, 1));
+        return applyChildren(two, 3, 1, page([member(2), member(4)], 1, 1, 2));
+      },
+      3,
+      [4],
+    ],
+    [
+      'a later page repeating a member of the first',
+      () => {
+        const first = rootTree(1, page([member(2), member(3)], 1, 2, 4));
+        return applyChildren(first, 1, 2, page([member(3), member(4)], 2, 2, 4));
+      },
+      1,
+      [2, 3, 4],
+    ],
+  ])('%s', (_name, build, id, expected) => {
+    const state = build();
+    expect(ids(state, id)).toEqual(expected);
+    // "Expand" walks the whole drawn tree: it must come to an end.
+    expect(frontier(state, ROOT).load.length).toBeLessThan(10);
+  });
+});

@@ -69,9 +69,50 @@ function recordFrom(
   };
 }
 
+/** `id` and every member above it, through any branch that holds it. */
+function lineage(state: TreeState, id: TreeNodeId): Set<string> {
+  const parents = new Map<string, string[]>();
+  for (const [key, record] of state.children) {
+    for (const item of record.items) {
+      const child = nodeKey(item.id);
+      parents.set(child, [...(parents.get(child) ?? []), key]);
+    }
+  }
+  const line = new Set<string>();
+  const todo = [nodeKey(id)];
+  while (todo.length > 0) {
+    const at = todo.pop() as string;
+    if (line.has(at)) continue;
+    line.add(at);
+    todo.push(...(parents.get(at) ?? []));
+  }
+  return line;
+}
+
+/**
+ * The members of a page that can hang below `id`: one that is `id` itself or above it would draw
+ * the tree into itself without end, and one already in the branch would be drawn twice.
+ */
+function placeable(
+  state: TreeState,
+  id: TreeNodeId,
+  items: readonly TreeMember[],
+  held: readonly TreeMember[],
+): TreeMember[] {
+  const line = lineage(state, id);
+  const seen = new Set(held.map((item) => nodeKey(item.id)));
+  return items.filter((item) => {
+    const key = nodeKey(item.id);
+    if (line.has(key) || seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
 /** A fresh tree after the root's answer: only the root's first page, with the root open. */
 export function rootTree(rootId: TreeNodeId, page: TreeChildrenPage | undefined): TreeState {
-  const state = withRecord(EMPTY_TREE, rootId, recordFrom(page?.items ?? [], page, 1));
+  const items = placeable(EMPTY_TREE, rootId, page?.items ?? [], []);
+  const state = withRecord(EMPTY_TREE, rootId, recordFrom(items, page, 1));
   return withExpanded(state, [rootId], true);
 }
 
@@ -91,9 +132,9 @@ export function applyChildren(
   asked: number,
   page: TreeChildrenPage | undefined,
 ): TreeState {
-  const incoming = page?.items ?? [];
   const held = recordOf(state, id)?.items ?? [];
-  const items = asked === 1 ? incoming : [...held, ...incoming];
+  const kept = asked === 1 ? [] : held;
+  const items = [...kept, ...placeable(state, id, page?.items ?? [], kept)];
   return withExpanded(withRecord(state, id, recordFrom(items, page, asked)), [id], true);
 }
 
