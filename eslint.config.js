@@ -40,6 +40,7 @@ module.exports = defineConfig([
       'android/*',
       'ios/*',
       'server/data/*',
+      'bench/floor/app/*',
     ],
   },
   {

@@ -2,23 +2,25 @@
 // screen, replace its placeholder on its line below.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ForgotPasswordPage } from '../screens/auth/ForgotPasswordPage';
-import { IntroScreen } from '../screens/auth/IntroScreen';
-import { LoginPage } from '../screens/auth/LoginPage';
-import { RegistrationScreen } from '../screens/auth/RegistrationScreen';
-import { EditProfile } from '../screens/dashboard/EditProfile';
-import { TradeChartScreen } from '../screens/markets/TradeChartScreen';
-import { TradeDetailScreen } from '../screens/markets/TradeDetailScreen';
 import { placeholderFor } from '../screens/PlaceholderScreen';
-import { DepositHistory } from '../screens/wallet/DepositHistory';
-import { Transaction } from '../screens/wallet/Transaction';
-import { WithdrawTransaction } from '../screens/wallet/WithdrawTransaction';
-import { ReferralMembers } from '../screens/team/ReferralMembers';
-import { ReferralNetwork } from '../screens/team/ReferralNetwork';
-import { TeamDetailsScreen } from '../screens/team/TeamDetailsScreen';
-import { Teaminfo } from '../screens/team/Teaminfo';
-import { BottomTabNavigator } from './BottomTabNavigator';
 import { gatedRoute, route, type StackRoute, type StackRouteOf } from './routeTable';
+import {
+  BottomTabNavigator,
+  DepositHistory,
+  EditProfile,
+  ForgotPasswordPage,
+  IntroScreen,
+  LoginPage,
+  ReferralMembers,
+  ReferralNetwork,
+  RegistrationScreen,
+  TeamDetailsScreen,
+  Teaminfo,
+  TradeChartScreen,
+  TradeDetailScreen,
+  Transaction,
+  WithdrawTransaction,
+} from './screens';
 import type { RootRouteName, RootStackParamList } from './types';
 
 export const STACK_ROUTES: readonly StackRoute[] = [

@@ -1,0 +1,46 @@
+// The stack's screens for the browser: the intro comes with the page, every other screen is
+// fetched the first time it opens. Same names and props as screens.ts, the phone's list.
+import { onDemand } from './onDemand';
+
+export { IntroScreen } from '../screens/auth/IntroScreen';
+
+export const ForgotPasswordPage = onDemand(() =>
+  import('../screens/auth/ForgotPasswordPage').then((m) => m.ForgotPasswordPage),
+);
+export const LoginPage = onDemand(() =>
+  import('../screens/auth/LoginPage').then((m) => m.LoginPage),
+);
+export const RegistrationScreen = onDemand(() =>
+  import('../screens/auth/RegistrationScreen').then((m) => m.RegistrationScreen),
+);
+export const EditProfile = onDemand(() =>
+  import('../screens/dashboard/EditProfile').then((m) => m.EditProfile),
+);
+export const TradeChartScreen = onDemand(() =>
+  import('../screens/markets/TradeChartScreen').then((m) => m.TradeChartScreen),
+);
+export const TradeDetailScreen = onDemand(() =>
+  import('../screens/markets/TradeDetailScreen').then((m) => m.TradeDetailScreen),
+);
+export const DepositHistory = onDemand(() =>
+  import('../screens/wallet/DepositHistory').then((m) => m.DepositHistory),
+);
+export const Transaction = onDemand(() =>
+  import('../screens/wallet/Transaction').then((m) => m.Transaction),
+);
+export const WithdrawTransaction = onDemand(() =>
+  import('../screens/wallet/WithdrawTransaction').then((m) => m.WithdrawTransaction),
+);
+export const ReferralMembers = onDemand(() =>
+  import('../screens/team/ReferralMembers').then((m) => m.ReferralMembers),
+);
+export const ReferralNetwork = onDemand(() =>
+  import('../screens/team/ReferralNetwork').then((m) => m.ReferralNetwork),
+);
+export const TeamDetailsScreen = onDemand(() =>
+  import('../screens/team/TeamDetailsScreen').then((m) => m.TeamDetailsScreen),
+);
+export const Teaminfo = onDemand(() => import('../screens/team/Teaminfo').then((m) => m.Teaminfo));
+export const BottomTabNavigator = onDemand(() =>
+  import('./BottomTabNavigator').then((m) => m.BottomTabNavigator),
+);
