@@ -1,7 +1,7 @@
-// Runs in the page from its first moment (as plain text, untouched by any compiler): after every
-// DOM change and on every frame, looks for the text in an element laid out inside the viewport
-// and not hidden or transparent, and notes performance.now(), which counts from the navigation
-// start, in window.__textOnScreenAt.
+// Runs in the page from its first moment (as plain text, untouched by any compiler): looks for
+// the text in an element laid out inside the viewport and not hidden or transparent, and notes
+// performance.now() of the first frame that shows it (counted from the navigation start) in
+// window.__textOnScreenAt.
 // eslint-disable-next-line no-unused-vars -- called by the script that bench/support/browser.ts injects
 function watchForText(text) {
   const shown = (element) => {
@@ -27,20 +27,21 @@ function watchForText(text) {
     }
     return false;
   };
-  const check = () => {
-    if (window.__textOnScreenAt === undefined && onScreen()) {
-      window.__textOnScreenAt = performance.now();
-    }
-  };
-  new MutationObserver(check).observe(document, {
-    childList: true,
-    subtree: true,
-    characterData: true,
-    attributes: true,
-  });
+  // Checked once per frame, before it is painted, and only after the DOM changed: reading the
+  // layout on every change would slow the page down by itself.
+  let changed = true;
+  new MutationObserver(() => {
+    changed = true;
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   const frame = () => {
-    check();
-    if (window.__textOnScreenAt === undefined) requestAnimationFrame(frame);
+    if (changed) {
+      changed = false;
+      if (onScreen()) {
+        window.__textOnScreenAt = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }
