@@ -83,6 +83,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Stack screens come through ./screens, which the browser build turns into on-demand loads;
+    // a screen imported here directly would ride in the first download again.
+    files: ['src/navigation/AppNavigator.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: restrictedImports(true),
+          patterns: [
+            {
+              group: ['../screens/*/**', './BottomTabNavigator'],
+              message: 'Export the screen from src/navigation/screens.ts and screens.web.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The one place that writes to the console; it formats errors without secrets.
     files: [
       'src/api/log.ts',

@@ -7,10 +7,12 @@ import { gatedRoute, route, type StackRoute, type StackRouteOf } from './routeTa
 import {
   BottomTabNavigator,
   DepositHistory,
+  DepositScreen,
   EditProfile,
   ForgotPasswordPage,
   IntroScreen,
   LoginPage,
+  PayProcessScreen,
   ReferralMembers,
   ReferralNetwork,
   RegistrationScreen,
@@ -19,6 +21,7 @@ import {
   TradeChartScreen,
   TradeDetailScreen,
   Transaction,
+  WithdrawScreen,
   WithdrawTransaction,
 } from './screens';
 import type { RootRouteName, RootStackParamList } from './types';
@@ -30,9 +33,9 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   route('ForgotPassword', ForgotPasswordPage),
   route('Main', BottomTabNavigator),
   route('EditProfile', EditProfile),
-  route('Deposit', placeholderFor('Deposit')),
-  route('PayProcess', placeholderFor('PayProcess')),
-  gatedRoute('Withdraw', placeholderFor('Withdraw'), { title: 'Withdraw', feature: 'withdrawals' }),
+  route('Deposit', DepositScreen),
+  route('PayProcess', PayProcessScreen),
+  gatedRoute('Withdraw', WithdrawScreen, { title: 'Withdraw', feature: 'withdrawals' }),
   route('Teaminfo', Teaminfo),
   gatedRoute('TeamDetailsScreen', TeamDetailsScreen, {
     title: 'Team',

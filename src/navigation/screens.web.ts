@@ -25,6 +25,15 @@ export const TradeDetailScreen = onDemand(() =>
 export const DepositHistory = onDemand(() =>
   import('../screens/wallet/DepositHistory').then((m) => m.DepositHistory),
 );
+export const DepositScreen = onDemand(() =>
+  import('../screens/wallet/DepositScreen').then((m) => m.DepositScreen),
+);
+export const PayProcessScreen = onDemand(() =>
+  import('../screens/wallet/PayProcessScreen').then((m) => m.PayProcessScreen),
+);
+export const WithdrawScreen = onDemand(() =>
+  import('../screens/wallet/WithdrawScreen').then((m) => m.WithdrawScreen),
+);
 export const Transaction = onDemand(() =>
   import('../screens/wallet/Transaction').then((m) => m.Transaction),
 );
