@@ -32,7 +32,7 @@ test('shows a blank page until the code arrives, then the screen with its props'
   expect(screen.getByText('Hello Ada')).toBeTruthy();
 });
 
-test('the code is fetched once for every later mount', async () => {
+test('the code is fetched once, and a later mount shows the screen at once', async () => {
   const load = jest.fn(async () => Greeting);
   const Screen = onDemand(load);
   const first = render(<Screen name="Ada" />);
@@ -40,7 +40,17 @@ test('the code is fetched once for every later mount', async () => {
   first.unmount();
 
   render(<Screen name="Bo" />);
-  expect(await screen.findByText('Hello Bo')).toBeTruthy();
+  expect(screen.getByText('Hello Bo')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a preloaded screen shows without a second fetch', async () => {
+  const load = jest.fn(async () => Greeting);
+  const Screen = onDemand(load);
+  Screen.preload();
+  Screen.preload();
+  render(<Screen name="Ada" />);
+  expect(await screen.findByText('Hello Ada')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
 });
 

@@ -1,5 +1,6 @@
 // The stack's screens for the browser: the intro comes with the page, every other screen is
 // fetched the first time it opens. Same names and props as screens.ts, the phone's list.
+import { navigationRef } from './navigationRef';
 import { onDemand } from './onDemand';
 
 export { IntroScreen } from '../screens/auth/IntroScreen';
@@ -53,3 +54,18 @@ export const Teaminfo = onDemand(() => import('../screens/team/Teaminfo').then((
 export const BottomTabNavigator = onDemand(() =>
   import('./BottomTabNavigator').then((m) => m.BottomTabNavigator),
 );
+
+// Once the first screen is up, the code of the steps most visits take next is fetched while
+// the page is idle, so that signing in does not wait for it.
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 500);
+}
+
+const stopWaiting = navigationRef.addListener('ready', () => {
+  stopWaiting();
+  whenIdle(() => {
+    LoginPage.preload();
+    BottomTabNavigator.preload();
+  });
+});
