@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { Providers } from '../test/render';
@@ -75,10 +76,27 @@ test('a failed fetch reaches the error boundary, and its restart fetches again',
   expect(load).toHaveBeenCalledTimes(2);
 });
 
+// A screen without props counts as taking `object`, however its type spells that.
+type PropsOf<C> = C extends ComponentType<infer P> ? (P extends object ? P : object) : never;
+type Phone = typeof import('./screens');
+type Browser = typeof import('./screens.web');
+/** Names of the screens whose browser version takes other props than the phone's. */
+type Mismatched = {
+  [K in keyof Phone]: [PropsOf<Phone[K]>] extends [PropsOf<Browser[K]>]
+    ? [PropsOf<Browser[K]>] extends [PropsOf<Phone[K]>]
+      ? never
+      : K
+    : K;
+}[keyof Phone];
+
 test("the browser's screen list names every screen of the phone's, each a component", () => {
   const browserScreens = jest.requireActual<Record<string, unknown>>('./screens.web');
   expect(Object.keys(browserScreens).sort()).toEqual(Object.keys(phoneScreens).sort());
   for (const component of Object.values(browserScreens)) {
     expect(typeof component).toBe('function');
   }
+  // The route tables are type-checked against the phone's list; this line fails to compile when
+  // a browser screen takes other props (a loader that fetches the wrong screen, say).
+  const sameProps: [Mismatched] extends [never] ? true : Mismatched = true;
+  expect(sameProps).toBe(true);
 });
