@@ -1,8 +1,6 @@
-// Every full-screen route, in declared order; the first one opens at launch. To bring in a real
-// screen, replace its placeholder on its line below.
+// Every full-screen route, in declared order; the first one opens at launch.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { placeholderFor } from '../screens/PlaceholderScreen';
 import { gatedRoute, route, type StackRoute, type StackRouteOf } from './routeTable';
 import {
   BottomTabNavigator,
@@ -15,6 +13,7 @@ import {
   PayProcessScreen,
   ReferralMembers,
   ReferralNetwork,
+  ReferralTree,
   RegistrationScreen,
   TeamDetailsScreen,
   Teaminfo,
@@ -49,7 +48,7 @@ export const STACK_ROUTES: readonly StackRoute[] = [
     title: 'Referrals',
     feature: 'your referral network',
   }),
-  gatedRoute('ReferralTree', placeholderFor('ReferralTree'), {
+  gatedRoute('ReferralTree', ReferralTree, {
     title: 'Referral tree',
     feature: 'your referral network',
   }),

@@ -15,6 +15,7 @@ export { WithdrawScreen } from '../screens/wallet/WithdrawScreen';
 export { WithdrawTransaction } from '../screens/wallet/WithdrawTransaction';
 export { ReferralMembers } from '../screens/team/ReferralMembers';
 export { ReferralNetwork } from '../screens/team/ReferralNetwork';
+export { ReferralTree } from '../screens/team/ReferralTree';
 export { TeamDetailsScreen } from '../screens/team/TeamDetailsScreen';
 export { Teaminfo } from '../screens/team/Teaminfo';
 export { BottomTabNavigator } from './BottomTabNavigator';

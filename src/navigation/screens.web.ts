@@ -47,6 +47,9 @@ export const ReferralMembers = onDemand(() =>
 export const ReferralNetwork = onDemand(() =>
   import('../screens/team/ReferralNetwork').then((m) => m.ReferralNetwork),
 );
+export const ReferralTree = onDemand(() =>
+  import('../screens/team/ReferralTree').then((m) => m.ReferralTree),
+);
 export const TeamDetailsScreen = onDemand(() =>
   import('../screens/team/TeamDetailsScreen').then((m) => m.TeamDetailsScreen),
 );
