@@ -59,11 +59,28 @@ export const BottomTabNavigator = onDemand(() =>
 );
 
 // Once the first screen is up, the code of the steps most visits take next is fetched while
-// the page is idle, so that signing in does not wait for it.
+// the page is idle, so that signing in does not wait for it; once the tabs are up, the rest.
 function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
   else setTimeout(run, 500);
 }
+
+const AFTER_SIGN_IN = [
+  EditProfile,
+  DepositScreen,
+  PayProcessScreen,
+  WithdrawScreen,
+  Teaminfo,
+  TeamDetailsScreen,
+  ReferralNetwork,
+  ReferralMembers,
+  ReferralTree,
+  Transaction,
+  DepositHistory,
+  TradeDetailScreen,
+  TradeChartScreen,
+  WithdrawTransaction,
+];
 
 const stopWaiting = navigationRef.addListener('ready', () => {
   stopWaiting();
@@ -71,4 +88,10 @@ const stopWaiting = navigationRef.addListener('ready', () => {
     LoginPage.preload();
     BottomTabNavigator.preload();
   });
+});
+
+const stopWatching = navigationRef.addListener('state', () => {
+  if (!navigationRef.getRootState()?.routes?.some((r) => r.name === 'Main')) return;
+  stopWatching();
+  whenIdle(() => AFTER_SIGN_IN.forEach((screen) => screen.preload()));
 });
