@@ -40,6 +40,7 @@ module.exports = defineConfig([
       'android/*',
       'ios/*',
       'server/data/*',
+      'bench/floor/app/*',
     ],
   },
   {
@@ -79,6 +80,25 @@ module.exports = defineConfig([
     ignores: ['src/navigation/banner.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { paths: restrictedImports(true) }],
+    },
+  },
+  {
+    // Stack screens come through ./screens, which the browser build turns into on-demand loads;
+    // a screen imported here directly would ride in the first download again.
+    files: ['src/navigation/AppNavigator.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: restrictedImports(true),
+          patterns: [
+            {
+              group: ['../screens/*/**', './BottomTabNavigator'],
+              message: 'Export the screen from src/navigation/screens.ts and screens.web.ts.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

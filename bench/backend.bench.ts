@@ -4,6 +4,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { buildServer } from '../server/app';
+import { printMarkdown } from './support/table';
 
 const TARGET_SEED_MS = 2000;
 const TARGET_P95_MS = 25;
@@ -36,6 +37,7 @@ function percentile(sorted: number[], p: number): number {
 }
 
 async function main() {
+  console.log('$ npx tsx bench/backend.bench.ts');
   const seedStart = performance.now();
   const app = buildServer({ mode: 'test', dbPath: ':memory:', log: () => undefined });
   await app.ready();
@@ -56,8 +58,18 @@ async function main() {
 
   const login = await post('/api/loginThree', { phone: 'demo', password: 'demo1234' });
   const token = String(login.token);
-  let failed = seedMs > TARGET_SEED_MS;
-  console.log(`seed + start        ${seedMs.toFixed(0)} ms (target < ${TARGET_SEED_MS})`);
+  // figure, p50, p95 (or the one figure), ratio to its target, target, verdict
+  const rows: string[][] = [];
+  const add = (name: string, p50: string, value: number, target: number) =>
+    rows.push([
+      name,
+      p50,
+      `${value.toFixed(2)} ms`,
+      `${(value / target).toFixed(3)} ×`,
+      `< ${target} ms`,
+      value < target ? 'ok' : 'OVER',
+    ]);
+  add('seed + start', '', seedMs, TARGET_SEED_MS);
 
   for (const c of CASES) {
     const times: number[] = [];
@@ -67,13 +79,15 @@ async function main() {
       times.push(performance.now() - t);
     }
     times.sort((a, b) => a - b);
-    const p95 = percentile(times, 95);
-    if (p95 > TARGET_P95_MS) failed = true;
-    console.log(
-      `${c.name.padEnd(26)} p50 ${percentile(times, 50).toFixed(2)} ms  p95 ${p95.toFixed(2)} ms`,
-    );
+    add(c.name, `${percentile(times, 50).toFixed(2)} ms`, percentile(times, 95), TARGET_P95_MS);
   }
   await app.close();
+  printMarkdown(
+    `Local back end (${ROUNDS} requests per read)`,
+    ['figure', 'p50', 'p95 / time', '÷ target', 'target', ''],
+    rows,
+  );
+  const failed = rows.some((row) => row[5] !== 'ok');
   console.log(failed ? 'over target' : 'within target');
   process.exitCode = failed ? 1 : 0;
 }

@@ -181,6 +181,8 @@ describe('Profile', () => {
     await signInFromColdStart(page, 'demo');
     await openProfile(page);
     await button(page, 'Edit profile').click();
+    // The header names the member once the profile has come in.
+    await page.getByTestId('edit-profile-email').filter({ visible: true }).waitFor();
     expect(await headerLines(page)).toEqual(['Edit profile', 'D', 'demo', 'demo@talvik.local']);
     const phoneField = page.getByLabel('Phone number', { exact: true }).filter({ visible: true });
     await expect(phoneField.inputValue()).resolves.toBe('7840829566');

@@ -25,9 +25,9 @@ export function buildSettings(env = process.env) {
   return Object.fromEntries(BUILD_ENV_KEYS.map((key) => [key, env[key] ?? '']));
 }
 
-function readLastSettings() {
+function readLastSettings(file = LAST_ENV_FILE) {
   try {
-    return JSON.parse(readFileSync(LAST_ENV_FILE, 'utf8'));
+    return JSON.parse(readFileSync(file, 'utf8'));
   } catch {
     return null;
   }
@@ -44,21 +44,22 @@ export function exportedSettings() {
 
 /**
  * Runs `expo export --platform web` into dist/. Rejects when the export fails or leaves no
- * index.html behind.
+ * index.html behind. `project` builds another app the same way (the benchmarks' empty app).
  */
-export async function buildWeb(settings = buildSettings()) {
+export async function buildWeb(settings = buildSettings(), project = { root: ROOT, dist: DIST }) {
   if (!existsSync(EXPO_CLI)) {
     throw new Error('Expo CLI not found in node_modules. Run "npm install" first.');
   }
-  const args = [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', 'dist'];
-  if (!sameSettings(readLastSettings(), settings)) args.push('--clear');
+  const lastEnvFile = join(project.root, '.expo', 'web-export-env.json');
+  const args = [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', project.dist];
+  if (!sameSettings(readLastSettings(lastEnvFile), settings)) args.push('--clear');
 
   const shown = BUILD_ENV_KEYS.map((key) => `${key}=${settings[key] || '(empty)'}`).join(' ');
-  console.log(`Building the web export into dist/ (${shown})`);
+  console.log(`Building the web export into ${project.dist} (${shown})`);
 
   const code = await new Promise((resolvePromise, reject) => {
     const child = spawn(process.execPath, args, {
-      cwd: ROOT,
+      cwd: project.root,
       stdio: 'inherit',
       env: { ...process.env, ...settings, CI: '1' },
     });
@@ -66,11 +67,11 @@ export async function buildWeb(settings = buildSettings()) {
     child.on('exit', (exitCode, signal) => resolvePromise(signal ? 128 : (exitCode ?? 1)));
   });
   if (code !== 0) throw new Error(`expo export failed with exit code ${code}.`);
-  if (!existsSync(join(DIST, 'index.html'))) {
-    throw new Error('expo export finished but dist/index.html is missing.');
+  if (!existsSync(join(project.dist, 'index.html'))) {
+    throw new Error(`expo export finished but ${project.dist}/index.html is missing.`);
   }
-  mkdirSync(dirname(LAST_ENV_FILE), { recursive: true });
-  writeFileSync(LAST_ENV_FILE, JSON.stringify(settings, null, 2));
+  mkdirSync(dirname(lastEnvFile), { recursive: true });
+  writeFileSync(lastEnvFile, JSON.stringify(settings, null, 2));
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {

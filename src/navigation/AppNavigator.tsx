@@ -1,26 +1,28 @@
 // Every full-screen route, in declared order; the first one opens at launch.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ForgotPasswordPage } from '../screens/auth/ForgotPasswordPage';
-import { IntroScreen } from '../screens/auth/IntroScreen';
-import { LoginPage } from '../screens/auth/LoginPage';
-import { RegistrationScreen } from '../screens/auth/RegistrationScreen';
-import { EditProfile } from '../screens/dashboard/EditProfile';
-import { TradeChartScreen } from '../screens/markets/TradeChartScreen';
-import { TradeDetailScreen } from '../screens/markets/TradeDetailScreen';
-import { DepositHistory } from '../screens/wallet/DepositHistory';
-import { DepositScreen } from '../screens/wallet/DepositScreen';
-import { PayProcessScreen } from '../screens/wallet/PayProcessScreen';
-import { Transaction } from '../screens/wallet/Transaction';
-import { WithdrawScreen } from '../screens/wallet/WithdrawScreen';
-import { WithdrawTransaction } from '../screens/wallet/WithdrawTransaction';
-import { ReferralMembers } from '../screens/team/ReferralMembers';
-import { ReferralNetwork } from '../screens/team/ReferralNetwork';
-import { ReferralTree } from '../screens/team/ReferralTree';
-import { TeamDetailsScreen } from '../screens/team/TeamDetailsScreen';
-import { Teaminfo } from '../screens/team/Teaminfo';
-import { BottomTabNavigator } from './BottomTabNavigator';
 import { gatedRoute, route, type StackRoute, type StackRouteOf } from './routeTable';
+import {
+  BottomTabNavigator,
+  DepositHistory,
+  DepositScreen,
+  EditProfile,
+  ForgotPasswordPage,
+  IntroScreen,
+  LoginPage,
+  PayProcessScreen,
+  ReferralMembers,
+  ReferralNetwork,
+  ReferralTree,
+  RegistrationScreen,
+  TeamDetailsScreen,
+  Teaminfo,
+  TradeChartScreen,
+  TradeDetailScreen,
+  Transaction,
+  WithdrawScreen,
+  WithdrawTransaction,
+} from './screens';
 import type { RootRouteName, RootStackParamList } from './types';
 
 export const STACK_ROUTES: readonly StackRoute[] = [
