@@ -210,8 +210,8 @@ describe('Home', () => {
     await screenshot(page, 'home-09-gate-locked');
 
     await button(page, 'Invest now').click();
-    const deposit = page.getByTestId('placeholder-Deposit');
-    await deposit.getByText('Deposit', { exact: true }).waitFor();
+    await expectText(page, 'Add funds to your Talvik wallet');
+    expect(await headerLines(page)).toEqual(['Deposit', 'Add funds to your Talvik wallet']);
     await screenshot(page, 'home-10-deposit');
   });
 });

@@ -38,6 +38,19 @@ export function registerDevRoutes(app: FastifyInstance, deps: Deps, faults: Faul
     return { status: true, data: { address, status } };
   });
 
+  // How long invoices created from now on take to pay themselves; null leaves them open until
+  // settled above. A reset brings back the delay the server was started with.
+  const startDelay = deps.payDelayMs;
+  app.post('/dev/pay-delay', (req, reply) => {
+    const ms = body(req.body).ms;
+    const delay = ms === null ? null : wholeNumber(ms);
+    if (ms !== null && (delay === null || delay < 0)) {
+      return bad(reply, 400, 'Send {ms: a whole number from 0, or null to wait for /dev/payments}');
+    }
+    deps.payDelayMs = delay;
+    return { status: true, data: { ms: delay } };
+  });
+
   app.get('/dev/faults', () => ({ status: true, data: faults.list() }));
 
   app.post('/dev/faults', (req, reply) => {
@@ -101,6 +114,7 @@ export function registerDevRoutes(app: FastifyInstance, deps: Deps, faults: Faul
   app.post('/dev/reset', () => {
     faults.clear();
     faults.releaseHangs();
+    deps.payDelayMs = startDelay;
     rebuildDatabase(deps.db, { seed: true, seedTime: deps.now() });
     return { status: true, message: 'Database rebuilt from the seed' };
   });

@@ -130,7 +130,8 @@ export interface Deps {
   db: Db;
   now: () => number;
   log: (line: string) => void;
-  payDelayMs: number;
+  /** How long a new invoice waits to be paid; null: until the dev payment helper settles it. */
+  payDelayMs: number | null;
   /** Production answers so that nothing tells which accounts exist. */
   production: boolean;
   /** A bearer token stops working this long after the sign-in that issued it. */

@@ -99,6 +99,39 @@ describe('invoices', () => {
     expect(await wallet(demo)).toBe('1040.00');
   });
 
+  test('with the delay set to wait, an invoice stays open until the dev helper settles it', async () => {
+    expect((await server.dev('POST', '/dev/pay-delay', { ms: null })).httpStatus).toBe(200);
+    const address = String((await invoice(demo, 100)).body.pay_address);
+    server.advance(24 * HOUR);
+    expect(await paymentStatus(demo, address)).toBe('pending');
+    expect(await wallet(demo)).toBe('1000.00');
+
+    await server.dev('POST', '/dev/payments', { address, status: 'paid' });
+    expect(await paymentStatus(demo, address)).toBe('paid');
+    expect(await wallet(demo)).toBe('1100.00');
+    const list = await server.post('/api/fetchWalletList', { user_id: demo.id }, demo.token);
+    expect(list.body.data?.[0]).toMatchObject({ amount: 100, status: 'paid' });
+  });
+
+  test('a new delay counts for invoices created after it; a reset restores the first one', async () => {
+    await server.dev('POST', '/dev/pay-delay', { ms: 1000 });
+    const quick = String((await invoice(demo, 40)).body.pay_address);
+    server.advance(1000);
+    expect(await paymentStatus(demo, quick)).toBe('paid');
+
+    await server.dev('POST', '/dev/reset');
+    demo = await server.login(DEMO_USERS.demo);
+    const usual = String((await invoice(demo, 40)).body.pay_address);
+    server.advance(1000);
+    expect(await paymentStatus(demo, usual)).toBe('pending');
+    server.advance(19_000);
+    expect(await paymentStatus(demo, usual)).toBe('paid');
+  });
+
+  test.each([[-1], ['soon'], [1.5], [undefined]])('a delay of %p is refused', async (ms) => {
+    expect((await server.dev('POST', '/dev/pay-delay', { ms })).httpStatus).toBe(400);
+  });
+
   test("another member's invoice is not found", async () => {
     const address = String((await invoice(demo, 40)).body.pay_address);
     const { body } = await server.post(
@@ -211,6 +244,23 @@ describe('withdrawals', () => {
     expect(await submit('50', await mailCode())).toEqual({
       status: 'error',
       message: 'You already have a pending withdrawal request',
+    });
+  });
+
+  test.each([
+    ['50', 2.5],
+    ['33.33', 1.67],
+    ['20.5', 1.03],
+    // 42.7 × 5 = 213.5 cents, which rounds up here as in the form's preview.
+    ['42.7', 2.14],
+  ])('a request of %p keeps a TDS of %p, the amount the form previewed', async (amount, tds) => {
+    expect((await submit(amount, await mailCode())).status).toBe('success');
+    const list = await server.post('/api/withdrawalList', { uid: demo.id }, demo.token);
+    expect(list.body.data?.[0]).toMatchObject({
+      amount: Number(amount),
+      status: 'pending',
+      tds_amt: tds,
+      admin_charge: 3,
     });
   });
 

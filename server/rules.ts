@@ -51,6 +51,11 @@ export const INCOME_KINDS: readonly { type: number; label: string }[] = [
 ];
 export const OTHER_INCOME = { type: 0, label: 'Other' };
 
+/** The TDS kept from a withdrawal, as the app previews it: round(amount × rate) / 100. */
+export function withdrawalTds(amount: number): number {
+  return Math.round(amount * WITHDRAW_POLICY.tds_percent) / 100;
+}
+
 export function round2(n: number): number {
   return Math.round((n + Number.EPSILON) * 100) / 100;
 }

@@ -52,6 +52,11 @@ export async function setPaymentStatus(address: string, status: string): Promise
   await dev('POST', '/dev/payments', { address, status });
 }
 
+/** How long invoices made from now on take to pay themselves; null: until setPaymentStatus. */
+export async function setPayDelay(ms: number | null): Promise<void> {
+  await dev('POST', '/dev/pay-delay', { ms });
+}
+
 /** The mails the server would have sent (verification codes and the like). */
 export function readOutbox(): Promise<unknown> {
   return dev('GET', '/dev/outbox');

@@ -29,6 +29,7 @@ import {
   RETURNED_WITHDRAWAL,
   WITHDRAW_POLICY,
   round2,
+  withdrawalTds,
 } from '../rules';
 import { randomAddress } from '../security';
 import { DAY, HOUR, firstOfNextMonth, isoLocal, spacedLocal } from '../time';
@@ -199,7 +200,13 @@ export function registerMoneyRoutes(app: FastifyInstance, deps: Deps): void {
         .prepare(
           "INSERT INTO deposits (member_id, amount, status, pay_address, pay_at, created_at) VALUES (?, ?, 'pending', ?, ?, ?)",
         )
-        .run(member.id, round2(amount), address, now + payDelayMs, now).lastInsertRowid;
+        .run(
+          member.id,
+          round2(amount),
+          address,
+          payDelayMs === null ? null : now + payDelayMs,
+          now,
+        ).lastInsertRowid;
       return {
         status: true,
         message: 'Invoice created',
@@ -274,6 +281,7 @@ export function registerMoneyRoutes(app: FastifyInstance, deps: Deps): void {
       }
       if (!useCode(db, member.id, 'withdraw', code, now))
         refuse('Invalid or expired verification code');
+      // The list carries the TDS as an amount and the admin fee as its rate.
       db.prepare(
         `INSERT INTO withdrawals (member_id, amount, status, bank_details, tds_amt, admin_charge, created_at)
          VALUES (?, ?, 'pending', ?, ?, ?, ?)`,
@@ -281,7 +289,7 @@ export function registerMoneyRoutes(app: FastifyInstance, deps: Deps): void {
         member.id,
         round2(amount),
         member.walletaddress,
-        round2((amount * policy.tds_percent) / 100),
+        withdrawalTds(amount),
         policy.admin_fee_percent,
         now,
       );

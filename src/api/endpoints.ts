@@ -12,6 +12,14 @@ import {
   readReferralSummary,
   readTeamMembers,
 } from './readers/team';
+import {
+  readCountPending,
+  readCreateInvoice,
+  readPaymentStatus,
+  readVerificationMail,
+  readWithdrawPolicy,
+  readWithdrawRequest,
+} from './readers/payments';
 import type {
   CountPendingReply,
   CreateInvoiceBody,
@@ -134,23 +142,25 @@ export const monthlyCommission = () =>
 export const incomeSummary = () =>
   postData<unknown>(ENDPOINTS.incomeSummary, empty).then(readIncomeSummary);
 
-export const createInvoice = (body: CreateInvoiceBody) =>
-  postData<CreateInvoiceReply>(ENDPOINTS.createInvoice, body);
+export const createInvoice = (body: CreateInvoiceBody): Promise<CreateInvoiceReply | null> =>
+  postData<unknown>(ENDPOINTS.createInvoice, body).then(readCreateInvoice);
 
-export const paymentStatus = (body: PaymentStatusBody) =>
-  postData<PaymentStatusReply>(ENDPOINTS.paymentStatus, body);
+export const paymentStatus = (body: PaymentStatusBody): Promise<PaymentStatusReply | null> =>
+  postData<unknown>(ENDPOINTS.paymentStatus, body).then(readPaymentStatus);
 
-export const withdrawPolicy = () =>
-  postData<DataEnvelope<WithdrawPolicyRecord>>(ENDPOINTS.withdrawPolicy, empty);
+export const withdrawPolicy = (): Promise<DataEnvelope<WithdrawPolicyRecord> | null> =>
+  postData<unknown>(ENDPOINTS.withdrawPolicy, empty).then(readWithdrawPolicy);
 
-export const countPendingRequest = (body: UserIdBody) =>
-  postData<CountPendingReply>(ENDPOINTS.countPendingRequest, body);
+export const countPendingRequest = (body: UserIdBody): Promise<CountPendingReply | null> =>
+  postData<unknown>(ENDPOINTS.countPendingRequest, body).then(readCountPending);
 
-export const verificationMail = (body: UidBody) =>
-  postData<Envelope>(ENDPOINTS.verificationMail, body);
+export const verificationMail = (body: UidBody): Promise<Envelope | null> =>
+  postData<unknown>(ENDPOINTS.verificationMail, body).then(readVerificationMail);
 
-export const submitWithdrawRequest = (body: WithdrawRequestBody) =>
-  postData<WithdrawRequestReply>(ENDPOINTS.submitWithdrawRequest, body);
+export const submitWithdrawRequest = (
+  body: WithdrawRequestBody,
+): Promise<WithdrawRequestReply | null> =>
+  postData<unknown>(ENDPOINTS.submitWithdrawRequest, body).then(readWithdrawRequest);
 
 export const withdrawalList = (body: UidBody) =>
   postData<unknown>(ENDPOINTS.withdrawalList, body).then(readWithdrawalList);

@@ -44,6 +44,9 @@ const REAL: Partial<Record<RootRouteName, { shows: string; params?: object }>> =
   Register: { shows: 'Join Talvik and start growing your capital' },
   ForgotPassword: { shows: 'Verify your account' },
   EditProfile: { shows: 'Edit profile' },
+  Deposit: { shows: 'Add funds to your Talvik wallet' },
+  PayProcess: { shows: 'Complete your payment', params: { paymentId: 1, paymentAddress: '0xabc' } },
+  Withdraw: { shows: 'Send funds to your USDT wallet' },
   TradeDetail: { shows: 'Metals · OANDA:XAUUSD', params: { market: gold } },
   TradeChart: { shows: 'Full chart', params: { market: gold } },
   Transaction: { shows: 'Total income' },
@@ -152,10 +155,10 @@ test('Main holds the tabs, opening on Home, with no header', async () => {
   expect(screen.queryByRole('button', { name: /back/i })).toBeNull();
 });
 
-test('a pushed placeholder goes back to the screen below', async () => {
+test('a pushed screen goes back to the screen below', async () => {
   open('Login');
   open('Deposit');
-  fireEvent.press(await screen.findByLabelText('Go back'));
+  fireEvent.press(await screen.findByLabelText('Back'));
   expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
   expect(await screen.findByText('Welcome back')).toBeTruthy();
 });

@@ -11,7 +11,10 @@ import { TradeChartScreen } from '../screens/markets/TradeChartScreen';
 import { TradeDetailScreen } from '../screens/markets/TradeDetailScreen';
 import { placeholderFor } from '../screens/PlaceholderScreen';
 import { DepositHistory } from '../screens/wallet/DepositHistory';
+import { DepositScreen } from '../screens/wallet/DepositScreen';
+import { PayProcessScreen } from '../screens/wallet/PayProcessScreen';
 import { Transaction } from '../screens/wallet/Transaction';
+import { WithdrawScreen } from '../screens/wallet/WithdrawScreen';
 import { WithdrawTransaction } from '../screens/wallet/WithdrawTransaction';
 import { ReferralMembers } from '../screens/team/ReferralMembers';
 import { ReferralNetwork } from '../screens/team/ReferralNetwork';
@@ -28,9 +31,9 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   route('ForgotPassword', ForgotPasswordPage),
   route('Main', BottomTabNavigator),
   route('EditProfile', EditProfile),
-  route('Deposit', placeholderFor('Deposit')),
-  route('PayProcess', placeholderFor('PayProcess')),
-  gatedRoute('Withdraw', placeholderFor('Withdraw'), { title: 'Withdraw', feature: 'withdrawals' }),
+  route('Deposit', DepositScreen),
+  route('PayProcess', PayProcessScreen),
+  gatedRoute('Withdraw', WithdrawScreen, { title: 'Withdraw', feature: 'withdrawals' }),
   route('Teaminfo', Teaminfo),
   gatedRoute('TeamDetailsScreen', TeamDetailsScreen, {
     title: 'Team',

@@ -1,0 +1,60 @@
+// Second step of a deposit: the invoice's address and the watch until the payment is decided.
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useStatusBar } from '../../navigation/statusBarBus';
+import type { RootScreenProps } from '../../navigation/types';
+import { PayButton } from './payProcess/PayButtons';
+import { PendingView, ResultView, WaitingView } from './payProcess/PayViews';
+import { usePayProcess } from './payProcess/usePayProcess';
+
+export function PayProcessScreen({ navigation, route }: RootScreenProps<'PayProcess'>) {
+  const { paymentAddress } = route.params;
+  const { state, secondsLeft, stopTimers, handleCopyAddress } = usePayProcess(paymentAddress);
+  const insets = useSafeAreaInsets();
+  useStatusBar('#FFFFFF', 'dark-content');
+
+  const goHome = () => {
+    stopTimers();
+    navigation.popTo('Main', { screen: 'Home' });
+  };
+  const copy = () => void handleCopyAddress();
+
+  return (
+    <View style={styles.page} testID={`pay-process-${state}`}>
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        {state === 'pending' ? (
+          <PendingView secondsLeft={secondsLeft} address={paymentAddress} onCopy={copy} />
+        ) : state === 'waiting' ? (
+          <WaitingView address={paymentAddress} onCopy={copy} />
+        ) : (
+          <ResultView result={state} />
+        )}
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
+        {state === 'pending' ? (
+          <PayButton label="Go to home" kind="outlined" onPress={goHome} />
+        ) : null}
+        {state === 'waiting' ? (
+          <>
+            <PayButton
+              label="Deposit history"
+              onPress={() => navigation.navigate('DepositHistory')}
+            />
+            <PayButton label="Go to home" kind="link" onPress={goHome} />
+          </>
+        ) : null}
+        {state === 'success' || state === 'failed' ? (
+          <PayButton label="Go to home" onPress={goHome} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  content: { flexGrow: 1, paddingBottom: 16 },
+  footer: { paddingHorizontal: 20, paddingTop: 12, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,48 @@
+// The one way money moves: Tether (USDT) on BEP20, shown as an already chosen method.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../components/palette';
+import { FormCard } from './FormCard';
+
+export function TetherMethodCard({ title, line }: { title: string; line: string }) {
+  return (
+    <FormCard title={title}>
+      <View style={styles.row}>
+        <View style={styles.badge}>
+          <Text style={styles.badgeSign}>₮</Text>
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.name}>Tether (USDT)</Text>
+          <Text style={styles.line}>{line}</Text>
+        </View>
+        <Ionicons name="checkmark-circle" size={24} color={palette.primary} />
+      </View>
+    </FormCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    borderColor: palette.primary,
+    backgroundColor: palette.primaryLight,
+  },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#26A17B',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  badgeSign: { color: palette.white, fontSize: 20, fontWeight: '700' },
+  texts: { flex: 1 },
+  name: { fontSize: 15, fontWeight: '700', color: palette.textDark },
+  line: { fontSize: 12, color: palette.textLight, marginTop: 2 },
+});

@@ -1,0 +1,78 @@
+// The deposit form's state and its one money action. The guard is taken at the press itself,
+// before anything is awaited, so a second tap in the same frame cannot create a second invoice.
+import { useCallback, useRef, useState } from 'react';
+
+import { createInvoice } from '../../../api/endpoints';
+import { describeError, logError } from '../../../api/log';
+import { getStoredUser } from '../../../api/session';
+import { showBanner } from '../../../navigation/banner';
+import type { RootScreenProps } from '../../../navigation/types';
+import { addToAmount, readAmount } from '../amountText';
+
+type Navigation = RootScreenProps<'Deposit'>['navigation'];
+
+export const QUICK_AMOUNTS = [50, 100, 500, 1000] as const;
+
+export function useDeposit(navigation: Navigation) {
+  const [amount, setAmount] = useState('');
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  const addQuickAmount = useCallback((value: number) => {
+    setAmount((current) => addToAmount(current, value));
+  }, []);
+
+  const handleDeposit = useCallback(async () => {
+    if (amount === '') {
+      showBanner({ message: 'Please enter an amount', type: 'danger' });
+      return;
+    }
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const user = await getStoredUser();
+      if (!user || user.id === undefined || user.id === null || user.id === '') return;
+      const answer = await createInvoice({
+        amount: readAmount(amount),
+        login_user_id: user.id,
+      }).finally(() => setAmount(''));
+      if (answer === null) {
+        showBanner({
+          message: 'Something went wrong',
+          description: 'The invoice could not be created. Please try again.',
+          type: 'danger',
+        });
+      } else if (answer.status === true) {
+        // Without an address there is nothing to pay to: not a success whatever the status says.
+        if (!answer.pay_address || answer.payment_id === undefined) {
+          showBanner({ message: 'Failed to create invoice', type: 'danger' });
+          return;
+        }
+        showBanner({
+          message: 'Invoice created',
+          description: 'Send the payment to the address shown',
+          type: 'success',
+        });
+        navigation.navigate('PayProcess', {
+          paymentId: answer.payment_id,
+          paymentAddress: answer.pay_address,
+        });
+      } else {
+        showBanner({ message: answer.message || 'Failed to create invoice', type: 'danger' });
+      }
+    } catch (error) {
+      logError('Deposit Error:', error);
+      showBanner({
+        message: 'Something went wrong',
+        description: describeError(error),
+        type: 'danger',
+      });
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  }, [amount, navigation]);
+
+  return { amount, setAmount, busy, addQuickAmount, handleDeposit };
+}

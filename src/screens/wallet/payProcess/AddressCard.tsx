@@ -1,0 +1,70 @@
+// Where to pay: a QR code of the address (for scanning with another wallet), the address as
+// selectable text, and a copy button. The QR code holds the address alone, nothing added.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { palette } from '../../../components/palette';
+
+export const QR_SIZE = 168;
+
+export function AddressCard({ address, onCopy }: { address: string; onCopy: () => void }) {
+  return (
+    <View style={styles.card} testID="payment-address-card">
+      <View
+        style={styles.qr}
+        testID="payment-qr"
+        accessibilityLabel="QR code of the payment address"
+      >
+        <QRCode value={address} size={QR_SIZE} color={palette.textDark} backgroundColor="#FFFFFF" />
+      </View>
+      <Text style={styles.label}>Payment address</Text>
+      <Text style={styles.address} selectable testID="payment-address">
+        {address}
+      </Text>
+      <TouchableOpacity
+        style={styles.copy}
+        onPress={onCopy}
+        activeOpacity={0.7}
+        accessibilityRole="button"
+        accessibilityLabel="Copy address"
+      >
+        <Ionicons name="copy-outline" size={16} color={palette.primaryDark} />
+        <Text style={styles.copyText}>Copy address</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    backgroundColor: palette.surface,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: palette.border,
+    padding: 16,
+    marginTop: 20,
+  },
+  qr: { padding: 10, backgroundColor: '#FFFFFF', borderRadius: 12, marginBottom: 14 },
+  label: { fontSize: 12, fontWeight: '600', color: palette.textLight, marginBottom: 6 },
+  address: {
+    fontSize: 14,
+    fontWeight: '600',
+    color: palette.textDark,
+    textAlign: 'center',
+    lineHeight: 20,
+  },
+  copy: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 10,
+    backgroundColor: palette.primaryLight,
+  },
+  copyText: { fontSize: 13, fontWeight: '700', color: palette.primaryDark },
+});

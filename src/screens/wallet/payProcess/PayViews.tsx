@@ -1,0 +1,131 @@
+// What each payment state shows: the open invoice with its countdown, the slower wait after it,
+// and the two results.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../../components/palette';
+import { AddressCard } from './AddressCard';
+import { formatCountdown } from './countdown';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+export function PendingView({
+  secondsLeft,
+  address,
+  onCopy,
+}: {
+  secondsLeft: number;
+  address: string;
+  onCopy: () => void;
+}) {
+  return (
+    <View style={styles.view}>
+      <View style={styles.timeChip}>
+        <Ionicons name="time-outline" size={16} color="#B7791F" />
+        <Text style={styles.timeText} testID="pay-countdown">
+          Time left {formatCountdown(secondsLeft)}
+        </Text>
+      </View>
+      <Text style={styles.title}>Complete your payment</Text>
+      <Text style={styles.text}>
+        Send USDT (BEP20) to the address below. We&apos;ll confirm it automatically.
+      </Text>
+      <AddressCard address={address} onCopy={onCopy} />
+      <Checking text="Waiting for payment confirmation..." />
+    </View>
+  );
+}
+
+export function WaitingView({ address, onCopy }: { address: string; onCopy: () => void }) {
+  return (
+    <View style={styles.view}>
+      <Badge color={palette.warning} icon="hourglass-outline" />
+      <Text style={styles.title}>Payment not received yet</Text>
+      <Text style={styles.text}>
+        If you already sent the USDT (BEP20) to this address, there is nothing more to do: it is
+        added to your wallet automatically as soon as the network confirms it. You can check Deposit
+        history.
+      </Text>
+      <AddressCard address={address} onCopy={onCopy} />
+      <Checking text="Still checking…" />
+    </View>
+  );
+}
+
+const RESULTS = {
+  success: {
+    color: '#00D09C',
+    icon: 'checkmark',
+    title: 'Payment successful',
+    text: 'Your payment has been confirmed. Thank you!',
+  },
+  failed: {
+    color: '#EB5B3C',
+    icon: 'close',
+    title: 'Payment failed',
+    text: 'The payment network reported this payment as failed. Please start a new deposit or contact support.',
+  },
+} as const;
+
+export function ResultView({ result }: { result: 'success' | 'failed' }) {
+  const { color, icon, title, text } = RESULTS[result];
+  return (
+    <View style={[styles.view, styles.result]}>
+      <Badge color={color} icon={icon} />
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+function Badge({ color, icon }: { color: string; icon: Glyph }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: color }]}>
+      <Ionicons name={icon} size={40} color={palette.white} />
+    </View>
+  );
+}
+
+function Checking({ text }: { text: string }) {
+  return (
+    <View style={styles.checking}>
+      <ActivityIndicator size="small" color="#00D09C" />
+      <Text style={styles.checkingText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 28 },
+  result: { flex: 1, justifyContent: 'center', paddingBottom: 40 },
+  timeChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    borderRadius: 20,
+    backgroundColor: '#FEF4E4',
+    marginBottom: 18,
+  },
+  timeText: { fontSize: 14, fontWeight: '700', color: '#B7791F' },
+  badge: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 18,
+  },
+  title: {
+    fontSize: 22,
+    fontWeight: '700',
+    color: palette.textDark,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  text: { fontSize: 14, lineHeight: 21, color: palette.textLight, textAlign: 'center' },
+  checking: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 18 },
+  checkingText: { fontSize: 13, color: palette.textLight },
+});

@@ -1,0 +1,112 @@
+// "Email verification": the code field with "Get code", or the resend wait in its place.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { WithdrawPolicyRecord } from '../../../api/types';
+import { AppTextInput } from '../../../components/AppTextInput';
+import { palette } from '../../../components/palette';
+import { FormCard } from '../FormCard';
+import { codeHint } from './withdrawFormat';
+
+export function VerificationCard({
+  code,
+  onChangeCode,
+  codeSent,
+  resendSeconds,
+  codeBusy,
+  onGetCode,
+  policy,
+}: {
+  code: string;
+  onChangeCode: (text: string) => void;
+  codeSent: boolean;
+  resendSeconds: number;
+  codeBusy: boolean;
+  onGetCode: () => void;
+  policy: WithdrawPolicyRecord | undefined;
+}) {
+  return (
+    <FormCard title="Email verification">
+      <View style={styles.field}>
+        <Ionicons name="shield-checkmark-outline" size={18} color={palette.textLight} />
+        <AppTextInput
+          style={styles.input}
+          value={code}
+          onChangeText={onChangeCode}
+          placeholder="Enter code"
+          placeholderTextColor={palette.textMuted}
+          keyboardType="number-pad"
+          accessibilityLabel="Verification code"
+          testID="withdraw-code"
+        />
+        {codeSent ? (
+          <View style={styles.wait} testID="resend-wait">
+            <Text style={styles.waitText}>{resendSeconds}s</Text>
+          </View>
+        ) : (
+          <TouchableOpacity
+            style={styles.getCode}
+            onPress={onGetCode}
+            disabled={codeBusy}
+            activeOpacity={0.7}
+            accessibilityRole="button"
+            accessibilityLabel="Get code"
+            accessibilityState={{ disabled: codeBusy, busy: codeBusy }}
+          >
+            {codeBusy ? (
+              <ActivityIndicator size="small" color={palette.primaryDark} />
+            ) : (
+              <Text style={styles.getCodeText}>Get code</Text>
+            )}
+          </TouchableOpacity>
+        )}
+      </View>
+      <Text style={styles.hint} testID="code-hint">
+        {codeHint(codeSent, resendSeconds, policy)}
+      </Text>
+    </FormCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.secondary,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.border,
+    paddingLeft: 12,
+    paddingRight: 6,
+    height: 50,
+  },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    marginLeft: 8,
+    fontSize: 15,
+    color: palette.textDark,
+    paddingVertical: 8,
+  },
+  getCode: {
+    minWidth: 84,
+    height: 36,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    backgroundColor: palette.primaryLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  getCodeText: { fontSize: 13, fontWeight: '700', color: palette.primaryDark },
+  wait: {
+    minWidth: 56,
+    height: 32,
+    paddingHorizontal: 10,
+    borderRadius: 10,
+    backgroundColor: palette.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  waitText: { fontSize: 13, fontWeight: '700', color: palette.textLight },
+  hint: { fontSize: 12, color: palette.textLight, marginTop: 8, lineHeight: 17 },
+});

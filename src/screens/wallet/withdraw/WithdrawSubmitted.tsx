@@ -1,0 +1,88 @@
+// The view that replaces the form once a request is pending.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { WithdrawPolicyRecord } from '../../../api/types';
+import { GradientHeader } from '../../../components/GradientHeader';
+import { palette } from '../../../components/palette';
+import { submittedText } from './withdrawFormat';
+
+export function WithdrawSubmitted({
+  policy,
+  onBack,
+  onViewWithdrawals,
+}: {
+  policy: WithdrawPolicyRecord | undefined;
+  onBack: () => void;
+  onViewWithdrawals: () => void;
+}) {
+  return (
+    <View style={styles.page}>
+      <GradientHeader title="Withdraw" onBack={onBack} overlap={false} />
+      <View style={styles.body}>
+        <View style={styles.ring}>
+          <View style={styles.disc}>
+            <Ionicons name="checkmark" size={40} color={palette.white} />
+          </View>
+        </View>
+        <Text style={styles.title}>Request submitted</Text>
+        <Text style={styles.text}>{submittedText(policy)}</Text>
+        <TouchableOpacity
+          style={styles.button}
+          onPress={onViewWithdrawals}
+          activeOpacity={0.8}
+          accessibilityRole="button"
+          accessibilityLabel="View withdrawals"
+        >
+          <Text style={styles.buttonText}>View withdrawals</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    paddingBottom: 40,
+  },
+  ring: {
+    width: 104,
+    height: 104,
+    borderRadius: 52,
+    borderWidth: 8,
+    borderColor: palette.primaryLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+  },
+  disc: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: palette.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 22, fontWeight: '700', color: palette.textDark, marginBottom: 10 },
+  text: {
+    fontSize: 14,
+    lineHeight: 21,
+    color: palette.textLight,
+    textAlign: 'center',
+    marginBottom: 28,
+  },
+  button: {
+    alignSelf: 'stretch',
+    height: 52,
+    borderRadius: 14,
+    backgroundColor: palette.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 16, fontWeight: '700', color: palette.white },
+});
