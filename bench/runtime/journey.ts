@@ -207,16 +207,33 @@ export const STEPS: Step[] = [
     name: 'push Withdraw',
     expected: [...GATE, 'getUserWallet', 'withdrawPolicy', 'countPendingRequest'],
     act: (page) => button(page, 'Withdraw').click(),
-    ready: (page) => shownOrStandIn(page, 'Withdraw', text(page, 'Available balance')),
+    ready: async (page) => {
+      await visible(testId(page, 'withdraw-submit'));
+      await page.getByTestId('withdraw-busy').waitFor({ state: 'hidden' });
+    },
   },
   { name: 'back to Home (tab)', expected: HOME_FOCUS, act: back, ready: nothing },
   {
     name: 'push Deposit',
     expected: [],
     act: (page) => button(page, 'Deposit').click(),
-    ready: (page) => shownOrStandIn(page, 'Deposit', text(page, 'How it works')),
+    ready: (page) => visible(testId(page, 'deposit-amount')),
   },
-  { name: 'back to Home (tab)', expected: HOME_FOCUS, act: back, ready: nothing },
+  {
+    name: 'push PayProcess (Continue)',
+    expected: ['createInvoice'],
+    act: async (page) => {
+      await button(page, '+$100').click();
+      await button(page, 'Continue').click();
+    },
+    ready: (page) => visible(testId(page, 'payment-address')),
+  },
+  {
+    name: 'Go to home',
+    expected: HOME_FOCUS,
+    act: (page) => button(page, 'Go to home').click(),
+    ready: (page) => visible(testId(page, 'home-user-code')),
+  },
 ];
 
 /** Requests of `actual` beyond `expected` (extra) and those of `expected` not sent (missing). */
