@@ -206,7 +206,7 @@ describe('Home', () => {
         'This unlocks as soon as your investment is credited.',
     );
     expect(await headerLines(page)).toEqual(['Withdraw']);
-    expect(await page.getByTestId('placeholder-Withdraw').count()).toBe(0);
+    expect(await page.getByText('Send funds to your USDT wallet', { exact: true }).count()).toBe(0);
     await screenshot(page, 'home-09-gate-locked');
 
     await button(page, 'Invest now').click();

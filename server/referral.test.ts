@@ -218,6 +218,29 @@ describe('referral tree', () => {
     }
   });
 
+  test("team_size counts a member's whole team: the root's matches the summary, a branch's adds up", async () => {
+    const first = (await tree({})).data;
+    expect(first?.root?.team_size).toBe((await summary())?.stats.total_team);
+    const childrenOf = async (id: number | string) => {
+      const items: TreeNode[] = [];
+      for (let p = 1; ; p++) {
+        const data = (await tree({ parent_id: id, page: p, per_page: 100 })).data;
+        items.push(...(data?.children.items ?? []));
+        if (!data || p >= data.children.pagination.total_pages) return items;
+      }
+    };
+    // Every direct referral but "noah", whose chain runs past 30 levels below him.
+    const direct = (first?.children.items ?? []).filter((n) => n.username !== 'noah');
+    let checked = 0;
+    for (const node of direct.slice(0, 12)) {
+      const kids = await childrenOf(node.id);
+      expect(kids).toHaveLength(node.child_count);
+      expect(node.team_size).toBe(kids.reduce((n, k) => n + 1 + k.team_size, 0));
+      if (node.child_count > 0) checked++;
+    }
+    expect(checked).toBeGreaterThan(2);
+  });
+
   test('the chain below noah stops at level 30', async () => {
     let node: TreeNode | undefined = (await tree({ parent_id: await idOf('noah'), per_page: 100 }))
       .data?.children.items[0];

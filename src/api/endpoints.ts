@@ -5,13 +5,12 @@ import { readMatchingRank, readUpdateProfile } from './readers/account';
 import { readLogin, readLogout } from './readers/auth';
 import { readUserStats, readUserWallet } from './readers/dashboard';
 import { readTradeMarkets } from './readers/markets';
-import { readFetchProfile } from './readers/profile';
 import {
-  readMembersPage,
-  readMemberStats,
-  readReferralSummary,
-  readTeamMembers,
-} from './readers/team';
+  readForgetPassword,
+  readForgetPasswordUpdate,
+  readRegister,
+  readVerifyInvitation,
+} from './readers/onboarding';
 import {
   readCountPending,
   readCreateInvoice,
@@ -20,6 +19,21 @@ import {
   readWithdrawPolicy,
   readWithdrawRequest,
 } from './readers/payments';
+import { readFetchProfile } from './readers/profile';
+import {
+  readMembersPage,
+  readMemberStats,
+  readReferralSummary,
+  readTeamMembers,
+} from './readers/team';
+import { readReferralTree } from './readers/tree';
+import {
+  readIncomeList,
+  readIncomeSummary,
+  readMonthlyCommission,
+  readWalletList,
+  readWithdrawalList,
+} from './readers/wallet';
 import type {
   CountPendingReply,
   CreateInvoiceBody,
@@ -35,7 +49,6 @@ import type {
   PaymentStatusReply,
   ReferralMembersBody,
   ReferralTreeBody,
-  ReferralTreeRecord,
   RegisterBody,
   UidBody,
   UpdateProfileBody,
@@ -47,19 +60,6 @@ import type {
   WithdrawRequestBody,
   WithdrawRequestReply,
 } from './types';
-import {
-  readForgetPassword,
-  readForgetPasswordUpdate,
-  readRegister,
-  readVerifyInvitation,
-} from './readers/onboarding';
-import {
-  readIncomeList,
-  readIncomeSummary,
-  readMonthlyCommission,
-  readWalletList,
-  readWithdrawalList,
-} from './readers/wallet';
 
 /** Paths as the app names them; the client appends the "Three" suffix on the wire. */
 export const ENDPOINTS = {
@@ -185,4 +185,4 @@ export const referralMembers = (body: ReferralMembersBody) =>
   ).then(readMembersPage);
 
 export const referralTree = (body: ReferralTreeBody) =>
-  postData<DataEnvelope<ReferralTreeRecord>>(ENDPOINTS.referralTree, body);
+  postData<unknown>(ENDPOINTS.referralTree, body).then(readReferralTree);

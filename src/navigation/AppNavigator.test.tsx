@@ -37,8 +37,8 @@ const DECLARED: RootRouteName[] = [
 
 const gold: Market = { id: 2, name: 'Gold', symbol: 'OANDA:XAUUSD', category: 'Metals' };
 
-// Routes whose real screen has landed, with what it shows and the parameters it needs.
-const REAL: Partial<Record<RootRouteName, { shows: string; params?: object }>> = {
+// What each route's screen shows, and the parameters it needs; every route but "Main" is listed.
+const SHOWN: Record<Exclude<RootRouteName, 'Main'>, { shows: string; params?: object }> = {
   IntroScreen: { shows: 'Swipe to get started' },
   Login: { shows: 'Welcome back' },
   Register: { shows: 'Join Talvik and start growing your capital' },
@@ -47,6 +47,7 @@ const REAL: Partial<Record<RootRouteName, { shows: string; params?: object }>> =
   Deposit: { shows: 'Add funds to your Talvik wallet' },
   PayProcess: { shows: 'Complete your payment', params: { paymentId: 1, paymentAddress: '0xabc' } },
   Withdraw: { shows: 'Send funds to your USDT wallet' },
+  ReferralTree: { shows: 'Tap a count to expand · tap a member for details' },
   TradeDetail: { shows: 'Metals · OANDA:XAUUSD', params: { market: gold } },
   TradeChart: { shows: 'Full chart', params: { market: gold } },
   Transaction: { shows: 'Total income' },
@@ -99,21 +100,13 @@ test('declares every route in order and opens on the intro screen', async () => 
   expect(navigationRef.canGoBack()).toBe(false);
 });
 
-test.each(DECLARED.filter((name) => name !== 'Main'))(
-  '%s opens with no navigator header',
-  async (name) => {
-    const real = REAL[name];
-    open(name, real?.params);
+test.each(Object.entries(SHOWN))(
+  '%s opens its screen with no navigator header',
+  async (name, real) => {
+    open(name as RootRouteName, real.params);
     expect(navigationRef.getCurrentRoute()?.name).toBe(name);
     expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false });
-    if (real) {
-      expect(await screen.findByText(real.shows)).toBeTruthy();
-    } else {
-      expect(await screen.findByTestId(`placeholder-${name}`)).toHaveTextContent(
-        `${name}Coming soon`,
-        { exact: false },
-      );
-    }
+    expect(await screen.findByText(real.shows)).toBeTruthy();
   },
 );
 
@@ -129,7 +122,6 @@ test.each(GATED)(
     open(name);
     expect(await screen.findByText(`Invest to unlock ${feature}`)).toBeTruthy();
     expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.queryByTestId(`placeholder-${name}`)).toBeNull();
   },
 );
 

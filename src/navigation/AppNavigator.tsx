@@ -1,5 +1,4 @@
-// Every full-screen route, in declared order; the first one opens at launch. To bring in a real
-// screen, replace its placeholder on its line below.
+// Every full-screen route, in declared order; the first one opens at launch.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ForgotPasswordPage } from '../screens/auth/ForgotPasswordPage';
@@ -9,7 +8,6 @@ import { RegistrationScreen } from '../screens/auth/RegistrationScreen';
 import { EditProfile } from '../screens/dashboard/EditProfile';
 import { TradeChartScreen } from '../screens/markets/TradeChartScreen';
 import { TradeDetailScreen } from '../screens/markets/TradeDetailScreen';
-import { placeholderFor } from '../screens/PlaceholderScreen';
 import { DepositHistory } from '../screens/wallet/DepositHistory';
 import { DepositScreen } from '../screens/wallet/DepositScreen';
 import { PayProcessScreen } from '../screens/wallet/PayProcessScreen';
@@ -18,6 +16,7 @@ import { WithdrawScreen } from '../screens/wallet/WithdrawScreen';
 import { WithdrawTransaction } from '../screens/wallet/WithdrawTransaction';
 import { ReferralMembers } from '../screens/team/ReferralMembers';
 import { ReferralNetwork } from '../screens/team/ReferralNetwork';
+import { ReferralTree } from '../screens/team/ReferralTree';
 import { TeamDetailsScreen } from '../screens/team/TeamDetailsScreen';
 import { Teaminfo } from '../screens/team/Teaminfo';
 import { BottomTabNavigator } from './BottomTabNavigator';
@@ -47,7 +46,7 @@ export const STACK_ROUTES: readonly StackRoute[] = [
     title: 'Referrals',
     feature: 'your referral network',
   }),
-  gatedRoute('ReferralTree', placeholderFor('ReferralTree'), {
+  gatedRoute('ReferralTree', ReferralTree, {
     title: 'Referral tree',
     feature: 'your referral network',
   }),

@@ -20,6 +20,6 @@ test('an unusable setting is shown full screen, naming the setting, instead of t
   render(<App />);
   expect(screen.getByTestId('config-error')).toBeTruthy();
   expect(screen.getByText(SETTINGS.error ?? '')).toHaveTextContent(/^EXPO_PUBLIC_API_BASE_URL /);
-  expect(screen.queryByTestId('placeholder-IntroScreen')).toBeNull();
+  expect(screen.queryByText('Swipe to get started')).toBeNull();
   expect(navigationRef.isReady()).toBe(false);
 });

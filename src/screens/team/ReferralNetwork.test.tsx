@@ -18,6 +18,9 @@ const mockSummary = jest.mocked(referralSummary);
 
 failOnConsoleErrors(['Share Error:']);
 
+// Banners hide on a timer; fake timers keep it from firing after the file's environment is gone.
+jest.useFakeTimers();
+
 const LINK = 'http://127.0.0.1:8787/web/register?code=TLV100002';
 
 const summary: ReferralSummary = {

@@ -1,0 +1,117 @@
+// One member's card. Memoised: with a thousand cards open, a toggle redraws only the cards whose
+// node, open mark or loading mark changed, so the handlers it gets must be stable.
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TreeMember } from '../../../api/readers/tree';
+import { palette } from '../../../components/palette';
+import {
+  formatTreeDate,
+  KIND_STYLES,
+  kindOf,
+  pillFace,
+  statusDotColor,
+  tagText,
+} from './treeFormat';
+
+export const CARD_WIDTH = 150;
+
+export type NodeCardProps = {
+  node: TreeMember;
+  expanded: boolean;
+  loading: boolean;
+  onToggle: (node: TreeMember) => void;
+  onSelect: (node: TreeMember) => void;
+};
+
+function NodeCardView({ node, expanded, loading, onToggle, onSelect }: NodeCardProps) {
+  const kind = KIND_STYLES[kindOf(node)];
+  const pill = pillFace(node.child_count, expanded);
+  const name = node.username ?? '';
+
+  return (
+    <Pressable
+      style={[styles.card, { borderLeftColor: kind.color, backgroundColor: kind.background }]}
+      onPress={() => onSelect(node)}
+      accessibilityRole="button"
+      accessibilityLabel={`Member ${name}`}
+      testID={`tree-card-${String(node.id)}`}
+    >
+      <View style={styles.row}>
+        <View style={[styles.dot, { backgroundColor: statusDotColor(node.status) }]} />
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {name}
+        </Text>
+      </View>
+      <View style={[styles.row, styles.spread]}>
+        <Text style={styles.meta} numberOfLines={1}>
+          {node.user_code ?? ''}
+        </Text>
+        <Text style={styles.meta} numberOfLines={1}>
+          {formatTreeDate(node.joined_at)}
+        </Text>
+      </View>
+      <View style={[styles.row, styles.spread, styles.lastRow]}>
+        <View style={[styles.tag, { backgroundColor: `${kind.color}22` }]}>
+          <Text style={[styles.tagText, { color: kind.tagColor }]}>{tagText(node)}</Text>
+        </View>
+        <Pressable
+          style={[styles.pill, { borderColor: pill.borderColor }]}
+          onPress={() => onToggle(node)}
+          disabled={!pill.enabled}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={`${expanded ? 'Collapse' : 'Expand'} ${name}`}
+          accessibilityState={{ disabled: !pill.enabled, busy: loading, expanded }}
+          aria-disabled={!pill.enabled}
+          testID={`tree-pill-${String(node.id)}`}
+        >
+          {loading ? (
+            <ActivityIndicator size="small" color={palette.primary} style={styles.pillSpinner} />
+          ) : (
+            <Text style={[styles.pillText, { color: pill.color }]}>{pill.text}</Text>
+          )}
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+export const NodeCard = memo(NodeCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    width: CARD_WIDTH,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    borderRadius: 12,
+    borderLeftWidth: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.border,
+    shadowColor: '#000',
+    shadowOpacity: 0.05,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spread: { justifyContent: 'space-between', marginTop: 4, gap: 6 },
+  lastRow: { marginTop: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
+  name: { flex: 1, fontSize: 13, fontWeight: '700', color: palette.textDark },
+  meta: { flexShrink: 1, fontSize: 10, color: palette.textLight },
+  tag: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6 },
+  tagText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.5 },
+  pill: {
+    minWidth: 44,
+    height: 22,
+    paddingHorizontal: 8,
+    borderRadius: 11,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
+  pillSpinner: { transform: [{ scale: 0.6 }] },
+  pillText: { fontSize: 11, fontWeight: '700' },
+});

@@ -1,0 +1,114 @@
+// Zoom, reset, "Expand" and "Collapse all": one row of always-enabled controls.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { palette } from '../../../components/palette';
+import { zoomText } from './treeFormat';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export type TreeToolbarProps = {
+  scale: number;
+  onZoomOut: () => void;
+  onZoomIn: () => void;
+  onReset: () => void;
+  onExpand: () => void;
+  onCollapse: () => void;
+};
+
+function ToolButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      style={styles.tool}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Ionicons name={icon} size={18} color={palette.textDark} />
+    </TouchableOpacity>
+  );
+}
+
+export function TreeToolbar({
+  scale,
+  onZoomOut,
+  onZoomIn,
+  onReset,
+  onExpand,
+  onCollapse,
+}: TreeToolbarProps) {
+  return (
+    <View style={styles.card}>
+      <ToolButton icon="remove" label="Zoom out" onPress={onZoomOut} />
+      <Text style={styles.zoom} testID="tree-zoom">
+        {zoomText(scale)}
+      </Text>
+      <ToolButton icon="add" label="Zoom in" onPress={onZoomIn} />
+      <ToolButton icon="scan-outline" label="Reset zoom" onPress={onReset} />
+      <View style={styles.gap} />
+      <TouchableOpacity
+        style={styles.expand}
+        onPress={onExpand}
+        accessibilityRole="button"
+        accessibilityLabel="Expand"
+      >
+        <Ionicons name="git-branch-outline" size={16} color={palette.primaryDark} />
+        <Text style={styles.expandText}>Expand</Text>
+      </TouchableOpacity>
+      <ToolButton icon="contract-outline" label="Collapse all" onPress={onCollapse} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 8,
+    borderRadius: 16,
+    backgroundColor: palette.white,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 2,
+  },
+  tool: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    backgroundColor: palette.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  zoom: {
+    minWidth: 44,
+    textAlign: 'center',
+    fontSize: 13,
+    fontWeight: '700',
+    color: palette.textDark,
+  },
+  gap: { flex: 1 },
+  expand: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    height: 34,
+    paddingHorizontal: 10,
+    borderRadius: 10,
+    backgroundColor: palette.primaryLight,
+  },
+  expandText: { fontSize: 13, fontWeight: '700', color: palette.primaryDark },
+});
