@@ -29,11 +29,8 @@ const COUNT_CARDS = `Array.from(document.querySelectorAll('div')).filter(
 // Remote handles of a measurement, released before the next one.
 const GROUP = 'heap-figure';
 
-async function measure(cdp: CDPSession): Promise<Heap> {
-  for (let i = 0; i < 6; i++) {
-    await cdp.send('HeapProfiler.collectGarbage');
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
+async function measureOnce(cdp: CDPSession): Promise<Heap> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const usage = await cdp.send('Runtime.getHeapUsage');
   const proto = await cdp.send('Runtime.evaluate', {
     expression: 'Element.prototype',
@@ -61,10 +58,27 @@ async function measure(cdp: CDPSession): Promise<Heap> {
   });
   // The list of every element must not outlive the count, or it holds them all.
   await cdp.send('Runtime.releaseObjectGroup', { objectGroup: GROUP });
-  if (counted.exceptionDetails)
+  if (counted.exceptionDetails) {
     throw new Error(JSON.stringify(counted.exceptionDetails).slice(0, 500));
+  }
   const [detached, elements] = counted.result.value as [number, number];
   return { usedKb: usage.usedSize / 1024, detached, elements };
+}
+
+/**
+ * Forced collections until two counts in a row agree. Elements of a screen just left may wait for
+ * the end of its exit (a timer, an animation frame) before they can go; held ones never go.
+ */
+async function measure(cdp: CDPSession): Promise<Heap> {
+  let last = await measureOnce(cdp);
+  for (let i = 0; i < 8; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const next = await measureOnce(cdp);
+    const settled = next.detached === last.detached && next.elements === last.elements;
+    last = next;
+    if (settled) break;
+  }
+  return last;
 }
 
 async function openTree(page: Page): Promise<number> {
