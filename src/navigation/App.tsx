@@ -15,6 +15,7 @@ import { NavBarSpacer } from './NavBarSpacer';
 import { navigationRef } from './navigationRef';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { StatusBarSpacer } from './StatusBarSpacer';
+import { TOAST_CONFIG } from './toastConfig';
 
 export const INITIAL_STATUS_BAR = {
   barStyle: 'dark-content',
@@ -63,7 +64,7 @@ export function App() {
             </View>
             <InitialStatusBar />
             <AppFlashMessage />
-            <Toast />
+            <Toast config={TOAST_CONFIG} />
             <AppLinks />
           </NavigationContainer>
         </CartProvider>

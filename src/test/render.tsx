@@ -10,6 +10,7 @@ import Toast from 'react-native-toast-message';
 
 import { CartProvider, cartReducer, initialCartState, type CartAction } from '../navigation/cart';
 import { navigationRef } from '../navigation/navigationRef';
+import { TOAST_CONFIG } from '../navigation/toastConfig';
 import type { RootRouteName, RootStackParamList } from '../navigation/types';
 
 const metrics = {
@@ -35,7 +36,7 @@ export function renderWithProviders(
     <Providers cart={options?.cart}>
       <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer>
       <FlashMessage position="top" />
-      <Toast />
+      <Toast config={TOAST_CONFIG} />
     </Providers>,
     options,
   );
