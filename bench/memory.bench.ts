@@ -121,9 +121,10 @@ async function main() {
     const afterRounds: Heap[] = [];
     for (let round = 1; round <= ROUNDS; round++) {
       for (const step of STEPS) {
+        const tapped = Date.now();
         await step.act(page);
-        await step.ready(page);
-        await calls.quiet(300);
+        await step.ready?.(page);
+        await calls.quiet(300, tapped);
       }
       const cards = await openTree(page);
       await calls.quiet();

@@ -56,10 +56,11 @@ async function main() {
 
       for (const [i, step] of STEPS.entries()) {
         const t = performance.now();
+        const tapped = Date.now();
         await step.act(page);
-        await step.ready(page);
-        const ms = performance.now() - t;
-        await calls.quiet();
+        await step.ready?.(page);
+        const ms = step.ready ? performance.now() - t : Number.NaN;
+        await calls.quiet(600, tapped);
         note(stepNames[i], step.expected, ms, calls.take());
       }
       await context.close();
@@ -83,7 +84,7 @@ async function main() {
     faults += extra.size + missing.size;
     rows.push([
       name,
-      median(moment.ms).toFixed(0),
+      Number.isNaN(moment.ms[0]) ? '—' : median(moment.ms).toFixed(0),
       String(moment.sent[0]?.length ?? 0),
       variants.length === 1 ? variants[0] || '—' : variants.join(' / '),
       [...extra].join(', ') || 'none',

@@ -30,10 +30,13 @@ export function recordCalls(page: Page) {
       sent = [];
       return taken;
     },
-    /** Resolves once nothing is in flight and nothing new went out for `quietMs`. */
-    async quiet(quietMs = 600): Promise<void> {
+    /**
+     * Resolves once nothing is in flight and nothing new went out for `quietMs`, counted from
+     * `since` at the earliest (the tap that starts a moment).
+     */
+    async quiet(quietMs = 600, since = 0): Promise<void> {
       for (;;) {
-        const idle = Date.now() - lastActivity;
+        const idle = Date.now() - Math.max(lastActivity, since);
         if (inFlight === 0 && idle >= quietMs) return;
         await new Promise((r) => setTimeout(r, Math.max(25, quietMs - idle)));
       }
@@ -63,8 +66,8 @@ export interface Step {
   /** The requests that belong to this moment, one entry per request. */
   expected: string[];
   act(page: Page): Promise<void>;
-  /** Resolves once the screen shows what it loaded. */
-  ready(page: Page): Promise<void>;
+  /** Resolves once the screen shows what it loaded; a step back has nothing new to wait for. */
+  ready?: (page: Page) => Promise<void>;
 }
 
 const HOME_FOCUS = ['getUserWallet', 'getUserStats', 'FetchProfile'];
@@ -78,7 +81,6 @@ const back = (page: Page) => onTop(page.getByRole('button', { name: /^(Back|Go b
 /** The screen's own content, or the stand-in of a route whose screen has not landed yet. */
 const shownOrStandIn = (page: Page, route: string, locator: Locator) =>
   Promise.any([visible(locator), visible(testId(page, `placeholder-${route}`))]);
-const nothing = async () => {};
 
 /** The steps after sign-in, starting on Home, ending on Home. */
 export const STEPS: Step[] = [
@@ -131,21 +133,21 @@ export const STEPS: Step[] = [
     act: (page) => button(page, 'View all').click(),
     ready: (page) => visible(testId(page, 'deposit-row')),
   },
-  { name: 'back to Wallet (tab)', expected: WALLET_FOCUS, act: back, ready: nothing },
+  { name: 'back to Wallet (tab)', expected: WALLET_FOCUS, act: back },
   {
     name: 'push WithdrawList',
     expected: ['withdrawalList'],
     act: (page) => button(page, 'Withdrawals').click(),
     ready: (page) => visible(testId(page, 'withdrawal-row')),
   },
-  { name: 'back to Wallet (tab)', expected: WALLET_FOCUS, act: back, ready: nothing },
+  { name: 'back to Wallet (tab)', expected: WALLET_FOCUS, act: back },
   {
     name: 'push Transaction',
     expected: ['incomeList'],
     act: (page) => button(page, 'Earning history').click(),
     ready: (page) => visible(testId(page, 'income-row')),
   },
-  { name: 'back to Wallet (tab)', expected: WALLET_FOCUS, act: back, ready: nothing },
+  { name: 'back to Wallet (tab)', expected: WALLET_FOCUS, act: back },
   {
     name: 'open Profile (tab)',
     expected: ['FetchProfile'],
@@ -158,7 +160,7 @@ export const STEPS: Step[] = [
     act: (page) => button(page, 'Edit profile').click(),
     ready: (page) => visible(testId(page, 'edit-profile-email')),
   },
-  { name: 'back to Profile (tab)', expected: PROFILE_FOCUS, act: back, ready: nothing },
+  { name: 'back to Profile (tab)', expected: PROFILE_FOCUS, act: back },
   {
     name: 'push ReferralNetwork',
     expected: [...GATE, 'referralSummary'],
@@ -171,15 +173,15 @@ export const STEPS: Step[] = [
     act: (page) => button(page, 'Direct referrals').click(),
     ready: (page) => visible(testId(page, 'members-row')),
   },
-  { name: 'back to ReferralNetwork', expected: GATE, act: back, ready: nothing },
+  { name: 'back to ReferralNetwork', expected: GATE, act: back },
   {
     name: 'push ReferralTree',
     expected: [...GATE, 'referralTree'],
     act: (page) => button(page, 'Referral tree').click(),
     ready: (page) => shownOrStandIn(page, 'ReferralTree', button(page, 'Collapse all')),
   },
-  { name: 'back to ReferralNetwork', expected: GATE, act: back, ready: nothing },
-  { name: 'back to Profile (tab)', expected: PROFILE_FOCUS, act: back, ready: nothing },
+  { name: 'back to ReferralNetwork', expected: GATE, act: back },
+  { name: 'back to Profile (tab)', expected: PROFILE_FOCUS, act: back },
   {
     name: 'open Home (tab)',
     expected: HOME_FOCUS,
@@ -201,8 +203,8 @@ export const STEPS: Step[] = [
     act: (page) => button(page, 'Direct · invested').click(),
     ready: (page) => visible(testId(page, 'team-details-count')),
   },
-  { name: 'back to Teaminfo', expected: [], act: back, ready: nothing },
-  { name: 'back to Home (tab)', expected: HOME_FOCUS, act: back, ready: nothing },
+  { name: 'back to Teaminfo', expected: [], act: back },
+  { name: 'back to Home (tab)', expected: HOME_FOCUS, act: back },
   {
     name: 'push Withdraw',
     expected: [...GATE, 'getUserWallet', 'withdrawPolicy', 'countPendingRequest'],
@@ -212,7 +214,7 @@ export const STEPS: Step[] = [
       await page.getByTestId('withdraw-busy').waitFor({ state: 'hidden' });
     },
   },
-  { name: 'back to Home (tab)', expected: HOME_FOCUS, act: back, ready: nothing },
+  { name: 'back to Home (tab)', expected: HOME_FOCUS, act: back },
   {
     name: 'push Deposit',
     expected: [],
