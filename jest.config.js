@@ -6,7 +6,11 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/plugins'],
-      setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/src/test/setup.ts',
+        '<rootDir>/src/test/secretScanSetup.ts',
+        '<rootDir>/src/test/secretScanAppSetup.ts',
+      ],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-flash-message|react-native-toast-message|react-native-svg))',
       ],
@@ -15,6 +19,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/secretScanSetup.ts'],
       transform: {
         '^.+\\.ts$': [
           'babel-jest',

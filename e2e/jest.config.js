@@ -4,6 +4,8 @@ module.exports = {
   roots: ['<rootDir>/e2e'],
   testMatch: ['**/*.e2e.ts'],
   testEnvironment: '<rootDir>/e2e/support/environment.js',
+  // Page console and server log lines are scanned for the secrets the journeys know.
+  setupFilesAfterEnv: ['<rootDir>/e2e/support/secretsSetup.ts'],
   transform: {
     '^.+\\.ts$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }],
   },

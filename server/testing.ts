@@ -1,6 +1,8 @@
 // Helpers for the server's tests: an in-memory server on a clock the test moves.
 import type { FastifyInstance } from 'fastify';
 
+import { recordLine, rememberSecret, rememberSecretsUnder } from '../src/test/secretRegistry';
+
 import { buildServer, type ServerOptions } from './app';
 import type { ApiReplies } from './http';
 import type { OutboxMail } from './mail';
@@ -16,6 +18,11 @@ export interface Answer<T> {
   contentType: string;
   raw: string;
 }
+
+// Keys whose values are secrets: passwords and codes sent, tokens issued, codes in the outbox.
+const SENT_SECRETS = /password|verification_code|^code$|token/i;
+const ISSUED_SECRETS = /token/i;
+const MAILED_SECRETS = /^code$|token/i;
 
 /** What the /dev helpers answer. */
 export interface DevReply {
@@ -51,11 +58,16 @@ export interface TestServer {
 export async function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
   let now = TEST_START;
   const logs: string[] = [];
+  // Every log line goes through the secrets scan, also when the test brings its own log.
+  const keep = options.log ?? ((line: string) => logs.push(line));
   const app = buildServer({
     mode: 'test',
     now: () => now,
-    log: (line) => logs.push(line),
     ...options,
+    log: (line) => {
+      recordLine('server log', line);
+      keep(line);
+    },
   });
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
 
@@ -76,12 +88,19 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     const headers: Record<string, string> = {};
     if (body !== undefined) headers['content-type'] = 'application/json';
     if (token) headers.authorization = `Bearer ${token}`;
+    // What the tests send and are sent as credentials is secret from here on.
+    rememberSecret(token);
+    rememberSecretsUnder(body, SENT_SECRETS);
     const res = await fetch(`${base}${url}`, {
       method,
       headers,
       ...(body !== undefined ? { body: JSON.stringify(body) } : {}),
     });
     const raw = await res.text();
+    rememberSecretsUnder(
+      parse<unknown>(raw),
+      url.startsWith('/dev/') ? MAILED_SECRETS : ISSUED_SECRETS,
+    );
     return {
       httpStatus: res.status,
       body: parse<T>(raw),

@@ -2,6 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { BASE_URL, DEMO_PASSWORD } from './env';
+import { rememberTyped } from './secrets';
 
 export const TAB_NAMES = ['Home', 'Ranking', 'Trade', 'Wallet', 'Profile'] as const;
 export type TabName = (typeof TAB_NAMES)[number];
@@ -52,6 +53,7 @@ export function loginTitle(page: Page): Locator {
 export async function signIn(page: Page, user: string, password = DEMO_PASSWORD): Promise<void> {
   await loginTitle(page).waitFor();
   await page.getByPlaceholder('Enter your user name').fill(user);
+  rememberTyped(password);
   await page.getByPlaceholder('Enter your password').fill(password);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 }

@@ -1,5 +1,6 @@
 // The test server's development endpoints, plus a raw call of the app's API for expectations.
 import { BASE_URL } from './env';
+import { rememberAnswered, rememberSent } from './secrets';
 
 export type FaultKind = '500' | 'hang' | 'malformed' | 'html' | '401' | '403';
 
@@ -58,8 +59,10 @@ export async function setPayDelay(ms: number | null): Promise<void> {
 }
 
 /** The mails the server would have sent (verification codes and the like). */
-export function readOutbox(): Promise<unknown> {
-  return dev('GET', '/dev/outbox');
+export async function readOutbox(): Promise<unknown> {
+  const mails = await dev('GET', '/dev/outbox');
+  rememberAnswered(mails);
+  return mails;
 }
 
 export interface ApiAnswer {
@@ -69,6 +72,7 @@ export interface ApiAnswer {
 
 /** Calls an app endpoint the way the app does ("/api/login" goes out as /api/loginThree). */
 export async function callApi(path: string, body: object, token?: string): Promise<ApiAnswer> {
+  rememberSent(token ? { authorization: `Bearer ${token}` } : {}, body);
   const response = await fetch(`${BASE_URL}${path}Three`, {
     method: 'POST',
     headers: {
@@ -84,5 +88,6 @@ export async function callApi(path: string, body: object, token?: string): Promi
   } catch {
     parsed = null;
   }
+  rememberAnswered(parsed);
   return { httpStatus: response.status, body: parsed };
 }

@@ -5,6 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { resetBackend } from './backend';
 import { ARTIFACTS_DIR, CHROMIUM_PATH } from './env';
+import { watchBrowser } from './secrets';
 
 export const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -48,6 +49,7 @@ export function setupPhone(): PhoneSession {
 
   beforeAll(async () => {
     browser = await launchBrowser();
+    watchBrowser(browser);
   });
 
   beforeEach(async () => {

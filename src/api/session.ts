@@ -24,8 +24,25 @@ export async function getStoredUserText(): Promise<string | null> {
   return AsyncStorage.getItem(USER_KEY);
 }
 
-export async function setStoredUser(user: unknown): Promise<void> {
-  await AsyncStorage.setItem(USER_KEY, JSON.stringify(user));
+// Key names under which a member record might carry a credential of its own.
+const CREDENTIAL_KEY = /token|password|secret/i;
+
+/**
+ * The member record as it may be kept in the clear: without fields that name a credential or
+ * repeat the session token, should an answer carry them.
+ */
+export function storableUser(user: unknown, token?: string | null): unknown {
+  if (!user || typeof user !== 'object' || Array.isArray(user)) return user;
+  return Object.fromEntries(
+    Object.entries(user).filter(
+      ([key, value]) => !CREDENTIAL_KEY.test(key) && !(token && value === token),
+    ),
+  );
+}
+
+/** Stores the member record; pass the session token so that no copy of it lands beside it. */
+export async function setStoredUser(user: unknown, token?: string | null): Promise<void> {
+  await AsyncStorage.setItem(USER_KEY, JSON.stringify(storableUser(user, token)));
 }
 
 /** The stored member record, or null when there is none or it cannot be read. */

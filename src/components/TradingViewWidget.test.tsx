@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { SYMBOL_TAP_URL, TradingViewWidget } from './TradingViewWidget';
+import { widgetFrameSrc } from './widgetPage';
 import { WIDGET_BASE_URL } from './widgetSettings';
 
 interface WebViewProps {
@@ -36,6 +37,10 @@ describe('TradingViewWidget', () => {
       scrollEnabled: false,
       setSupportMultipleWindows: false,
     });
+    // The top frame takes the page on show as a data address, and no other data page.
+    const load = (url: string) => props.onShouldStartLoadWithRequest({ url, isTopFrame: true });
+    expect(load(widgetFrameSrc(props.source.html))).toBe(true);
+    expect(load('data:text/html,<script>alert(1)</script>')).toBe(false);
   });
 
   it('shows the spinner until the first load ends, and never again', () => {

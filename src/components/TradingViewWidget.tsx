@@ -31,8 +31,8 @@ export function TradingViewWidget({
   // Keyed on the text so an equal page never makes the web view reload.
   const source = useMemo(() => ({ html, baseUrl: WIDGET_BASE_URL }), [html]);
   const handleShouldStart = useCallback(
-    (request: LoadRequest) => onShouldStart(request, { onSymbolPress }),
-    [onSymbolPress],
+    (request: LoadRequest) => onShouldStart(request, { onSymbolPress, page: html }),
+    [onSymbolPress, html],
   );
   const handleLoadEnd = useCallback(() => setLoading(false), []);
 

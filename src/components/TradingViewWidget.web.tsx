@@ -4,20 +4,17 @@ import { createElement, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TradingViewWidgetProps } from './TradingViewWidget';
-import { buildWidgetHtml } from './widgetPage';
+import { buildWidgetHtml, widgetFrameSrc } from './widgetPage';
 import { WidgetSpinner } from './WidgetSpinner';
 
 export { SYMBOL_TAP_URL } from './widgetSettings';
+export { widgetFrameSrc } from './widgetPage';
 export type { TradingViewWidgetProps } from './TradingViewWidget';
 
 // The page is loaded as a data: address, so it runs on an opaque origin of its own: the
 // provider's scripts can never reach the app's storage (the session token lives there on the
 // web). allow-same-origin only lets the provider's nested frame keep its own real origin.
 const SANDBOX = 'allow-scripts allow-same-origin';
-
-export function widgetFrameSrc(html: string): string {
-  return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
-}
 
 const FRAME_STYLE = {
   border: 0,

@@ -1,7 +1,9 @@
 import {
   buildWidgetConfig,
   buildWidgetHtml,
+  isAllowedTopFrameUrl,
   onShouldStart,
+  widgetFrameSrc,
   toScriptJson,
   type LoadRequest,
   type WidgetConfig,
@@ -123,7 +125,7 @@ describe('onShouldStart', () => {
 
   it.each<[string, LoadRequest, boolean]>([
     ['the blank page', { url: 'about:blank' }, true],
-    ['a data address', { url: 'data:text/html,<p>x</p>' }, true],
+    ['another data page', { url: 'data:text/html,<p>x</p>' }, false],
     ['the page itself', { url: WIDGET_BASE_URL }, true],
     ['an address under the page', { url: `${WIDGET_BASE_URL}/x?y=1` }, true],
     [
@@ -144,5 +146,63 @@ describe('onShouldStart', () => {
     const onSymbolPress = jest.fn();
     expect(onShouldStart(request, { onSymbolPress })).toBe(allowed);
     expect(onSymbolPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('isAllowedTopFrameUrl', () => {
+  const page = buildWidgetHtml('ticker-tape', { symbol: 'FX:EURUSD' });
+  const base = WIDGET_BASE_URL;
+  const origin = base.slice(0, -'/widget'.length);
+  const host = origin.replace(/^https?:\/\//, '');
+
+  it.each<[string, string]>([
+    ['the blank page', 'about:blank'],
+    ['the generated page as its data address', widgetFrameSrc(page)],
+    ['the base address', base],
+    ['an address under the base', `${base}/frame`],
+    ['the base with a query', `${base}?lang=en`],
+    ['the base with a fragment', `${base}#top`],
+  ])('lets %s load', (_label, url) => {
+    expect(isAllowedTopFrameUrl(url, page)).toBe(true);
+  });
+
+  it.each<[string, string]>([
+    // Scripts and local or app-opening schemes.
+    ['a script address', 'javascript:alert(document.cookie)'],
+    ['a script address in capitals', 'JavaScript:alert(1)'],
+    ['a script address after blank', 'about:blank;javascript:alert(1)'],
+    ['a local file', 'file:///data/data/app/shared_prefs/secure.xml'],
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;package=com.evil;end'],
+    ['a blank page with a fragment', 'about:blank#x'],
+    ['another blank-like page', 'about:srcdoc'],
+    // data: pages other than the generated one.
+    ['another html data page', 'data:text/html,<script>alert(1)</script>'],
+    ['another base64 data page', 'data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg=='],
+    ['our page with something after it', `${widgetFrameSrc(page)}%3Cscript%3E`],
+    ['our page encoded another way', `data:text/html,${encodeURIComponent(page)}`],
+    ['a data page while no page is known', 'data:text/html,x'],
+    // Look-alike hosts and prefixes.
+    ['the provider script host', 'https://s3.tradingview.com/widget'],
+    ['the provider site', 'https://www.tradingview.com/'],
+    ['a user-info trick on the provider host', 'https://s3.tradingview.com@evil.example/'],
+    ['a user-info trick on our host', `http://${host}@evil.example/widget`],
+    ['our host as a subdomain of another', `http://${host}.evil.example/widget`],
+    ['a longer path that starts like the base', `${base}s-evil`],
+    ['a path that climbs out of the base', `${base}/../trade-chart`],
+    ['an escaped climb out of the base', `${base}/%2e%2e/x`],
+    ['an escaped slash after the base', `${base}%2f..%2fx`],
+    ['a backslash after the base', `${base}\\..\\x`],
+    ['a line break after the base', `${base}\n/x`],
+    ['the base in another scheme', base.replace(/^https?:/, 'ftp:')],
+    ['the base under another host', `https://evil.example/${base}`],
+    ['an empty address', ''],
+  ])('blocks %s', (_label, url) => {
+    expect(isAllowedTopFrameUrl(url, page)).toBe(false);
+  });
+
+  it('takes the data address of the page on show, not of an earlier one', () => {
+    const earlier = buildWidgetHtml('ticker-tape', { symbol: 'X:OLD' });
+    expect(isAllowedTopFrameUrl(widgetFrameSrc(earlier), page)).toBe(false);
+    expect(onShouldStart({ url: widgetFrameSrc(page) }, { page })).toBe(true);
   });
 });

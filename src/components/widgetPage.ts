@@ -65,6 +65,13 @@ export interface LoadRequest {
 
 export interface LoadRuleOptions {
   onSymbolPress?: (symbol: string) => void;
+  /** The generated page on show; its data: address is the only data: page the top frame takes. */
+  page?: string;
+}
+
+/** The generated page as a data: address (the browser build loads it so, in its own origin). */
+export function widgetFrameSrc(html: string): string {
+  return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
 }
 
 const SYMBOL_PARAM = /tvwidgetsymbol=([^&]+)/;
@@ -78,11 +85,29 @@ function decodeSymbol(raw: string): string | null {
   }
 }
 
+// After the base address only a path, query or fragment may follow, and nothing a web view
+// could read as another place: backslashes, dot segments (plain or escaped), spaces, controls.
+const AFTER_BASE = /^(?:[/?#]|$)/;
+const UNSAFE_REST = /\\|[\s\u0000-\u001f\u007f]|(?:^|[/\\])(?:\.|%2e){1,2}(?:[/?#\\]|$)|%2f|%5c/i;
+
+/** Whether the top frame may show `url`: the blank page, the generated page, or under its base. */
+export function isAllowedTopFrameUrl(url: string, page?: string): boolean {
+  if (url === 'about:blank') return true;
+  if (url.startsWith('data:')) return page !== undefined && url === widgetFrameSrc(page);
+  // An unusable site origin leaves a relative base, which no real address should match.
+  if (!/^https?:\/\//.test(WIDGET_BASE_URL) || !url.startsWith(WIDGET_BASE_URL)) return false;
+  const rest = url.slice(WIDGET_BASE_URL.length);
+  return AFTER_BASE.test(rest) && !UNSAFE_REST.test(rest);
+}
+
 /**
  * Taps on a symbol arrive as loads of the large-chart address: report them and block them.
  * Frames inside the page (the widget's own) load freely; the top frame stays on the page.
  */
-export function onShouldStart(request: LoadRequest, { onSymbolPress }: LoadRuleOptions): boolean {
+export function onShouldStart(
+  request: LoadRequest,
+  { onSymbolPress, page }: LoadRuleOptions,
+): boolean {
   const url = request.url ?? '';
   if (url.startsWith(SYMBOL_TAP_URL)) {
     const match = SYMBOL_PARAM.exec(url);
@@ -93,5 +118,5 @@ export function onShouldStart(request: LoadRequest, { onSymbolPress }: LoadRuleO
     return false;
   }
   if (request.isTopFrame === false) return true;
-  return url === 'about:blank' || url.startsWith('data:') || url.startsWith(WIDGET_BASE_URL);
+  return isAllowedTopFrameUrl(url, page);
 }

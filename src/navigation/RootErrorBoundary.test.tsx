@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import * as log from '../api/log';
 import { Providers } from '../test/render';
+import { takeLeaks } from '../test/secretRegistry';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
 const SECRET = 'tok-3f9a-never-logged';
@@ -54,7 +55,13 @@ beforeEach(() => {
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // The test renderer dumps a caught error whole, fields and all (a device reports only its
+  // message and stack). The secrets scan must see that dump, and nothing of the app's own line.
+  const sources = takeLeaks().map(({ line }) => line.text.split('\n')[0]);
+  expect(sources.filter((first) => first !== '%o')).toEqual([]);
+});
 
 test('children render untouched while nothing fails', () => {
   mount();

@@ -56,7 +56,7 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
           showBanner({ message: LOGIN_TEXTS.blocked, type: 'danger' });
           break;
         case 'signedIn':
-          await setStoredUser(outcome.user);
+          await setStoredUser(outcome.user, outcome.token);
           if (outcome.token !== null) await setToken(outcome.token);
           showBanner({ message: LOGIN_TEXTS.success, type: 'success' });
           navigation.replace('Main');
