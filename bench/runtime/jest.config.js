@@ -7,5 +7,7 @@ module.exports = {
   displayName: 'bench',
   roots: ['<rootDir>/bench/runtime'],
   testMatch: ['**/*.jest.tsx'],
+  // The app's rig only: the test suite's scanners would be timed along with the lists.
+  setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   testTimeout: 600000,
 };
