@@ -1,8 +1,10 @@
 // A member's card with its shown children hanging below it, joined by connector lines.
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TreeMember, TreeNodeId } from '../../../api/readers/tree';
 import { LoadMoreTile } from './LoadMoreTile';
+import { sameSubtree } from './sameSubtree';
 import { NodeCard } from './NodeCard';
 import { isExpanded, moreCount, recordOf, shownEntries, type TreeState } from './treeState';
 
@@ -16,7 +18,7 @@ export type BranchProps = {
   onLoadMore: (parentId: TreeNodeId) => void;
 };
 
-export function Branch({ node, tree, onToggle, onSelect, onLoadMore }: BranchProps) {
+function BranchView({ node, tree, onToggle, onSelect, onLoadMore }: BranchProps) {
   const record = recordOf(tree, node.id);
   const expanded = isExpanded(tree, node.id);
   const loading = record?.loading === true;
@@ -70,6 +72,20 @@ export function Branch({ node, tree, onToggle, onSelect, onLoadMore }: BranchPro
     </View>
   );
 }
+
+// Every change of the tree state replaces the whole state; a branch whose own members drew
+// nothing new skips its redraw, so an answer redraws only the branches on its way up.
+function sameBranch(prev: BranchProps, next: BranchProps): boolean {
+  return (
+    prev.node === next.node &&
+    prev.onToggle === next.onToggle &&
+    prev.onSelect === next.onSelect &&
+    prev.onLoadMore === next.onLoadMore &&
+    sameSubtree(prev.tree, next.tree, next.node.id)
+  );
+}
+
+export const Branch = memo(BranchView, sameBranch);
 
 const styles = StyleSheet.create({
   branch: { alignItems: 'center' },
