@@ -30,16 +30,17 @@ export function toastAccessibility({
 
 type Params = BaseToastProps & Pick<ToastConfigParams<unknown>, 'isVisible'>;
 
-const shown = (params: Params) => ({
+// A style of our own replaces the library's, so each kind's accent is given back here.
+const shown = (params: Params, accent: string) => ({
   ...LINES,
-  style: styles.toast,
+  style: [styles.toast, { borderLeftColor: accent }],
   touchableContainerProps: toastAccessibility(params),
 });
 
 export const TOAST_CONFIG: ToastConfig = {
-  success: (params: Params) => <SuccessToast {...params} {...shown(params)} />,
-  error: (params: Params) => <ErrorToast {...params} {...shown(params)} />,
-  info: (params: Params) => <InfoToast {...params} {...shown(params)} />,
+  success: (params: Params) => <SuccessToast {...params} {...shown(params, '#69C779')} />,
+  error: (params: Params) => <ErrorToast {...params} {...shown(params, '#FE6301')} />,
+  info: (params: Params) => <InfoToast {...params} {...shown(params, '#87CEFA')} />,
 };
 
 const styles = StyleSheet.create({
