@@ -19,6 +19,7 @@ import {
   bannerGone,
   expectBanner,
   loginTitle,
+  nameStartingWith,
   openApp,
   restartApp,
   signInFromColdStart,
@@ -47,8 +48,12 @@ function visibleText(page: Page, text: Shown): Locator {
   return page.getByText(text, { exact: true }).filter({ visible: true }).first();
 }
 
+// In the browser a control is named by all its texts, so match the name's start.
 function button(page: Page, name: string): Locator {
-  return page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+  return page
+    .getByRole('button', { name: nameStartingWith(name) })
+    .filter({ visible: true })
+    .first();
 }
 
 type Shown = string | RegExp;
@@ -114,7 +119,7 @@ interface FaultScreen {
   /** The press that opens the screen and starts its load. */
   enter: (page: Page) => Promise<void>;
   /** Seed texts the loaded screen shows. */
-  loaded: readonly string[];
+  loaded: readonly Shown[];
   /** What a failed first load leaves on screen, and the screen's own banner for it. */
   failedFirst?: { shows: readonly string[]; banner?: readonly [string, string?] };
   /** The member's next try after a failed first load. */
@@ -306,7 +311,8 @@ const SCREENS = {
       await visibleText(page, 'Your sponsor').waitFor();
     },
     enter: (page) => button(page, 'Level 2').click(),
-    loaded: ['Level 2 members', 'Showing 20 of 152 · page 1 of 8'],
+    // The list may already have asked for its second page by the time it is measured.
+    loaded: ['Level 2 members', /^Showing (20|40) of 152 · page [12] of 8$/],
     failedFirst: { shows: ['No members at level 2'] },
     // Another level and back asks for the first page again.
     retry: async (page) => {
