@@ -20,28 +20,6 @@ import { topScreen } from './support/screen';
 
 const phone = setupPhone();
 
-/**
- * Findings still open, each on the screen where it shows. They are reported in the report file
- * and in the test's output, and fail no test until they are mended:
- * - the level bars of the referral summary are named "Level N" but show the count over the level
- *   number, two texts the browser runs together, so no label can hold them;
- * - a member card of the tree is a button holding another (its expand button), and is named
- *   "Member …" beside the texts it shows.
- */
-const OPEN: readonly { screen: string; rule: string; html: RegExp }[] = [
-  {
-    screen: 'Referral network',
-    rule: 'label-content-name-mismatch',
-    html: /aria-label="Level \d+"/,
-  },
-  {
-    screen: 'Referral tree',
-    rule: 'label-content-name-mismatch',
-    html: /aria-label="(Member|Expand|Collapse) /,
-  },
-  { screen: 'Referral tree', rule: 'nested-interactive', html: /aria-label="Member / },
-];
-
 /** Everything axe found, by screen, for the report file. */
 const report: Record<string, AxeFinding[]> = {};
 
@@ -105,17 +83,12 @@ async function audit(
   const findings = await auditTopScreen(page);
   report[name] = findings;
   await screenshot(page, `a11y-${name.replace(/\W+/g, '-').toLowerCase()}`);
-  const open = OPEN.filter((item) => item.screen === name);
   return blockingFindings(findings).flatMap((finding) =>
-    finding.nodes
-      .filter(
-        (node) => !open.some((item) => item.rule === finding.rule && item.html.test(node.html)),
-      )
-      .map(
-        (node) =>
-          `${name}: ${finding.rule} (${finding.impact}) on ${node.html} showing "${node.shows}"` +
-          (node.ratio !== undefined ? ` [${node.fg} on ${node.bg}, ${node.ratio}]` : ''),
-      ),
+    finding.nodes.map(
+      (node) =>
+        `${name}: ${finding.rule} (${finding.impact}) on ${node.html} showing "${node.shows}"` +
+        (node.ratio !== undefined ? ` [${node.fg} on ${node.bg}, ${node.ratio}]` : ''),
+    ),
   );
 }
 

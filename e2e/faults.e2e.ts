@@ -310,7 +310,7 @@ const SCREENS = {
       await button(page, 'Team').click();
       await visibleText(page, 'Your sponsor').waitFor();
     },
-    enter: (page) => button(page, 'Level 2').click(),
+    enter: (page) => button(page, 'Level 2, 152 members').click(),
     // The list may already have asked for its second page by the time it is measured.
     loaded: ['Level 2 members', /^Showing (20|40) of 152 · page [12] of 8$/],
     failedFirst: { shows: ['No members at level 2'] },

@@ -179,7 +179,7 @@ describe('Referral network', () => {
     await expectTidy(page);
     await screenshot(page, 'team-05-network-chart');
 
-    await button(network, 'Level 2').click();
+    await button(network, 'Level 2, 152 members').click();
     const members = onTop(page, 'referral-members-screen');
     await shows(members, 'Level 2 members', '152 members');
     expect(await members.getByTestId('members-row').count()).toBeGreaterThanOrEqual(10);

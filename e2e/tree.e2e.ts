@@ -22,8 +22,9 @@ function cards(page: Page): Locator {
   return page.locator('[data-testid^="tree-card-"]').filter({ visible: true });
 }
 
+/** A member's card: the box that holds its "Member …" button, its texts and its pill. */
 function card(page: Page, username: string): Locator {
-  return button(page, `Member ${username}`);
+  return cards(page).filter({ has: button(page, `Member ${username}`) });
 }
 
 /** The text of a member's toggle pill. */
@@ -53,7 +54,7 @@ async function openTree(page: Page, user: string, beforeTeam?: () => Promise<voi
 
 /** Waits until the root card's centre stands at the middle of the 390-wide screen. */
 async function expectRootCentred(page: Page): Promise<void> {
-  const root = page.getByRole('button', { name: 'Member demo', exact: true }).first();
+  const root = card(page, 'demo').first();
   await page.waitForFunction(
     (el) => {
       const box = (el as HTMLElement).getBoundingClientRect();

@@ -80,7 +80,7 @@ test('shows the summary: figures, code and link, sponsor, status counts, chart a
   expect(heightOf('network-bar-3')).toMatchObject({ height: 3, backgroundColor: '#ECEDEF' });
   expect(screen.getByTestId('network-level-3')).not.toHaveTextContent(/0\s*3/);
 
-  fireEvent.press(screen.getByRole('button', { name: 'Level 3' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Level 3, 0 members' }));
   expect(await screen.findByTestId('route-ReferralMembers')).toHaveTextContent(
     'ReferralMembers {"level":3}',
   );

@@ -165,6 +165,19 @@ describe('branches', () => {
     expect(screen.queryByText(/^Load \d+ more$/)).toBeNull();
   });
 
+  test('a card holds its member button and its pill side by side, the pill named by its count', async () => {
+    serve(root, fixture);
+    await mount();
+    // A button inside another cannot be reached by a screen reader: the member button is empty.
+    expect(within(button('Member member1000')).queryByTestId('tree-pill-1000')).toBeNull();
+    expect(within(screen.getByTestId('tree-card-1000')).getByText('TLV1000')).toBeTruthy();
+    expect(button('Collapse demo, 31 members')).toBe(pill(1));
+    expect(button('Expand member1000, 2 members')).toBe(pill(1000));
+    await press(pill(1000));
+    expect(button('Collapse member1000, 2 members')).toBe(pill(1000));
+    expect(button('Expand member1002, 0 members')).toBe(pill(1002));
+  });
+
   test('100 children after one page offer 30 more; a busy branch ignores its pill and tile', async () => {
     serve(root, fixture);
     await mount();
@@ -317,7 +330,7 @@ describe('the member sheet', () => {
   test('the root: "You", its counts, and no level list', async () => {
     serve(root, fixture);
     await mount();
-    await press(screen.getByTestId('tree-card-1'));
+    await press(screen.getByTestId('tree-open-1'));
     const sheet = screen.getByTestId('member-sheet');
     expect(within(sheet).getByText('D')).toBeTruthy();
     expect(within(sheet).getByText('ID TLV100002')).toBeTruthy();
@@ -332,7 +345,7 @@ describe('the member sheet', () => {
     await mount();
     await press(pill(10));
     await press(pill(20));
-    await press(screen.getByTestId('tree-card-30'));
+    await press(screen.getByTestId('tree-open-30'));
     expect(within(screen.getByTestId('member-sheet')).getByText('?')).toBeTruthy();
     expect(rows()).toEqual(['Indirect · level 3', 'Frozen', 'soon', '0', '0']);
     await press(button('View all level 3 members'));
@@ -378,7 +391,7 @@ describe('a tree of 1,000 loaded cards', () => {
     expect(cardRenders).toHaveBeenCalledTimes(31);
 
     cardRenders.mockClear();
-    await press(screen.getByTestId('tree-card-1007'));
+    await press(screen.getByTestId('tree-open-1007'));
     await press(screen.getByTestId('member-sheet-veil'));
     // Opening and closing the sheet redraws no card (the sheet formats the date once itself).
     expect(cardRenders).toHaveBeenCalledTimes(1);

@@ -51,6 +51,11 @@ export function barHeight(total: number, maximum: number): number {
   return Math.max(6, Math.round((total / maximum) * BAR_MAX_HEIGHT));
 }
 
+/** A bar's name holds both texts the column shows: its level and its count. */
+export function levelBarLabel(level: number, total: number): string {
+  return `Level ${level}, ${total} member${total === 1 ? '' : 's'}`;
+}
+
 export function barColor(level: number, total: number): string {
   if (total <= 0) return palette.border;
   return level === 1 ? palette.primary : palette.accent;

@@ -1,8 +1,14 @@
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { LevelEntry } from '../../../api/readers/team';
 import { palette } from '../../../components/palette';
-import { BAR_MAX_HEIGHT, barColor, barHeight, chartMaximum } from '../referralFormat';
+import {
+  BAR_MAX_HEIGHT,
+  barColor,
+  barHeight,
+  chartMaximum,
+  levelBarLabel,
+} from '../referralFormat';
 import { Card } from './Card';
 
 export type LevelChartProps = {
@@ -19,15 +25,8 @@ export function LevelChart({ levels, onOpenLevel }: LevelChartProps) {
           {levels.map((entry) => {
             const total = entry.total ?? 0;
             return (
-              <TouchableOpacity
-                key={entry.level}
-                style={styles.column}
-                onPress={() => onOpenLevel(entry.level)}
-                accessibilityRole="button"
-                accessibilityLabel={`Level ${entry.level}`}
-                testID={`network-level-${entry.level}`}
-              >
-                <Text style={styles.count} numberOfLines={1}>
+              <View key={entry.level} style={styles.column} testID={`network-level-${entry.level}`}>
+                <Text style={styles.count} numberOfLines={1} aria-hidden>
                   {total > 0 ? total : ''}
                 </Text>
                 <View
@@ -40,8 +39,18 @@ export function LevelChart({ levels, onOpenLevel }: LevelChartProps) {
                     },
                   ]}
                 />
-                <Text style={styles.level}>{entry.level}</Text>
-              </TouchableOpacity>
+                <Text style={styles.level} aria-hidden>
+                  {entry.level}
+                </Text>
+                {/* Laid over the column rather than around it: its name carries both texts, and
+                    a button wrapping them would be named apart from what it shows. */}
+                <Pressable
+                  style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
+                  onPress={() => onOpenLevel(entry.level)}
+                  accessibilityRole="button"
+                  accessibilityLabel={levelBarLabel(entry.level, total)}
+                />
+              </View>
             );
           })}
         </View>
@@ -70,6 +79,8 @@ const styles = StyleSheet.create({
   column: { width: 22, alignItems: 'center', justifyContent: 'flex-end' },
   count: { fontSize: 9, color: palette.textLight, marginBottom: 3, minHeight: 12 },
   bar: { width: 14, borderRadius: 4 },
+  // A light veil over the column while it is held: the texts and bar show through it.
+  pressed: { backgroundColor: 'rgba(68, 71, 91, 0.08)', borderRadius: 6 },
   level: { marginTop: 4, fontSize: 10, color: palette.textLight },
   legend: { flexDirection: 'row', gap: 16, marginTop: 12 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 6 },

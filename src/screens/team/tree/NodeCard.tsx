@@ -10,11 +10,15 @@ import {
   KIND_STYLES,
   kindOf,
   pillFace,
+  pillLabel,
   statusDotColor,
   tagText,
 } from './treeFormat';
 
 export const CARD_WIDTH = 150;
+const PADDING_X = 10;
+const PADDING_Y = 8;
+const PILL_HEIGHT = 22;
 
 export type NodeCardProps = {
   node: TreeMember;
@@ -29,12 +33,11 @@ function NodeCardView({ node, expanded, loading, onToggle, onSelect }: NodeCardP
   const pill = pillFace(node.child_count, expanded);
   const name = node.username ?? '';
 
+  // The card is a box with two buttons side by side, never one inside the other: a button over
+  // the whole card opens the member, and the pill, drawn above it, opens or closes the branch.
   return (
-    <Pressable
+    <View
       style={[styles.card, { borderLeftColor: kind.color, backgroundColor: kind.background }]}
-      onPress={() => onSelect(node)}
-      accessibilityRole="button"
-      accessibilityLabel={`Member ${name}`}
       testID={`tree-card-${String(node.id)}`}
     >
       <View style={styles.row}>
@@ -51,34 +54,41 @@ function NodeCardView({ node, expanded, loading, onToggle, onSelect }: NodeCardP
           {formatTreeDate(node.joined_at)}
         </Text>
       </View>
-      <View style={[styles.row, styles.spread, styles.lastRow]}>
+      <View style={[styles.row, styles.lastRow]}>
         <View style={[styles.tag, { backgroundColor: `${kind.color}22` }]}>
           <Text style={[styles.tagText, { color: kind.tagColor }]}>{tagText(node)}</Text>
         </View>
-        <Pressable
-          style={[styles.pill, { borderColor: pill.borderColor }]}
-          onPress={() => onToggle(node)}
-          disabled={!pill.enabled}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel={`${expanded ? 'Collapse' : 'Expand'} ${name}`}
-          accessibilityState={{ disabled: !pill.enabled, busy: loading, expanded }}
-          aria-disabled={!pill.enabled}
-          testID={`tree-pill-${String(node.id)}`}
-        >
-          {loading ? (
-            <ActivityIndicator
-              accessibilityLabel="Loading"
-              size="small"
-              color={palette.primary}
-              style={styles.pillSpinner}
-            />
-          ) : (
-            <Text style={[styles.pillText, { color: pill.color }]}>{pill.text}</Text>
-          )}
-        </Pressable>
       </View>
-    </Pressable>
+      <Pressable
+        style={styles.open}
+        onPress={() => onSelect(node)}
+        accessibilityRole="button"
+        accessibilityLabel={`Member ${name}`}
+        testID={`tree-open-${String(node.id)}`}
+      />
+      <Pressable
+        style={[styles.pill, { borderColor: pill.borderColor }]}
+        onPress={() => onToggle(node)}
+        disabled={!pill.enabled}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={pillLabel(name, node.child_count, expanded)}
+        accessibilityState={{ disabled: !pill.enabled, busy: loading, expanded }}
+        aria-disabled={!pill.enabled}
+        testID={`tree-pill-${String(node.id)}`}
+      >
+        {loading ? (
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            size="small"
+            color={palette.primary}
+            style={styles.pillSpinner}
+          />
+        ) : (
+          <Text style={[styles.pillText, { color: pill.color }]}>{pill.text}</Text>
+        )}
+      </Pressable>
+    </View>
   );
 }
 
@@ -87,8 +97,8 @@ export const NodeCard = memo(NodeCardView);
 const styles = StyleSheet.create({
   card: {
     width: CARD_WIDTH,
-    paddingVertical: 8,
-    paddingHorizontal: 10,
+    paddingVertical: PADDING_Y,
+    paddingHorizontal: PADDING_X,
     borderRadius: 12,
     borderLeftWidth: 4,
     borderWidth: StyleSheet.hairlineWidth,
@@ -101,15 +111,20 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between', marginTop: 4, gap: 6 },
-  lastRow: { marginTop: 6 },
+  // As tall as the pill that sits at its end.
+  lastRow: { marginTop: 6, minHeight: PILL_HEIGHT },
+  open: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 12 },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
   name: { flex: 1, fontSize: 13, fontWeight: '700', color: palette.textDark },
   meta: { flexShrink: 1, fontSize: 10, color: palette.textLight },
   tag: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6 },
   tagText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.5 },
   pill: {
+    position: 'absolute',
+    right: PADDING_X,
+    bottom: PADDING_Y,
     minWidth: 44,
-    height: 22,
+    height: PILL_HEIGHT,
     paddingHorizontal: 8,
     borderRadius: 11,
     borderWidth: 1,

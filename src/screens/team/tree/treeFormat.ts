@@ -99,6 +99,12 @@ export function pillFace(childCount: number | undefined, expanded: boolean): Pil
   };
 }
 
+/** Names the pill with its count, the text it shows, so the name holds what the member sees. */
+export function pillLabel(name: string, childCount: number | undefined, expanded: boolean): string {
+  const count = childCount ?? 0;
+  return `${expanded ? 'Collapse' : 'Expand'} ${name}, ${count} member${count === 1 ? '' : 's'}`;
+}
+
 export const MIN_SCALE = 0.4;
 export const MAX_SCALE = 1.5;
 
