@@ -3,6 +3,12 @@
 type Listener = () => void;
 
 const listeners = new Set<Listener>();
+let ended = 0;
+
+/** How many sessions have ended: a reply asked for under one count is stale under another. */
+export function sessionsEnded(): number {
+  return ended;
+}
 
 /** Registers a listener; the returned function removes it again. */
 export function onSessionEnd(listener: Listener): () => void {
@@ -14,6 +20,7 @@ export function onSessionEnd(listener: Listener): () => void {
 
 /** Calls every listener; one that throws does not keep the others from running. */
 export function announceSessionEnd(): void {
+  ended += 1;
   for (const listener of [...listeners]) {
     try {
       listener();

@@ -10,6 +10,7 @@ import { Text } from 'react-native';
 
 import { apiClient } from '../../api/client';
 import { setStoredUser } from '../../api/session';
+import { announceSessionEnd } from '../../api/sessionEvents';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { MainTabParamList, RootStackParamList, TabScreenProps } from '../../navigation/types';
 import { failOnConsoleErrors } from '../../test/consoleGuard';
@@ -143,6 +144,23 @@ test('pull-to-refresh reloads statistics with the spinner and the markets too', 
   expect(result.current.markets).toEqual([]);
   expect(result.current.refreshing).toBe(false);
   expect([...posted()].sort()).toEqual([P.wallet, P.stats, P.markets].sort());
+});
+
+test.each([
+  ['statistics', STATS],
+  ['a failure', { status: false }],
+])('a reply with %s that lands after the session ended leaves nothing behind', async (_l, body) => {
+  const late = deferred(body);
+  http.onPost(P.stats).replyOnce(late.handler);
+  const { result } = renderHook(useHomeInTab, { wrapper: Shell });
+  await settle();
+  act(() => announceSessionEnd());
+  await late.release();
+  await settle();
+  // The session context the next member starts from holds no rank of the one who left.
+  expect(result.current.rank).toBe(0);
+  expect(result.current.stats).toBeNull();
+  expect(screen.queryAllByText(BANNER)).toHaveLength(0);
 });
 
 describe('search', () => {

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { getUserStats, getUserWallet, tradeMarkets } from '../../api/endpoints';
 import { logError } from '../../api/log';
 import { getStoredUser } from '../../api/session';
+import { sessionsEnded } from '../../api/sessionEvents';
 import type { Market, Num, UserStatsReply } from '../../api/types';
 import { useInvestment } from '../../components/useInvestment';
 import { useRefreshOnFocus } from '../../components/useRefreshOnFocus';
@@ -54,9 +55,13 @@ export function useHome(navigation: TabScreenProps<'Home'>['navigation']): HomeS
 
   const fetchDashboardData = useCallback(
     async ({ silent = false }: { silent?: boolean } = {}) => {
+      const session = sessionsEnded();
       const user = await getStoredUser();
       if (!user) return;
       const body = { user_id: user.id };
+      // A reply that lands after a sign-out belongs to the member who left: it must not fill the
+      // session context the next member starts from.
+      const stale = () => sessionsEnded() !== session;
 
       // The balance arrives on its own; the statistics decide the screen's flags.
       getUserWallet(body)
@@ -69,6 +74,7 @@ export function useHome(navigation: TabScreenProps<'Home'>['navigation']): HomeS
       if (!silent) setLoading(true);
       try {
         const reply = await getUserStats(body);
+        if (stale()) return;
         if (isStatsSuccess(reply)) {
           setLoadFailed(false);
           setStats(reply);
