@@ -201,6 +201,26 @@ describe('expandOneLevel', () => {
     expect(h.banners).toEqual([]);
   });
 
+  test('a second press while branches load asks for none of them again', async () => {
+    const h = harness(rootTree(1, success(BRANCHES).data.children));
+    expandOneLevel(h.deps, ROOT);
+    expect(expandOneLevel(h.deps, ROOT)).toEqual([]);
+    expect(h.pending.map((p) => p.parentId)).toEqual([10, 11, 12]);
+    expect(h.banners).toEqual([]);
+
+    // Branch 10 gets its second page; no late copy of its first can take it away.
+    const [first, second, third] = h.pending as [Pending, Pending, Pending];
+    await first.answer(success(range(100, 30, 0, 2), 1, 2, 31));
+    loadMoreChildren(h.deps, 10);
+    await (h.pending[3] as Pending).answer(success([member(130, 0, 2)], 2, 2, 31));
+    await second.answer(success([member(110, 0, 2)]));
+    await third.answer(success(range(120, 4, 0, 2)));
+    expect(h.pending).toHaveLength(4);
+    expect(recordOf(h.state(), 10)).toMatchObject({ page: 2 });
+    expect(recordOf(h.state(), 10)?.items).toHaveLength(31);
+    expect(h.banners).toEqual([]);
+  });
+
   test('nothing left to open: an info banner and no request; no root: nothing at all', () => {
     const h = harness(rootTree(1, success(range(10, 2, 0)).data.children));
     expandOneLevel(h.deps, ROOT);

@@ -2,6 +2,7 @@
 // hands over the state current at that moment, never a copy taken before the request.
 import type { ReferralTreeReply, TreeMember, TreeNodeId } from '../../../api/readers/tree';
 import {
+  anyLoading,
   applyChildren,
   collapseAll,
   EXPAND_LIMIT,
@@ -69,7 +70,8 @@ export function expandOneLevel(deps: TreeDeps, root: TreeMember | null): TreeNod
   if (!root) return [];
   const { load, open } = frontier(deps.store.get(), root);
   if (load.length === 0 && open.length === 0) {
-    deps.notify('info', NOTHING_TO_EXPAND);
+    // Branches still loading will open by themselves: nothing to say yet.
+    if (!anyLoading(deps.store.get())) deps.notify('info', NOTHING_TO_EXPAND);
     return [];
   }
   if (load.length > EXPAND_LIMIT) {

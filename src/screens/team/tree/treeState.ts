@@ -187,12 +187,20 @@ export function frontier(state: TreeState, root: TreeMember): Frontier {
     const record = recordOf(state, node.id);
     if (isExpanded(state, node.id) && record) {
       for (let i = record.items.length - 1; i >= 0; i--) stack.push(record.items[i] as TreeMember);
-    } else if ((node.child_count ?? 0) > 0) {
+    } else if ((node.child_count ?? 0) > 0 && !record?.loading) {
+      // A branch whose first page is on its way is left to that request: asking again would
+      // send it twice, and the late copy could undo a page loaded after the first.
       if (!record || record.items.length === 0) load.push(node.id);
       else open.push(node.id);
     }
   }
   return { load, open };
+}
+
+/** Whether any branch still waits for an answer. */
+export function anyLoading(state: TreeState): boolean {
+  for (const record of state.children.values()) if (record.loading) return true;
+  return false;
 }
 
 export type ShownEntry = { kind: 'node'; node: TreeMember } | { kind: 'more'; key: string };
