@@ -155,6 +155,12 @@ describe('Referral network', () => {
     await expectTidy(page);
     await screenshot(page, 'team-04-network');
 
+    // No pull-to-refresh in the browser: the header's "Refresh" loads the summary again.
+    const reloaded = page.waitForRequest((r) => r.url().endsWith('/api/referralSummaryThree'));
+    await button(network, 'Refresh').click();
+    await reloaded;
+    await shows(network, 'Your sponsor', 'talvik', 'ID TLV100001');
+
     await button(network, 'Copy referral code').click();
     await expectBanner(page, 'Referral code copied');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('TLV100002');
@@ -238,6 +244,17 @@ describe('Members by level', () => {
     expect(calls.sent()).toEqual([]);
     await expectTidy(page);
     await screenshot(page, 'team-08-members-last-page');
+
+    // No pull-to-refresh in the browser: the header's "Refresh" starts again at page 1, filters
+    // kept.
+    pages.length = 0;
+    await button(members, 'Refresh').click();
+    // Still at the list's end, the list may ask for page 2 as soon as page 1 lands.
+    await members
+      .getByText(/^Showing (20 of 44 · page 1|40 of 44 · page 2) of 3$/)
+      .first()
+      .waitFor();
+    expect(pages[0]).toBe(1);
   });
 });
 

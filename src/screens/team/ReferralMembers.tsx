@@ -12,6 +12,7 @@ import {
 
 import type { Member } from '../../api/readers/team';
 import { GradientHeader } from '../../components/GradientHeader';
+import { webRefreshButton } from '../../components/WebRefreshButton';
 import { palette } from '../../components/palette';
 import type { RootScreenProps } from '../../navigation/types';
 import { FilterRow } from './members/FilterRow';
@@ -57,7 +58,12 @@ export function ReferralMembers(props: RootScreenProps<'ReferralMembers'>) {
 
   return (
     <View style={styles.page} testID="referral-members-screen">
-      <GradientHeader title={membersTitle(level)} onBack={list.goBack} overlap={false}>
+      <GradientHeader
+        title={membersTitle(level)}
+        onBack={list.goBack}
+        overlap={false}
+        right={webRefreshButton(list.refresh)}
+      >
         <Text style={styles.count} testID="members-count">
           {memberCount(list.loading, pagination)}
         </Text>

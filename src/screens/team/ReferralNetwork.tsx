@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { GradientHeader } from '../../components/GradientHeader';
+import { webRefreshButton } from '../../components/WebRefreshButton';
 import { palette } from '../../components/palette';
 import type { RootScreenProps } from '../../navigation/types';
 import { ActionRow } from './network/ActionRow';
@@ -24,7 +25,12 @@ export function ReferralNetwork(props: RootScreenProps<'ReferralNetwork'>) {
   const { summary } = network;
 
   const header = (
-    <GradientHeader title="Referral network" onBack={network.goBack}>
+    <GradientHeader
+      title="Referral network"
+      onBack={network.goBack}
+      // A failed load offers "Try again" instead.
+      right={summary ? webRefreshButton(network.refresh) : undefined}
+    >
       <HeaderFigures summary={summary} />
     </GradientHeader>
   );

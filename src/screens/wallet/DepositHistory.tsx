@@ -9,7 +9,7 @@ import { DepositHistoryRow } from './parts/DepositHistoryRow';
 import { EmptyState } from './parts/EmptyState';
 import { FilterChips } from './parts/FilterChips';
 import { HeaderTotal } from './parts/HeaderTotal';
-import { webRefreshButton } from './parts/WebRefreshButton';
+import { webRefreshButton } from '../../components/WebRefreshButton';
 import { BigSpinner, listStyles, RowSeparator } from './parts/ListCard';
 import { useDepositHistory } from './useDepositHistory';
 

@@ -9,7 +9,7 @@ import { EmptyState } from './parts/EmptyState';
 import { FilterChips } from './parts/FilterChips';
 import { HeaderTotal } from './parts/HeaderTotal';
 import { IncomeRow } from './parts/IncomeRow';
-import { webRefreshButton } from './parts/WebRefreshButton';
+import { webRefreshButton } from '../../components/WebRefreshButton';
 import { BigSpinner, listStyles, RowSeparator } from './parts/ListCard';
 import { useTransaction } from './useTransaction';
 

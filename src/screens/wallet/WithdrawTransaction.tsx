@@ -5,7 +5,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { formatMoney } from './money';
 import { EmptyState } from './parts/EmptyState';
 import { HeaderTotal } from './parts/HeaderTotal';
-import { webRefreshButton } from './parts/WebRefreshButton';
+import { webRefreshButton } from '../../components/WebRefreshButton';
 import { BigSpinner, listStyles, RowSeparator } from './parts/ListCard';
 import { WithdrawalRow } from './parts/WithdrawalRow';
 import { useWithdrawList } from './useWithdrawList';

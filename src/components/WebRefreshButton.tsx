@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { HeaderIconButton } from '../../../components/GradientHeader';
+import { HeaderIconButton } from './GradientHeader';
 
 /**
  * In the browser a list cannot be pulled down to refresh (react-native-web draws no refresh
