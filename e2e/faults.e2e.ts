@@ -238,7 +238,7 @@ const SCREENS = {
     retry: (page) => button(page, 'Try again').click(),
     // A branch that fails stays closed, and a second tap on its pill asks again.
     reload: {
-      run: (page) => button(page, 'Expand maya').click(),
+      run: (page) => button(page, 'Expand maya, 100 members').click(),
       banner: 'Could not load this branch',
       after: ['Load 30 more', 'TLV100007'],
     },
