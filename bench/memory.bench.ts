@@ -5,7 +5,7 @@
 // Run: npx tsx bench/memory.bench.ts
 import type { CDPSession, Page } from 'playwright-core';
 
-import { STEPS, button, onTop, recordCalls, tab } from './runtime/journey';
+import { STEPS, button, buttonStarting, onTop, recordCalls, tab } from './runtime/journey';
 import { CARDS_AFTER_EXPANDS, treeAnswer } from './runtime/syntheticTree';
 import { printTable, startWebRig, toFilledSignIn } from './runtime/web';
 
@@ -83,9 +83,9 @@ async function measure(cdp: CDPSession): Promise<Heap> {
 
 async function openTree(page: Page): Promise<number> {
   await tab(page, 'Profile').click();
-  await button(page, 'Referral network').click();
+  await buttonStarting(page, 'Referral network').click();
   await onTop(page.getByTestId('network-total')).waitFor();
-  await button(page, 'Referral tree').click();
+  await buttonStarting(page, 'Referral tree').click();
   await button(page, 'Expand').click();
   for (const [i, cards] of CARDS_AFTER_EXPANDS.entries()) {
     if (i > 0) await button(page, 'Expand').click();

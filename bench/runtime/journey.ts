@@ -53,6 +53,12 @@ export function onTop(locator: Locator): Locator {
 
 export const button = (page: Page, name: string) =>
   onTop(page.getByRole('button', { name, exact: true }));
+/**
+ * A control the browser names by all its texts, such as a market row: matched by the name's
+ * start, after any icon glyphs.
+ */
+export const buttonStarting = (page: Page, start: string) =>
+  onTop(page.getByRole('button', { name: new RegExp(`^[\\uE000-\\uF8FF\\s]*${start}(\\s|$)`) }));
 export const testId = (page: Page, id: string) => onTop(page.getByTestId(id));
 export const text = (page: Page, value: string) => onTop(page.getByText(value, { exact: true }));
 export const tab = (page: Page, name: string) =>
@@ -94,12 +100,12 @@ export const STEPS: Step[] = [
     name: 'open Trade (tab)',
     expected: ['tradeMarkets'],
     act: (page) => tab(page, 'Trade').click(),
-    ready: (page) => visible(button(page, 'Bitcoin')),
+    ready: (page) => visible(buttonStarting(page, 'Bitcoin')),
   },
   {
     name: 'push TradeDetail',
     expected: [],
-    act: (page) => button(page, 'Bitcoin').click(),
+    act: (page) => buttonStarting(page, 'Bitcoin').click(),
     ready: (page) => visible(button(page, 'Full chart')),
   },
   {
@@ -119,7 +125,7 @@ export const STEPS: Step[] = [
     name: 'back to Trade (tab)',
     expected: [],
     act: back,
-    ready: (page) => visible(button(page, 'Bitcoin')),
+    ready: (page) => visible(buttonStarting(page, 'Bitcoin')),
   },
   {
     name: 'open Wallet (tab)',
@@ -157,27 +163,27 @@ export const STEPS: Step[] = [
   {
     name: 'push EditProfile',
     expected: ['FetchProfile'],
-    act: (page) => button(page, 'Edit profile').click(),
+    act: (page) => buttonStarting(page, 'Edit profile').click(),
     ready: (page) => visible(testId(page, 'edit-profile-email')),
   },
   { name: 'back to Profile (tab)', expected: PROFILE_FOCUS, act: back },
   {
     name: 'push ReferralNetwork',
     expected: [...GATE, 'referralSummary'],
-    act: (page) => button(page, 'Referral network').click(),
+    act: (page) => buttonStarting(page, 'Referral network').click(),
     ready: (page) => visible(testId(page, 'network-total')),
   },
   {
     name: 'push ReferralMembers',
     expected: [...GATE, 'referralSummary', 'referralDirect'],
-    act: (page) => button(page, 'Direct referrals').click(),
+    act: (page) => buttonStarting(page, 'Direct referrals').click(),
     ready: (page) => visible(testId(page, 'members-row')),
   },
   { name: 'back to ReferralNetwork', expected: GATE, act: back },
   {
     name: 'push ReferralTree',
     expected: [...GATE, 'referralTree'],
-    act: (page) => button(page, 'Referral tree').click(),
+    act: (page) => buttonStarting(page, 'Referral tree').click(),
     ready: (page) => shownOrStandIn(page, 'ReferralTree', button(page, 'Collapse all')),
   },
   { name: 'back to ReferralNetwork', expected: GATE, act: back },
@@ -200,7 +206,7 @@ export const STEPS: Step[] = [
   {
     name: 'push TeamDetailsScreen',
     expected: [...GATE, 'get_users_by_usersname'],
-    act: (page) => button(page, 'Direct · invested').click(),
+    act: (page) => buttonStarting(page, 'Direct · invested').click(),
     ready: (page) => visible(testId(page, 'team-details-count')),
   },
   { name: 'back to Teaminfo', expected: [], act: back },
