@@ -6,14 +6,8 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { auditTopScreen, blockingFindings, type AxeFinding } from './support/axe';
-import {
-  bannerGone,
-  nameStartingWith,
-  openApp,
-  signInFromColdStart,
-  swipeIntro,
-  tabItem,
-} from './support/app';
+import { bannerGone, openApp, signInFromColdStart, swipeIntro, tabItem } from './support/app';
+import { nameStartingWith } from './support/names';
 import { screenshot, setupPhone } from './support/browser';
 import { ARTIFACTS_DIR } from './support/env';
 import { topScreen } from './support/screen';

@@ -11,7 +11,6 @@ import {
   expectTabShell,
   expectText,
   loginTitle,
-  nameStartingWith,
   openApp,
   restartApp,
   signIn,
@@ -19,6 +18,7 @@ import {
   swipeIntro,
   tabItem,
 } from './support/app';
+import { nameStartingWith } from './support/names';
 import { BASE_URL } from './support/env';
 import { expectTestIdText, headerLines, scrollHolder, textProblems } from './support/screen';
 

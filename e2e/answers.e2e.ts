@@ -3,13 +3,8 @@
 import type { Page } from 'playwright-core';
 
 import { screenshot, setupPhone } from './support/browser';
-import {
-  bannerGone,
-  expectText,
-  nameStartingWith,
-  signInFromColdStart,
-  tabItem,
-} from './support/app';
+import { bannerGone, expectText, signInFromColdStart, tabItem } from './support/app';
+import { nameStartingWith } from './support/names';
 import { expectTestIdText } from './support/screen';
 
 const phone = setupPhone();

@@ -19,7 +19,6 @@ import {
   bannerGone,
   expectBanner,
   loginTitle,
-  nameStartingWith,
   openApp,
   restartApp,
   signInFromColdStart,
@@ -28,6 +27,7 @@ import {
   trackBanners,
   type TabName,
 } from './support/app';
+import { nameStartingWith } from './support/names';
 import { scrollHolder, textProblems } from './support/screen';
 import { trackToasts, type Toasts } from './support/toasts';
 

@@ -4,13 +4,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { memberApi } from './support/apiCalls';
 import { screenshot, setupPhone } from './support/browser';
-import {
-  bannerGone,
-  expectText,
-  nameStartingWith,
-  signInFromColdStart,
-  tabItem,
-} from './support/app';
+import { bannerGone, expectText, signInFromColdStart, tabItem } from './support/app';
+import { nameStartingWith } from './support/names';
 import { headerLines } from './support/screen';
 
 const phone = setupPhone();

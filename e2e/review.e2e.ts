@@ -13,13 +13,13 @@ import {
   bannerGone,
   expectText,
   loginTitle,
-  nameStartingWith,
   openApp,
   signIn,
   signInFromColdStart,
   swipeIntro,
   tabItem,
 } from './support/app';
+import { nameStartingWith } from './support/names';
 import { horizontalOverflow } from './support/layout';
 import {
   headerLines,

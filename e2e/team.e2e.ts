@@ -6,7 +6,8 @@ import type { Locator, Page } from 'playwright-core';
 import { recordApiCalls, tally } from './support/apiCalls';
 import { screenshot, setupPhone } from './support/browser';
 import { BASE_URL } from './support/env';
-import { bannerGone, expectBanner, nameStartingWith, signInFromColdStart } from './support/app';
+import { bannerGone, expectBanner, signInFromColdStart } from './support/app';
+import { nameStartingWith } from './support/names';
 import { horizontalOverflow } from './support/layout';
 import { headerLines, scrollHolder, textProblems } from './support/screen';
 

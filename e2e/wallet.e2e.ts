@@ -5,13 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 import { holdFirstRequest, memberApi, recordApiCalls, tally } from './support/apiCalls';
 import { setPaymentStatus } from './support/backend';
 import { PHONE, screenshot, setupPhone } from './support/browser';
-import {
-  bannerGone,
-  expectText,
-  nameStartingWith,
-  signInFromColdStart,
-  tabItem,
-} from './support/app';
+import { bannerGone, expectText, signInFromColdStart, tabItem } from './support/app';
+import { nameStartingWith } from './support/names';
 import { headerLines, rgb, scrollHolder } from './support/screen';
 
 const phone = setupPhone();

@@ -1,6 +1,7 @@
 // A person's walk through every tab and pushed screen, as data: what each tap is, what shows when
 // the screen is ready, and the requests that belong to that moment.
 import type { Locator, Page, Request } from 'playwright-core';
+import { nameStartingWith } from '../../e2e/support/names';
 
 const WIRE_PATH = /^\/api\/(.+)Three$/;
 
@@ -53,12 +54,9 @@ export function onTop(locator: Locator): Locator {
 
 export const button = (page: Page, name: string) =>
   onTop(page.getByRole('button', { name, exact: true }));
-/**
- * A control the browser names by all its texts, such as a market row: matched by the name's
- * start, after any icon glyphs.
- */
+/** A control the browser names by all its texts, such as a market row: matched by its start. */
 export const buttonStarting = (page: Page, start: string) =>
-  onTop(page.getByRole('button', { name: new RegExp(`^[\\uE000-\\uF8FF\\s]*${start}(\\s|$)`) }));
+  onTop(page.getByRole('button', { name: nameStartingWith(start) }));
 export const testId = (page: Page, id: string) => onTop(page.getByTestId(id));
 export const text = (page: Page, value: string) => onTop(page.getByText(value, { exact: true }));
 export const tab = (page: Page, name: string) =>

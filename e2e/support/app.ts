@@ -178,12 +178,3 @@ export async function signInFromColdStart(page: Page, user: string): Promise<voi
   await expectBanner(page, 'Login Successful');
   await expectTabShell(page);
 }
-
-/**
- * A control's name that begins with `text`. A control that shows several texts (a row and its
- * figures) is named in the browser by all of them, icon glyphs included.
- */
-export function nameStartingWith(text: string): RegExp {
-  const escaped = text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return new RegExp(`^[\\uE000-\\uF8FF\\s]*${escaped}(\\s|$)`);
-}
