@@ -334,8 +334,9 @@ const SCREENS = {
           if (await asked.then(() => true).catch(() => false)) return;
         }
       },
-      // A fast list may ask for page 3 as soon as page 2 lands.
-      after: ['Level 2 members', /^Showing (40|60) of 152 · page [23] of 8$/],
+      // A list still at its end asks for the page after as soon as one lands: any page past the
+      // first shows the next try worked.
+      after: ['Level 2 members', /^Showing \d+ of 152 · page [2-8] of 8$/],
     },
   },
 } satisfies Record<string, FaultScreen>;
