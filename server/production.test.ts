@@ -50,22 +50,6 @@ function startProduction(options: Parameters<typeof startTestServer>[0] = {}) {
   }));
 }
 
-/** The newest code mailed to a member; production has no outbox helper, so read the table. */
-function latestMailedCode(dbPath: string, email: string): string {
-  const db = new Database(dbPath, { readonly: true });
-  try {
-    const row = db
-      .prepare<[string], { code: string }>(
-        'SELECT code FROM mails WHERE to_addr = ? ORDER BY id DESC',
-      )
-      .get(email);
-    if (!row) throw new Error(`no mail to ${email}`);
-    return row.code;
-  } finally {
-    db.close();
-  }
-}
-
 describe('starting in production', () => {
   test('a database that holds the demo seed is refused', () => {
     const file = join(dir, 'seeded.sqlite');
@@ -90,9 +74,8 @@ describe('starting in production', () => {
 
 describe('e-mailed codes', () => {
   let server: TestServer;
-  let dbPath: string;
   beforeEach(async () => {
-    ({ server, dbPath } = await startProduction());
+    ({ server } = await startProduction());
   });
   afterEach(() => server.app.close());
 
@@ -110,7 +93,7 @@ describe('e-mailed codes', () => {
     [MAX_WRONG_CODE_TRIES, false],
   ])('after %i wrong codes the right one works: %s', async (wrongTries, works) => {
     await server.post('/api/forgetPassword', { email: 'ana@example.test' });
-    const code = latestMailedCode(dbPath, 'ana@example.test');
+    const code = await server.latestCode('ana@example.test');
     for (let i = 0; i < wrongTries; i++) {
       expect((await reset(wrongOf(code))).body.status).toBe(false);
     }
@@ -121,10 +104,10 @@ describe('e-mailed codes', () => {
 
   test('a fresh code after a burned one works again', async () => {
     await server.post('/api/forgetPassword', { email: 'ana@example.test' });
-    const burned = latestMailedCode(dbPath, 'ana@example.test');
+    const burned = await server.latestCode('ana@example.test');
     for (let i = 0; i < MAX_WRONG_CODE_TRIES; i++) await reset(wrongOf(burned));
     await server.post('/api/forgetPassword', { email: 'ana@example.test' });
-    const fresh = latestMailedCode(dbPath, 'ana@example.test');
+    const fresh = await server.latestCode('ana@example.test');
     expect((await reset(fresh)).body.status).toBe(true);
   });
 });
