@@ -16,8 +16,8 @@ const SUBJECTS: Record<CodePurpose, string> = {
 };
 
 const INTROS: Record<CodePurpose, string> = {
-  reset: 'Use this code to set a new password for your Talvik account',
-  withdraw: 'Use this code to confirm your Talvik withdrawal request',
+  reset: 'Your code to set a new password for your Talvik account:',
+  withdraw: 'Your code to confirm your Talvik withdrawal request:',
 };
 
 export interface Mail {
@@ -134,12 +134,16 @@ export async function mailCode(
       now,
       now + CODE_VALID_MINUTES * MINUTE,
     );
+  // Short lines, so the code is never split by the transfer encoding.
   const text = [
     `Hello ${member.username},`,
     '',
-    `${INTROS[purpose]}: ${code}`,
+    INTROS[purpose],
     '',
-    `The code works once, for ${CODE_VALID_MINUTES} minutes. If you did not ask for it, ignore this mail.`,
+    `    ${code}`,
+    '',
+    `It works once, for ${CODE_VALID_MINUTES} minutes.`,
+    'If you did not ask for it, ignore this mail.',
   ].join('\n');
   const what = `${purpose} code`;
   try {
@@ -166,10 +170,12 @@ export async function mailEmailChanged(
   const text = [
     `Hello ${member.username},`,
     '',
-    `The e-mail address of your Talvik account was changed on ${new Date(now).toUTCString()}.`,
+    'The e-mail address of your Talvik account was changed on',
+    `${new Date(now).toUTCString()}.`,
     '',
-    `If you did not change it, use "Forgot password" with this address within ${EMAIL_CHANGE_GUARD_HOURS} hours:`,
-    'until then password reset codes are sent to this address only.',
+    'If you did not change it, use "Forgot password" with this address',
+    `within ${EMAIL_CHANGE_GUARD_HOURS} hours: until then password reset codes are sent`,
+    'to this address only.',
   ].join('\n');
   for (const to of addresses) {
     try {

@@ -49,8 +49,13 @@ function isOpenDeposit(deposit: DepositRow): boolean {
   );
 }
 
-function settle(db: Db, deposit: DepositRow | undefined, outcome: PaymentOutcome): Refusal {
-  if (!deposit) return 'No invoice has that id';
+function settle(
+  db: Db,
+  deposit: DepositRow | undefined,
+  outcome: PaymentOutcome,
+  missing: string,
+): Refusal {
+  if (!deposit) return missing;
   if (!isOpenDeposit(deposit)) {
     return `Invoice ${deposit.id} is ${deposit.credited ? 'already paid' : `"${deposit.status}"`}; only a pending one can be settled`;
   }
@@ -70,6 +75,7 @@ export function settleInvoice(db: Db, id: number, outcome: PaymentOutcome): Refu
           .prepare<[number], DepositRow>(`SELECT ${DEPOSIT_COLUMNS} FROM deposits WHERE id = ?`)
           .get(id),
         outcome,
+        `No invoice has id ${id}`,
       ),
     )
     .immediate();
@@ -87,6 +93,7 @@ export function settlePayment(db: Db, address: string, outcome: PaymentOutcome):
           )
           .get(address),
         outcome,
+        'No invoice has that address',
       ),
     )() === null
   );
@@ -118,7 +125,7 @@ export function decideWithdrawal(
       const row = db
         .prepare<[number], WithdrawalRow>('SELECT id, status FROM withdrawals WHERE id = ?')
         .get(id);
-      if (!row) return 'No withdrawal has that id';
+      if (!row) return `No withdrawal has id ${id}`;
       const open = !isIn(FINAL_WITHDRAWAL, row.status);
       const approved = row.status?.toLowerCase() === 'approved';
       const shown = row.status === null ? 'without status' : `"${row.status}"`;
