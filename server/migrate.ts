@@ -51,7 +51,11 @@ export function migrateFrom(db: Db, from: number): void {
     try {
       step.run(db);
     } catch (error) {
-      const reason = error instanceof Error ? error.message : String(error);
+      // Errors of the SQLite binding may come from another realm than this module's Error.
+      const reason =
+        typeof error === 'object' && error !== null && 'message' in error
+          ? String(error.message)
+          : String(error);
       throw new Error(`Migration to schema ${version + 1} (${step.name}) failed: ${reason}`);
     }
     db.pragma(`user_version = ${version + 1}`);
