@@ -70,7 +70,13 @@ export class Mailbox implements MailTransport {
 
 /** Production: mail goes through the SMTP server the URL names (smtp:// or smtps://). */
 export function smtpTransport(url: string, from: string): MailTransport {
-  const transport = createTransport(url);
+  // Short waits: a code the app asks for is wanted within its own 10 s request timeout.
+  const transport = createTransport({
+    url,
+    connectionTimeout: 8000,
+    greetingTimeout: 8000,
+    socketTimeout: 15000,
+  });
   return {
     send: async (mail) => {
       await transport.sendMail({ from, to: mail.to, subject: mail.subject, text: mail.text });
