@@ -129,10 +129,10 @@ export function decideWithdrawal(
       const open = !isIn(FINAL_WITHDRAWAL, row.status);
       const approved = row.status?.toLowerCase() === 'approved';
       const shown = row.status === null ? 'without status' : `"${row.status}"`;
-      const set = (status: string, approvedAt: boolean): Refusal => {
+      const set = (status: string, approving: boolean): Refusal => {
         db.prepare(
-          `UPDATE withdrawals SET status = ?, approved_at = ${approvedAt ? '?' : 'approved_at'} WHERE id = ?`,
-        ).run(...(approvedAt ? [status, now, id] : [status, id]));
+          'UPDATE withdrawals SET status = ?, approved_at = COALESCE(?, approved_at) WHERE id = ?',
+        ).run(status, approving ? now : null, id);
         return null;
       };
       switch (decision) {
