@@ -304,7 +304,7 @@ describe('Wallet', () => {
     expect(first.slice(3)).toEqual([
       'TDS $2.00 · Admin fee $1.20 · Received $36.80',
       '-40.00',
-      'Pending',
+      'Paid',
     ]);
     // "completed" with neither TDS nor fee: no deduction line.
     const completed = await lines(rows.nth(7));

@@ -6,6 +6,7 @@ import { registerDevRoutes } from './dev';
 import { FaultBoard } from './faults';
 import type { Deps } from './http';
 import { RateLimited, rateLimitGuards } from './limits';
+import { Mailbox, type MailTransport } from './mail';
 import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
 import { registerMoneyRoutes } from './routes/money';
@@ -21,8 +22,11 @@ export interface ServerOptions {
   dbPath?: string;
   /** The clock; tests move it instead of waiting. */
   now?: () => number;
-  /** How long after its creation an invoice counts as paid. */
+  /** Demo and test: how long after its creation an invoice counts as paid. Production never
+   * settles one by itself and refuses the option. */
   payDelayMs?: number;
+  /** Where mail goes. Required in production; demo and test keep mail for the dev outbox. */
+  mailer?: MailTransport;
   /** How long a "hang" fault holds its reply. */
   hangMs?: number;
   /** Folder of the app's web export, served at "/". */
@@ -58,6 +62,20 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       'This database holds the demo seed; production mode needs a database of its own',
     );
   }
+  const refuseToStart = (message: string): never => {
+    db.close();
+    throw new Error(message);
+  };
+  if (!devTools && options.payDelayMs !== undefined) {
+    refuseToStart(
+      'production mode never pays an invoice by itself (no TALVIK_PAY_DELAY_MS): the operator settles invoices',
+    );
+  }
+  const outbox = devTools ? new Mailbox() : null;
+  const mail =
+    options.mailer ??
+    outbox ??
+    refuseToStart('production mode needs a mail transport (TALVIK_SMTP_URL)');
   const faults = new FaultBoard(options.hangMs ?? DEFAULT_HANG_MS);
 
   const app = fastify({
@@ -70,7 +88,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     db,
     now,
     log,
-    payDelayMs: options.payDelayMs ?? DEFAULT_PAY_DELAY_MS,
+    payDelayMs: devTools ? (options.payDelayMs ?? DEFAULT_PAY_DELAY_MS) : null,
+    mailer: { db, mail, log, outbox: devTools },
+    outbox,
     production: !devTools,
     tokenTtlMs: options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS,
     guards: () => [],

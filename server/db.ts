@@ -2,26 +2,14 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
+import { BASE_VERSION, migrateFrom, SCHEMA_VERSION, schemaVersion } from './migrate';
 import { seedDatabase } from './seed';
 
 export type Db = Database.Database;
 
-// Bump when the schema changes; demo databases are then rebuilt from the seed.
-export const SCHEMA_VERSION = 2;
-
-const TABLES = [
-  'members',
-  'member_tree',
-  'tokens',
-  'deposits',
-  'incomes',
-  'withdrawals',
-  'mails',
-  'markets',
-  'meta',
-];
-
-const SCHEMA = `
+// The schema at BASE_VERSION. Later changes are steps in migrate.ts, which new files run too,
+// so a new file and an upgraded one end up the same.
+const BASE_SCHEMA = `
 CREATE TABLE members (
   id INTEGER PRIMARY KEY,
   username TEXT NOT NULL UNIQUE COLLATE NOCASE,
@@ -93,7 +81,7 @@ CREATE TABLE withdrawals (
 );
 CREATE INDEX withdrawals_member ON withdrawals (member_id, created_at);
 
--- Outgoing mail. There is no mail transport: codes wait here for the dev outbox.
+-- Codes mailed to members, to check what they type against.
 CREATE TABLE mails (
   id INTEGER PRIMARY KEY,
   member_id INTEGER NOT NULL,
@@ -130,15 +118,33 @@ export interface OpenOptions {
   seedTime: number;
 }
 
+/** How long a connection waits for another one's write (the operator commands, the server). */
+const BUSY_TIMEOUT_MS = 5000;
+
 export function openDatabase(file: string, options: OpenOptions): Db {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
-  const db = new Database(file);
+  const db = new Database(file, { timeout: BUSY_TIMEOUT_MS });
   db.pragma('journal_mode = WAL');
-  const version = Number(db.pragma('user_version', { simple: true }));
+  // Immediate: a second process opening the file at once waits, then sees the upgraded version.
+  const known = db.transaction(() => {
+    const version = schemaVersion(db);
+    if (version === 0 || version === SCHEMA_VERSION) return version;
+    if (version < BASE_VERSION || version > SCHEMA_VERSION) return null;
+    migrateFrom(db, version);
+    return SCHEMA_VERSION;
+  });
+  let version: number | null;
+  try {
+    version = known.immediate();
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   if (version !== SCHEMA_VERSION) {
     if (version !== 0 && !options.seed) {
+      const found = schemaVersion(db);
       db.close();
-      throw new Error(`Database ${file} has schema ${version}, expected ${SCHEMA_VERSION}`);
+      throw new Error(`Database ${file} has schema ${found}, expected ${SCHEMA_VERSION}`);
     }
     rebuildDatabase(db, options);
   } else if (options.seed && memberCount(db) === 0) {
@@ -150,9 +156,14 @@ export function openDatabase(file: string, options: OpenOptions): Db {
 /** Drops everything and starts again from the schema (and the seed, when asked). */
 export function rebuildDatabase(db: Db, options: OpenOptions): void {
   db.transaction(() => {
-    for (const table of TABLES) db.exec(`DROP TABLE IF EXISTS ${table}`);
-    db.exec(SCHEMA);
-    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+    const tables = db
+      .prepare<[], { name: string }>(
+        "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+      )
+      .all();
+    for (const { name } of tables) db.exec(`DROP TABLE IF EXISTS "${name}"`);
+    db.exec(BASE_SCHEMA);
+    migrateFrom(db, BASE_VERSION);
   })();
   if (options.seed) seedDemo(db, options.seedTime);
 }

@@ -4,9 +4,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { rebuildDatabase } from './db';
 import { FAULT_KINDS, type FaultBoard, type FaultKind } from './faults';
 import { type Deps, text, wholeNumber } from './http';
-import { outbox } from './mail';
 import { memberByUsername } from './members';
-import { type PaymentOutcome, settlePayment } from './money';
+import { decidePendingOf, type PaymentOutcome, settlePayment } from './money';
 import { API_PATHS } from './paths';
 import { revokeAllTokens } from './routes/auth';
 
@@ -22,7 +21,7 @@ export function registerDevRoutes(app: FastifyInstance, deps: Deps, faults: Faul
   app.get('/dev/outbox', (req) => {
     const query = body(req.query);
     const to = text(query.to) ?? undefined;
-    return { status: true, data: outbox(deps.db, to === '' ? undefined : to) };
+    return { status: true, data: deps.outbox?.list(to === '' ? undefined : to) ?? [] };
   });
 
   app.post('/dev/payments', (req, reply) => {
@@ -100,14 +99,8 @@ export function registerDevRoutes(app: FastifyInstance, deps: Deps, faults: Faul
     const member = memberByUsername(deps.db, text(b.username) ?? '');
     const status = text(b.status) ?? '';
     if (!member || status === '') return bad(reply, 400, 'Send {username, status}');
-    const changed = deps.db
-      .prepare(
-        `UPDATE withdrawals SET status = ? WHERE id = (
-           SELECT id FROM withdrawals WHERE member_id = ? AND lower(status) = 'pending'
-           ORDER BY created_at DESC, id DESC LIMIT 1)`,
-      )
-      .run(status, member.id).changes;
-    if (changed === 0) return bad(reply, 404, 'That member has no pending withdrawal');
+    const changed = decidePendingOf(deps.db, member.id, status, deps.now());
+    if (!changed) return bad(reply, 404, 'That member has no pending withdrawal');
     return { status: true, data: { username: member.username, status } };
   });
 
@@ -115,6 +108,7 @@ export function registerDevRoutes(app: FastifyInstance, deps: Deps, faults: Faul
     faults.clear();
     faults.releaseHangs();
     deps.payDelayMs = startDelay;
+    deps.outbox?.clear();
     rebuildDatabase(deps.db, { seed: true, seedTime: deps.now() });
     return { status: true, message: 'Database rebuilt from the seed' };
   });

@@ -155,6 +155,7 @@ describe('dev helpers', () => {
           to: 'demo@talvik.local',
           subject: expect.any(String),
           code: expect.stringMatching(/^\d{6}$/),
+          text: expect.any(String),
           at: expect.any(String),
         },
       ]);

@@ -51,6 +51,7 @@ import type {
   WithdrawRequestReply,
 } from '../src/api/types';
 import type { Db } from './db';
+import type { Mailbox, Mailer } from './mail';
 import { memberById, type MemberRow } from './members';
 import { settleDuePayments } from './money';
 import { type ApiPath, WIRE_SUFFIX } from './paths';
@@ -130,8 +131,11 @@ export interface Deps {
   db: Db;
   now: () => number;
   log: (line: string) => void;
-  /** How long a new invoice waits to be paid; null: until the dev payment helper settles it. */
+  /** How long a new invoice waits to be paid; null: until it is settled (always in production). */
   payDelayMs: number | null;
+  mailer: Mailer;
+  /** Demo and test: the mails sent, for the dev outbox. */
+  outbox: Mailbox | null;
   /** Production answers so that nothing tells which accounts exist. */
   production: boolean;
   /** A bearer token stops working this long after the sign-in that issued it. */
@@ -236,7 +240,7 @@ export function publicRoute<P extends ApiPath>(
   app.post(`${path}${WIRE_SUFFIX}`, { preHandler: deps.guards(path) }, (req, reply) =>
     answer(reply, () => {
       const now = deps.now();
-      settleDuePayments(deps.db, now);
+      if (!deps.production) settleDuePayments(deps.db, now);
       return handler({ body: asRecord(req.body), deps, db: deps.db, now });
     }),
   );
@@ -251,7 +255,7 @@ export function memberRoute<P extends ApiPath>(
   app.post(`${path}${WIRE_SUFFIX}`, { preHandler: deps.guards(path) }, (req, reply) =>
     answer(reply, () => {
       const now = deps.now();
-      settleDuePayments(deps.db, now);
+      if (!deps.production) settleDuePayments(deps.db, now);
       const session = signedInMember(deps, req);
       return handler({ body: asRecord(req.body), deps, db: deps.db, now, ...session });
     }),
@@ -284,14 +288,13 @@ export function wholeNumber(value: unknown): number | null {
   return Number.isInteger(n) ? n : null;
 }
 
-export function decimal(value: unknown): number | null {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) ? n : null;
+/**
+ * An amount of money: a finite number, or text of digits with an optional decimal part and
+ * nothing else (no sign, exponent, hex, comma or spaces).
+ */
+export function plainAmount(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return typeof value === 'string' && /^\d+(\.\d+)?$/.test(value) ? Number(value) : null;
 }
 
 /**

@@ -1,9 +1,12 @@
-// Codes sent "by e-mail". Nothing leaves the machine: mails wait in the dev outbox.
+// Mail to members: codes (kept here only as hashes) and notices. Production hands mail to an
+// SMTP server; demo and test keep it in memory for the dev outbox.
+import { createTransport } from 'nodemailer';
+
 import type { Db } from './db';
 import type { MemberRow } from './members';
-import { CODE_VALID_MINUTES } from './rules';
-import { sixDigitCode } from './security';
-import { MINUTE } from './time';
+import { CODE_VALID_MINUTES, EMAIL_CHANGE_GUARD_HOURS } from './rules';
+import { codeHash, sameHash, sixDigitCode } from './security';
+import { HOUR, MINUTE } from './time';
 
 export type CodePurpose = 'reset' | 'withdraw';
 
@@ -12,26 +15,182 @@ const SUBJECTS: Record<CodePurpose, string> = {
   withdraw: 'Your Talvik withdrawal verification code',
 };
 
-export function mailCode(
-  db: Db,
+const INTROS: Record<CodePurpose, string> = {
+  reset: 'Your code to set a new password for your Talvik account:',
+  withdraw: 'Your code to confirm your Talvik withdrawal request:',
+};
+
+export interface Mail {
+  to: string;
+  subject: string;
+  text: string;
+  /** The code the mail carries, for the dev outbox; null for a notice. */
+  code: string | null;
+  at: number;
+}
+
+export interface MailTransport {
+  send(mail: Mail): Promise<void>;
+}
+
+export interface OutboxMail {
+  to: string;
+  subject: string;
+  code: string | null;
+  text: string;
+  at: string;
+}
+
+/** Demo and test: mails stay in memory, newest first, for GET /dev/outbox. */
+export class Mailbox implements MailTransport {
+  private mails: Mail[] = [];
+
+  send(mail: Mail): Promise<void> {
+    this.mails.unshift(mail);
+    return Promise.resolve();
+  }
+
+  list(to?: string): OutboxMail[] {
+    const want = to?.toLowerCase();
+    return this.mails
+      .filter((m) => want === undefined || m.to.toLowerCase() === want)
+      .map((m) => ({
+        to: m.to,
+        subject: m.subject,
+        code: m.code,
+        text: m.text,
+        at: new Date(m.at).toISOString(),
+      }));
+  }
+
+  clear(): void {
+    this.mails = [];
+  }
+}
+
+/** Production: mail goes through the SMTP server the URL names (smtp:// or smtps://). */
+export function smtpTransport(url: string, from: string): MailTransport {
+  // Short waits: a code the app asks for is wanted within its own 10 s request timeout.
+  const transport = createTransport({
+    url,
+    connectionTimeout: 8000,
+    greetingTimeout: 8000,
+    socketTimeout: 15000,
+  });
+  return {
+    send: async (mail) => {
+      await transport.sendMail({ from, to: mail.to, subject: mail.subject, text: mail.text });
+    },
+  };
+}
+
+export interface Mailer {
+  db: Db;
+  mail: MailTransport;
+  log: (line: string) => void;
+  /** Demo and test say where the mail went; production logs only the member. */
+  outbox: boolean;
+}
+
+function logSent(mailer: Mailer, member: MemberRow, what: string, to: string): void {
+  mailer.log(
+    mailer.outbox
+      ? `mail to ${to} queued in the dev outbox`
+      : `${what} mailed to member ${member.id}`,
+  );
+}
+
+function failed(mailer: Mailer, member: MemberRow, what: string, error: unknown): void {
+  const reason = error instanceof Error ? error.message : String(error);
+  mailer.log(`${what} to member ${member.id} could not be sent: ${reason}`);
+}
+
+/** Where reset codes go: the previous address for a while after an e-mail change. */
+export function resetAddress(member: MemberRow, now: number): string {
+  return member.previous_email !== null &&
+    member.email_changed_at !== null &&
+    now < member.email_changed_at + EMAIL_CHANGE_GUARD_HOURS * HOUR
+    ? member.previous_email
+    : member.email;
+}
+
+/**
+ * Stores the hash of a new code and mails the code. Resolves once the mail is handed over;
+ * rejects when it could not be (the code is stored either way, and the failure is logged).
+ */
+export async function mailCode(
+  mailer: Mailer,
   member: MemberRow,
   purpose: CodePurpose,
   now: number,
-  log: (line: string) => void,
-): void {
-  db.prepare(
-    `INSERT INTO mails (member_id, to_addr, subject, code, purpose, created_at, expires_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    member.id,
-    member.email,
-    SUBJECTS[purpose],
-    sixDigitCode(),
-    purpose,
-    now,
-    now + CODE_VALID_MINUTES * MINUTE,
-  );
-  log(`mail to ${member.email} queued in the dev outbox`);
+): Promise<void> {
+  const to = purpose === 'reset' ? resetAddress(member, now) : member.email;
+  const code = sixDigitCode();
+  mailer.db
+    .prepare(
+      `INSERT INTO mails (member_id, to_addr, subject, code_hash, purpose, created_at, expires_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      member.id,
+      to,
+      SUBJECTS[purpose],
+      codeHash(code),
+      purpose,
+      now,
+      now + CODE_VALID_MINUTES * MINUTE,
+    );
+  // Short lines, so the code is never split by the transfer encoding.
+  const text = [
+    `Hello ${member.username},`,
+    '',
+    INTROS[purpose],
+    '',
+    `    ${code}`,
+    '',
+    `It works once, for ${CODE_VALID_MINUTES} minutes.`,
+    'If you did not ask for it, ignore this mail.',
+  ].join('\n');
+  const what = `${purpose} code`;
+  try {
+    await mailer.mail.send({ to, subject: SUBJECTS[purpose], text, code, at: now });
+  } catch (error) {
+    failed(mailer, member, what, error);
+    throw error;
+  }
+  logSent(mailer, member, what, to);
+}
+
+export const EMAIL_CHANGED_SUBJECT = 'The e-mail address of your Talvik account was changed';
+
+/**
+ * Tells the addresses the account used before an e-mail change. Never rejects: a notice that
+ * could not be sent is logged.
+ */
+export async function mailEmailChanged(
+  mailer: Mailer,
+  member: MemberRow,
+  addresses: readonly string[],
+  now: number,
+): Promise<void> {
+  const text = [
+    `Hello ${member.username},`,
+    '',
+    'The e-mail address of your Talvik account was changed on',
+    `${new Date(now).toUTCString()}.`,
+    '',
+    'If you did not change it, use "Forgot password" with this address',
+    `within ${EMAIL_CHANGE_GUARD_HOURS} hours: until then password reset codes are sent`,
+    'to this address only.',
+  ].join('\n');
+  for (const to of addresses) {
+    try {
+      await mailer.mail.send({ to, subject: EMAIL_CHANGED_SUBJECT, text, code: null, at: now });
+      logSent(mailer, member, 'e-mail change notice', to);
+    } catch (error) {
+      failed(mailer, member, 'e-mail change notice', error);
+    }
+  }
 }
 
 /** After this many wrong codes a mailed code is burned. */
@@ -52,13 +211,13 @@ export function useCode(
   const latest = db
     .prepare<
       [number, string],
-      { id: number; code: string; expires_at: number; used: number; wrong_tries: number }
+      { id: number; code_hash: string; expires_at: number; used: number; wrong_tries: number }
     >(
-      'SELECT id, code, expires_at, used, wrong_tries FROM mails WHERE member_id = ? AND purpose = ? ORDER BY id DESC LIMIT 1',
+      'SELECT id, code_hash, expires_at, used, wrong_tries FROM mails WHERE member_id = ? AND purpose = ? ORDER BY id DESC LIMIT 1',
     )
     .get(memberId, purpose);
   if (!latest || latest.used || latest.expires_at <= now) return false;
-  if (latest.code !== code.trim()) {
+  if (!sameHash(latest.code_hash, codeHash(code.trim()))) {
     const tries = latest.wrong_tries + 1;
     db.prepare('UPDATE mails SET wrong_tries = ?, used = ? WHERE id = ?').run(
       tries,
@@ -69,29 +228,4 @@ export function useCode(
   }
   db.prepare('UPDATE mails SET used = 1 WHERE id = ?').run(latest.id);
   return true;
-}
-
-export interface OutboxMail {
-  to: string;
-  subject: string;
-  code: string;
-  at: string;
-}
-
-export function outbox(db: Db, to: string | undefined): OutboxMail[] {
-  const rows = db
-    .prepare<
-      [string | null, string | null],
-      { to_addr: string; subject: string; code: string; created_at: number }
-    >(
-      `SELECT to_addr, subject, code, created_at FROM mails
-       WHERE ? IS NULL OR to_addr = ? COLLATE NOCASE ORDER BY id DESC`,
-    )
-    .all(to ?? null, to ?? null);
-  return rows.map((r) => ({
-    to: r.to_addr,
-    subject: r.subject,
-    code: r.code,
-    at: new Date(r.created_at).toISOString(),
-  }));
 }

@@ -2,6 +2,7 @@
 import { join, resolve } from 'node:path';
 
 import { buildServer, DEFAULT_PAY_DELAY_MS, DEFAULT_TOKEN_TTL_MS, type Mode } from './app';
+import { smtpTransport } from './mail';
 import { DEMO_USERS } from './seed';
 
 const MODES: readonly Mode[] = ['demo', 'test', 'production'];
@@ -48,13 +49,42 @@ const trustProxy = process.env.TALVIK_TRUST_PROXY === '1';
 const staticDir = process.env.TALVIK_STATIC_DIR
   ? resolve(process.env.TALVIK_STATIC_DIR)
   : undefined;
-const payDelayMs = whole(
-  'TALVIK_PAY_DELAY_MS',
-  process.env.TALVIK_PAY_DELAY_MS,
-  DEFAULT_PAY_DELAY_MS,
-  0,
-  24 * 3600 * 1000,
-);
+// Production: invoices stay pending until the operator settles them, and mail is real.
+if (mode === 'production' && process.env.TALVIK_PAY_DELAY_MS !== undefined) {
+  fail(
+    'TALVIK_PAY_DELAY_MS must not be set in production mode: invoices stay pending until an operator settles them (npm run operator -- pay-invoice)',
+  );
+}
+const payDelayMs =
+  mode === 'production'
+    ? undefined
+    : whole(
+        'TALVIK_PAY_DELAY_MS',
+        process.env.TALVIK_PAY_DELAY_MS,
+        DEFAULT_PAY_DELAY_MS,
+        0,
+        24 * 3600 * 1000,
+      );
+const smtpUrl = process.env.TALVIK_SMTP_URL || undefined;
+const mailFrom = process.env.TALVIK_MAIL_FROM || undefined;
+if (mode === 'production' && !smtpUrl) {
+  fail(
+    'TALVIK_SMTP_URL must be set in production mode (e.g. smtps://user:password@smtp.example.com:465): codes are sent by e-mail',
+  );
+}
+if (mode === 'production' && !mailFrom) {
+  fail('TALVIK_MAIL_FROM must be set in production mode (e.g. "Talvik <no-reply@talvik.example>")');
+}
+let smtpHost = '';
+if (smtpUrl) {
+  try {
+    smtpHost = new URL(smtpUrl).host;
+  } catch {
+    fail('TALVIK_SMTP_URL must be a URL such as smtps://user:password@smtp.example.com:465');
+  }
+}
+const mailer =
+  mode === 'production' && smtpUrl && mailFrom ? smtpTransport(smtpUrl, mailFrom) : undefined;
 
 const stamp = (): string => new Date().toISOString().slice(11, 23);
 let app: ReturnType<typeof buildServer>;
@@ -62,7 +92,8 @@ try {
   app = buildServer({
     mode,
     dbPath,
-    payDelayMs,
+    ...(payDelayMs !== undefined ? { payDelayMs } : {}),
+    ...(mailer ? { mailer } : {}),
     staticDir,
     tokenTtlMs,
     siteOrigin,
@@ -85,6 +116,8 @@ app
   .then((address) => {
     console.log(`Talvik back end (${mode} mode) listening on ${address}`);
     console.log(`Database: ${dbPath}${staticDir ? `; serving ${staticDir} at /` : ''}`);
+    // The host only: the URL may carry the SMTP password.
+    if (mailer) console.log(`Mail: SMTP via ${smtpHost}`);
     if (mode !== 'production') {
       const names = Object.values(DEMO_USERS).join(', ');
       console.log(`Demo sign-ins: ${names} (the shared demo password is in server/README.md)`);

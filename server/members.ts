@@ -1,7 +1,15 @@
 // Reads about members that several endpoints share: look-ups, team figures, legs and rank.
 import type { MatchingLeg } from '../src/api/types';
 import type { Db } from './db';
-import { MAX_LEVELS, RANK_THRESHOLDS, RETURNED_WITHDRAWAL, TOP_RANK, round2 } from './rules';
+import {
+  EMAIL_CHANGE_GUARD_HOURS,
+  MAX_LEVELS,
+  RANK_THRESHOLDS,
+  RETURNED_WITHDRAWAL,
+  TOP_RANK,
+  round2,
+} from './rules';
+import { HOUR } from './time';
 
 export interface MemberRow {
   id: number;
@@ -19,6 +27,9 @@ export interface MemberRow {
   avatar: string | null;
   own_investment: number;
   joined_at: number;
+  /** The address before the latest e-mail change, guarded for a while after it. */
+  previous_email: string | null;
+  email_changed_at: number | null;
 }
 
 export function memberById(db: Db, id: number): MemberRow | undefined {
@@ -41,6 +52,22 @@ export function membersByEmail(db: Db, email: string): MemberRow[] {
   return db
     .prepare<[string], MemberRow>('SELECT * FROM members WHERE email = ? ORDER BY id')
     .all(email);
+}
+
+/**
+ * Accounts a password reset for this address may be about: those using it, then those that
+ * used it until an e-mail change less than the guard time ago (whose owner may have lost the
+ * new address to whoever changed it).
+ */
+export function membersForReset(db: Db, email: string, now: number): MemberRow[] {
+  const since = now - EMAIL_CHANGE_GUARD_HOURS * HOUR;
+  const previous = db
+    .prepare<[string, number], MemberRow>(
+      'SELECT * FROM members WHERE previous_email = ? AND email_changed_at > ? ORDER BY id',
+    )
+    .all(email, since);
+  const current = membersByEmail(db, email);
+  return [...current, ...previous.filter((p) => !current.some((c) => c.id === p.id))];
 }
 
 /** The referral screens know three statuses; a deactivated account shows as suspended. */

@@ -30,11 +30,32 @@ describe('invoices', () => {
     [0, 'Please enter a valid amount'],
     [-5, 'Please enter a valid amount'],
     ['abc', 'Please enter a valid amount'],
+    // Text must be plain digits, as withdrawals read it.
+    ['0x40', 'Please enter a valid amount'],
+    ['1e3', 'Please enter a valid amount'],
+    [' 75 ', 'Please enter a valid amount'],
+    ['+75', 'Please enter a valid amount'],
+    ['75.', 'Please enter a valid amount'],
+    ['.5e2', 'Please enter a valid amount'],
+    ['Infinity', 'Please enter a valid amount'],
+    [true, 'Please enter a valid amount'],
     [9.99, 'Minimum deposit is $10'],
     [2_000_000, 'Maximum deposit is $1,000,000'],
   ])('an amount of %p is refused: %s', async (amount, message) => {
     const { body } = await invoice(demo, amount);
     expect(body).toEqual({ status: false, message });
+  });
+
+  test.each([
+    [75, 75],
+    ['75', 75],
+    ['75.25', 75.25],
+    [1e3, 1000],
+  ])('an amount of %p makes an invoice of %p', async (amount, stored) => {
+    const { body } = await invoice(demo, amount);
+    expect(body.status).toBe(true);
+    const list = await server.post('/api/fetchWalletList', { user_id: demo.id }, demo.token);
+    expect(list.body.data?.[0]).toMatchObject({ id: body.payment_id, amount: stored });
   });
 
   test('a first investment must reach the minimum the gate names', async () => {
@@ -299,6 +320,49 @@ describe('withdrawals', () => {
     expect(refused.message).toMatch(/^Your next withdrawal is possible after /);
     server.advance(HOUR);
     expect((await submit('50', await mailCode())).status).toBe('success');
+  });
+
+  test('the cool-down counts from the approval, not from the request', async () => {
+    expect((await submit('50', await mailCode())).status).toBe('success');
+    server.advance(30 * HOUR);
+    await server.dev('POST', '/dev/withdrawals', { username: 'demo', status: 'approved' });
+    server.advance(23 * HOUR);
+    const refused = await submit('50', await mailCode());
+    expect(refused.message).toMatch(/^Your next withdrawal is possible after /);
+    server.advance(HOUR);
+    expect((await submit('50', await mailCode())).status).toBe('success');
+  });
+
+  test.each([
+    ['pending', 'payout'],
+    ['without a status', 'maya'],
+    ['"processing"', 'noah'],
+  ])('a request %s is open: %s has one and cannot make another', async (_case, username) => {
+    const who = await server.login(username);
+    const count = await server.post('/api/countPendingRequest', { user_id: who.id }, who.token);
+    expect(count.body).toMatchObject({ status: true, count: 1 });
+    await server.post('/api/VeificationMail', { uid: who.id }, who.token);
+    const code = await server.latestCode(`${username}@talvik.local`);
+    const { body } = await server.post(
+      '/api/sbmt_withdrawl_rqst',
+      { user_id: who.id, verification_code: code, amount: '20' },
+      who.token,
+    );
+    expect(body).toEqual({
+      status: 'error',
+      message: 'You already have a pending withdrawal request',
+    });
+  });
+
+  test.each([
+    ['On hold', 1],
+    ['PROCESSING', 1],
+    ['Rejected', 0],
+    ['Paid', 0],
+  ])('a request the back office set to %p counts %p open', async (status, open) => {
+    expect((await submit('50', await mailCode())).status).toBe('success');
+    await server.dev('POST', '/dev/withdrawals', { username: 'demo', status });
+    expect(await pending()).toBe(open);
   });
 
   test('the seeded "payout" member already has one pending request', async () => {

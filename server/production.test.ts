@@ -50,22 +50,6 @@ function startProduction(options: Parameters<typeof startTestServer>[0] = {}) {
   }));
 }
 
-/** The newest code mailed to a member; production has no outbox helper, so read the table. */
-function latestMailedCode(dbPath: string, email: string): string {
-  const db = new Database(dbPath, { readonly: true });
-  try {
-    const row = db
-      .prepare<[string], { code: string }>(
-        'SELECT code FROM mails WHERE to_addr = ? ORDER BY id DESC',
-      )
-      .get(email);
-    if (!row) throw new Error(`no mail to ${email}`);
-    return row.code;
-  } finally {
-    db.close();
-  }
-}
-
 describe('starting in production', () => {
   test('a database that holds the demo seed is refused', () => {
     const file = join(dir, 'seeded.sqlite');
@@ -86,13 +70,93 @@ describe('starting in production', () => {
     expect(run.status).toBe(1);
     expect(run.stderr).toContain('TALVIK_DB must be set in production mode');
   });
+
+  const READY = {
+    TALVIK_SMTP_URL: 'smtp://127.0.0.1:1',
+    TALVIK_MAIL_FROM: 'Talvik <no-reply@talvik.test>',
+  };
+  test.each([
+    [
+      'a pay delay',
+      { ...READY, TALVIK_PAY_DELAY_MS: '20000' },
+      'TALVIK_PAY_DELAY_MS must not be set',
+    ],
+    [
+      'an empty pay delay',
+      { ...READY, TALVIK_PAY_DELAY_MS: '' },
+      'TALVIK_PAY_DELAY_MS must not be set',
+    ],
+    ['no SMTP server', { TALVIK_MAIL_FROM: READY.TALVIK_MAIL_FROM }, 'TALVIK_SMTP_URL must be set'],
+    ['no sender', { TALVIK_SMTP_URL: READY.TALVIK_SMTP_URL }, 'TALVIK_MAIL_FROM must be set'],
+    [
+      'an SMTP setting that is no URL',
+      { ...READY, TALVIK_SMTP_URL: 'mail host' },
+      'TALVIK_SMTP_URL must be a URL',
+    ],
+  ])('the launcher refuses %s', (_case, settings, message) => {
+    const env: NodeJS.ProcessEnv = {
+      ...process.env,
+      TALVIK_MODE: 'production',
+      PORT: '0',
+      TALVIK_DB: join(dir, 'launcher.sqlite'),
+      ...settings,
+    };
+    for (const name of ['TALVIK_PAY_DELAY_MS', 'TALVIK_SMTP_URL', 'TALVIK_MAIL_FROM']) {
+      if (!(name in settings)) delete env[name];
+    }
+    const run = spawnSync(process.execPath, ['--import', 'tsx', join(__dirname, 'main.ts')], {
+      env,
+      encoding: 'utf8',
+      timeout: 30_000,
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain(message);
+  });
+
+  test.each([
+    ['a pay delay', { payDelayMs: 20_000 }, /never pays an invoice by itself/],
+    ['no mail transport', { mailer: undefined }, /needs a mail transport/],
+  ])('the server refuses %s', (_case, options, message) => {
+    expect(() => buildServer({ mode: 'production', dbPath: productionDb(), ...options })).toThrow(
+      message,
+    );
+  });
+});
+
+describe('invoices in production', () => {
+  test('stay pending until settled, however long they wait', async () => {
+    const { server, dbPath } = await startProduction();
+    try {
+      const ana = await server.login('ana', PASSWORD);
+      const { body } = await server.post(
+        '/api/createInvoice',
+        { amount: 100, login_user_id: ana.id },
+        ana.token,
+      );
+      expect(body.status).toBe(true);
+      // An invoice an older version gave a due time is not paid by it either.
+      const db = new Database(dbPath);
+      db.prepare('UPDATE deposits SET pay_at = ?').run(TEST_START);
+      db.close();
+      server.advance(7 * 24 * 3600 * 1000);
+      const status = await server.post(
+        '/api/paymentStatus',
+        { payment_address: body.pay_address },
+        ana.token,
+      );
+      expect(status.body.data).toEqual({ status: 'pending' });
+      const wallet = await server.post('/api/getUserWallet', { user_id: ana.id }, ana.token);
+      expect(wallet.body.data?.wallet).toBe('0.00');
+    } finally {
+      await server.app.close();
+    }
+  });
 });
 
 describe('e-mailed codes', () => {
   let server: TestServer;
-  let dbPath: string;
   beforeEach(async () => {
-    ({ server, dbPath } = await startProduction());
+    ({ server } = await startProduction());
   });
   afterEach(() => server.app.close());
 
@@ -110,7 +174,7 @@ describe('e-mailed codes', () => {
     [MAX_WRONG_CODE_TRIES, false],
   ])('after %i wrong codes the right one works: %s', async (wrongTries, works) => {
     await server.post('/api/forgetPassword', { email: 'ana@example.test' });
-    const code = latestMailedCode(dbPath, 'ana@example.test');
+    const code = await server.latestCode('ana@example.test');
     for (let i = 0; i < wrongTries; i++) {
       expect((await reset(wrongOf(code))).body.status).toBe(false);
     }
@@ -121,10 +185,10 @@ describe('e-mailed codes', () => {
 
   test('a fresh code after a burned one works again', async () => {
     await server.post('/api/forgetPassword', { email: 'ana@example.test' });
-    const burned = latestMailedCode(dbPath, 'ana@example.test');
+    const burned = await server.latestCode('ana@example.test');
     for (let i = 0; i < MAX_WRONG_CODE_TRIES; i++) await reset(wrongOf(burned));
     await server.post('/api/forgetPassword', { email: 'ana@example.test' });
-    const fresh = latestMailedCode(dbPath, 'ana@example.test');
+    const fresh = await server.latestCode('ana@example.test');
     expect((await reset(fresh)).body.status).toBe(true);
   });
 });

@@ -43,6 +43,15 @@ export const RETURNED_WITHDRAWAL = ['rejected', 'failed', 'cancelled', 'canceled
 /** Withdrawal statuses that start the cool-down. */
 export const APPROVED_WITHDRAWAL = ['approved', 'paid', 'completed', 'success'];
 
+/** A withdrawal in any other status (none, "pending", "processing", …) is still open. */
+export const FINAL_WITHDRAWAL = [...APPROVED_WITHDRAWAL, ...RETURNED_WITHDRAWAL];
+
+/** Deposit statuses an operator may still settle (no status reads as pending too). */
+export const OPEN_DEPOSIT = ['pending', 'waiting'];
+
+/** After an e-mail change, reset codes go to the previous address for this long. */
+export const EMAIL_CHANGE_GUARD_HOURS = 72;
+
 export const INCOME_KINDS: readonly { type: number; label: string }[] = [
   { type: 6, label: 'Referral commission' },
   { type: 2, label: 'Level income' },

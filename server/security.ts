@@ -71,3 +71,15 @@ export function sixDigitCode(): string {
 export function randomAddress(): string {
   return `0x${randomBytes(20).toString('hex')}`;
 }
+
+/** Mailed codes are kept only as hashes too, so the database never shows a usable one. */
+export function codeHash(code: string): string {
+  return createHash('sha256').update(`mail-code:${code}`).digest('hex');
+}
+
+/** Compares two hex hashes in constant time. */
+export function sameHash(a: string, b: string): boolean {
+  const left = Buffer.from(a, 'hex');
+  const right = Buffer.from(b, 'hex');
+  return left.length === right.length && left.length > 0 && timingSafeEqual(left, right);
+}

@@ -4,7 +4,13 @@ import { TEST_START } from './testing';
 import { DAY } from './time';
 
 // Columns that follow the base time (monthly commissions name their month).
-const DATE_COLUMNS = new Set(['joined_at', 'created_at', 'income_date', 'particulars']);
+const DATE_COLUMNS = new Set([
+  'joined_at',
+  'created_at',
+  'approved_at',
+  'income_date',
+  'particulars',
+]);
 
 function dump(db: Db, withDates: boolean): unknown {
   const tables = ['members', 'member_tree', 'deposits', 'incomes', 'withdrawals', 'markets'];
@@ -113,9 +119,24 @@ describe('the seed', () => {
       id,
     );
     expect(withdrawals).toEqual(
-      expect.arrayContaining(['paid', 'approved', 'rejected', 'cancelled', 'failed', null]),
+      expect.arrayContaining(['paid', 'approved', 'rejected', 'cancelled', 'failed']),
     );
+    // Demo can make a new request: nothing of its own is still open.
     expect(withdrawals).not.toContain('pending');
+    expect(withdrawals).not.toContain('processing');
+    expect(withdrawals).not.toContain(null);
+    // Requests the back office left without a status or "processing" are seeded elsewhere.
+    expect(
+      column<string>(
+        `SELECT m.username || ' ' || COALESCE(w.status, '(none)') AS v
+         FROM withdrawals w JOIN members m ON m.id = w.member_id
+         WHERE w.status IS NULL OR w.status IN ('pending', 'processing') ORDER BY m.id`,
+      ),
+    ).toEqual([
+      `${DEMO_USERS.payout} pending`,
+      `${DEMO_USERS.wide} (none)`,
+      `${DEMO_USERS.deep} processing`,
+    ]);
     expect(
       column<number>(
         'SELECT COUNT(*) AS v FROM withdrawals WHERE member_id = ? AND tds_amt > 0',

@@ -1,7 +1,7 @@
 // Deterministic demo data: the same members, money and markets on every run. Only the dates move,
 // counted back from the base time so the demo always looks recent.
 import type { Db } from './db';
-import { MAX_LEVELS, round2 } from './rules';
+import { APPROVED_WITHDRAWAL, MAX_LEVELS, round2 } from './rules';
 import { hashPasswordSync } from './security';
 import { DAY, HOUR, MINUTE } from './time';
 
@@ -338,9 +338,23 @@ export function seedDatabase(db: Db, baseTime: number): void {
     'INSERT INTO incomes (member_id, income_type, amount, particulars, income_date) VALUES (?, ?, ?, ?, ?)',
   );
   const insertWithdrawal = db.prepare(
-    `INSERT INTO withdrawals (member_id, amount, status, bank_details, tds_amt, admin_charge, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO withdrawals (member_id, amount, status, bank_details, tds_amt, admin_charge,
+       created_at, approved_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
+  // Approved ones were approved a day after the request.
+  const addWithdrawal = (
+    memberId: number,
+    amount: number,
+    status: string | null,
+    wallet: string,
+    tds: number,
+    admin: number,
+    at: number,
+  ): void => {
+    const approvedAt = status !== null && APPROVED_WITHDRAWAL.includes(status) ? at + DAY : null;
+    insertWithdrawal.run(memberId, amount, status, wallet, tds, admin, at, approvedAt);
+  };
   const insertMarket = db.prepare(
     'INSERT INTO markets (id, name, symbol, category, sort) VALUES (?, ?, ?, ?, ?)',
   );
@@ -440,14 +454,19 @@ export function seedDatabase(db: Db, baseTime: number): void {
       [60, 'cancelled', 20, 3, 3],
       [50, 'failed', 18, 2.5, 3],
       [70, 'expired', 14, 3.5, 3],
-      [90, 'processing', 10, 4.5, 3],
-      [40, null, 7, 2, 3],
+      [90, 'completed', 10, 4.5, 3],
+      [40, 'paid', 7, 2, 3],
     ];
     for (const [amount, status, days, tds, admin] of demoWithdrawals) {
-      insertWithdrawal.run(demo, amount, status, demoWallet, tds, admin, ago(days, 5));
+      addWithdrawal(demo, amount, status, demoWallet, tds, admin, ago(days, 5));
     }
-    insertWithdrawal.run(payout, 50, 'paid', member(payout).wallet, 2.5, 3, ago(30));
-    insertWithdrawal.run(payout, 100, 'pending', member(payout).wallet, 5, 3, ago(3));
+    addWithdrawal(payout, 50, 'paid', member(payout).wallet, 2.5, 3, ago(30));
+    addWithdrawal(payout, 100, 'pending', member(payout).wallet, 5, 3, ago(3));
+    // Requests the back office left without a status or "processing" are still open.
+    insertIncome.run(wide, 6, 200, 'Referral commission from maya team', ago(40));
+    addWithdrawal(wide, 40, null, member(wide).wallet, 2, 3, ago(7));
+    insertIncome.run(deep, 6, 200, 'Referral commission from noah team', ago(40));
+    addWithdrawal(deep, 90, 'processing', member(deep).wallet, 4.5, 3, ago(10));
 
     SEED_MARKETS.forEach((m, i) => insertMarket.run(i + 1, m.name, m.symbol, m.category, i + 1));
   })();

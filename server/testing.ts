@@ -5,7 +5,7 @@ import { recordLine, rememberSecret, rememberSecretsUnder } from '../src/test/se
 
 import { buildServer, type ServerOptions } from './app';
 import type { ApiReplies } from './http';
-import type { OutboxMail } from './mail';
+import { Mailbox, type OutboxMail } from './mail';
 import { type ApiPath, WIRE_SUFFIX } from './paths';
 import { DEMO_PASSWORD } from './seed';
 
@@ -48,7 +48,10 @@ export interface TestServer {
     body?: Record<string, unknown>,
   ): Promise<Answer<DevReply>>;
   login(username: string, password?: string): Promise<{ token: string; id: number }>;
+  /** The newest code mailed to the address (from the dev outbox, or `sent` in production). */
   latestCode(to: string): Promise<string>;
+  /** Production servers without a mailer of the test's own send here. */
+  sent: Mailbox | null;
 }
 
 /**
@@ -60,9 +63,11 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
   const logs: string[] = [];
   // Every log line goes through the secrets scan, also when the test brings its own log.
   const keep = options.log ?? ((line: string) => logs.push(line));
+  const sent = options.mode === 'production' && !options.mailer ? new Mailbox() : null;
   const app = buildServer({
     mode: 'test',
     now: () => now,
+    ...(sent ? { mailer: sent } : {}),
     ...options,
     log: (line) => {
       recordLine('server log', line);
@@ -128,10 +133,15 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
       return { token: body.token, id: Number(body.user.id) };
     },
     latestCode: async (to) => {
-      const { body } = await dev('GET', `/dev/outbox?to=${encodeURIComponent(to)}`);
-      const [mail] = body.data as OutboxMail[];
-      if (!mail) throw new Error(`no mail to ${to}`);
-      return mail.code;
+      const mails = sent
+        ? sent.list(to)
+        : ((await dev('GET', `/dev/outbox?to=${encodeURIComponent(to)}`)).body
+            .data as OutboxMail[]);
+      const code = mails.find((m) => m.code !== null)?.code;
+      if (!code) throw new Error(`no code mailed to ${to}`);
+      rememberSecret(code);
+      return code;
     },
+    sent,
   };
 }

@@ -72,7 +72,14 @@ describe('the wallet and history reads of the seeded demo member', () => {
     const list = body.data ?? [];
     expect(list).toHaveLength(10);
     expect(list[0]).toMatchObject({ amount: 40, tds_amt: 2, admin_charge: 3 });
-    expect(list[0]?.status).toBeUndefined();
     expect(list.map((w) => w.amount).reduce((a, b) => Number(a) + Number(b), 0)).toBe(960);
+  });
+
+  test('a request without status is listed without the field', async () => {
+    const maya = await server.login(DEMO_USERS.wide);
+    const { body } = await server.post('/api/withdrawalList', { uid: maya.id }, maya.token);
+    expect(body.data).toHaveLength(1);
+    expect(body.data?.[0]).toMatchObject({ amount: 40, tds_amt: 2, admin_charge: 3 });
+    expect(body.data?.[0]?.status).toBeUndefined();
   });
 });

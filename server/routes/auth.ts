@@ -5,16 +5,13 @@ import type { UserRecord } from '../../src/api/types';
 import type { Db } from '../db';
 import { type Deps, memberRoute, publicRoute, refuse, requiredText, text } from '../http';
 import { mailCode, useCode } from '../mail';
-import { memberByCode, memberByUsername, membersByEmail, type MemberRow } from '../members';
-import { MAX_LEVELS, MIN_PASSWORD_LENGTH } from '../rules';
+import { memberByCode, memberByUsername, membersForReset, type MemberRow } from '../members';
+import { addMember, checkPassword } from '../newMember';
 import { burnPasswordCheck, hashPassword, newToken, tokenHash, verifyPassword } from '../security';
 
 const WRONG_CREDENTIALS = 'Invalid username or password';
 const BAD_CODE = 'Invalid or expired verification code';
 const RESET_MAIL_SENT = 'If an account uses this email, a verification code has been sent to it';
-const USERNAME = /^[A-Za-z0-9_.]{3,30}$/;
-export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-export const WALLET = /^0x[0-9a-fA-F]{40}$/;
 
 export function publicUser(m: MemberRow): UserRecord {
   return {
@@ -30,21 +27,8 @@ export function publicUser(m: MemberRow): UserRecord {
   };
 }
 
-export function checkPassword(password: string): void {
-  if (password.length < MIN_PASSWORD_LENGTH) {
-    refuse(`Password must be at least ${MIN_PASSWORD_LENGTH} characters`);
-  }
-}
-
 export function revokeAllTokens(db: Db, memberId: number): number {
   return db.prepare('DELETE FROM tokens WHERE member_id = ?').run(memberId).changes;
-}
-
-function newUserCode(db: Db): string {
-  for (;;) {
-    const code = `TLV${100000 + Math.floor(Math.random() * 900000)}`;
-    if (!memberByCode(db, code)) return code;
-  }
 }
 
 export function registerAuthRoutes(app: FastifyInstance, deps: Deps): void {
@@ -102,61 +86,34 @@ export function registerAuthRoutes(app: FastifyInstance, deps: Deps): void {
 
     const inviter = memberByCode(db, code);
     if (!inviter) refuse('Invalid invitation code');
-    if (!USERNAME.test(username)) {
-      refuse('Username must be 3 to 30 letters, digits, dots or underscores');
-    }
-    if (memberByUsername(db, username)) refuse('Username is already taken');
-    if (!EMAIL.test(email)) refuse('Please enter a valid email address');
-    if (membersByEmail(db, email).length > 0) refuse('An account with this email already exists');
-    if (!WALLET.test(wallet))
-      refuse('Please enter a valid BEP20 wallet address (0x and 40 hex digits)');
-    checkPassword(password);
-
-    const hash = await hashPassword(password);
-    db.transaction(() => {
-      const id = Number(
-        db
-          .prepare(
-            `INSERT INTO members (username, user_code, email, phone, country, country_code,
-               walletaddress, password_hash, sponsor_id, status, joined_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'inactive', ?)`,
-          )
-          .run(
-            username,
-            newUserCode(db),
-            email,
-            phone,
-            country,
-            countryCode,
-            wallet,
-            hash,
-            inviter.id,
-            now,
-          ).lastInsertRowid,
-      );
-      db.prepare(
-        `INSERT INTO member_tree (ancestor_id, descendant_id, depth)
-         SELECT ?, ?, 1
-         UNION ALL
-         SELECT ancestor_id, ?, depth + 1 FROM member_tree WHERE descendant_id = ? AND depth < ?`,
-      ).run(inviter.id, id, id, inviter.id, MAX_LEVELS);
-    })();
+    await addMember(
+      db,
+      { username, email, phone, country, countryCode, wallet, password },
+      inviter,
+      now,
+    );
     log(`registered ${username} under ${inviter.username}`);
     return { status: true, message: 'Registration successful. You can sign in now.' };
   });
 
-  publicRoute(app, deps, '/api/forgetPassword', ({ body, db, now, deps: { log, production } }) => {
-    const email = requiredText(body.email, 'Email').trim();
-    const [member] = membersByEmail(db, email);
-    // In production the answer never tells whether an account uses the address.
-    if (production) {
-      if (member) mailCode(db, member, 'reset', now, log);
-      return { status: true, message: RESET_MAIL_SENT };
-    }
-    if (!member) refuse('No account found with this email');
-    mailCode(db, member, 'reset', now, log);
-    return { status: true, message: 'A verification code has been sent to your email' };
-  });
+  // Within the guard time after an e-mail change, either address finds the account and the
+  // code goes to the previous one.
+  publicRoute(
+    app,
+    deps,
+    '/api/forgetPassword',
+    ({ body, db, now, deps: { mailer, production } }) => {
+      const email = requiredText(body.email, 'Email').trim();
+      const [member] = membersForReset(db, email, now);
+      // The reply does not wait for the mail, so its timing tells nothing either; a failure is
+      // logged.
+      if (member) mailCode(mailer, member, 'reset', now).catch(() => undefined);
+      // In production the answer never tells whether an account uses the address.
+      if (production) return { status: true, message: RESET_MAIL_SENT };
+      if (!member) refuse('No account found with this email');
+      return { status: true, message: 'A verification code has been sent to your email' };
+    },
+  );
 
   publicRoute(
     app,
@@ -167,7 +124,7 @@ export function registerAuthRoutes(app: FastifyInstance, deps: Deps): void {
       const code = requiredText(body.verificationCode, 'Verification code');
       const password = requiredText(body.newPassword, 'New password');
       const username = requiredText(body.username, 'Username').trim();
-      const member = membersByEmail(db, email).find(
+      const member = membersForReset(db, email, now).find(
         (m) => m.username.toLowerCase() === username.toLowerCase(),
       );
       if (!member) refuse(production ? BAD_CODE : 'Username and email do not match any account');

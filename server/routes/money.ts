@@ -10,9 +10,9 @@ import type {
 import {
   ApiError,
   assertSelf,
-  decimal,
   type Deps,
   memberRoute,
+  plainAmount,
   refuse,
   requiredText,
 } from '../http';
@@ -20,6 +20,7 @@ import { mailCode, useCode } from '../mail';
 import { earningBalance, isInvested } from '../members';
 import {
   APPROVED_WITHDRAWAL,
+  FINAL_WITHDRAWAL,
   INCOME_KINDS,
   MAX_DEPOSIT,
   MIN_DEPOSIT,
@@ -36,13 +37,16 @@ import { DAY, HOUR, firstOfNextMonth, isoLocal, spacedLocal } from '../time';
 
 const money = (n: number): string => `$${n.toLocaleString('en-US', { maximumFractionDigits: 2 })}`;
 
-function pendingCount(deps: Deps, memberId: number): number {
+/** Requests not decided yet, whatever the back office wrote in their status. */
+function openCount(deps: Deps, memberId: number): number {
+  const final = FINAL_WITHDRAWAL.map(() => '?').join(', ');
   return (
     deps.db
-      .prepare<[number], { n: number }>(
-        "SELECT COUNT(*) AS n FROM withdrawals WHERE member_id = ? AND lower(status) = 'pending'",
+      .prepare<(number | string)[], { n: number }>(
+        `SELECT COUNT(*) AS n FROM withdrawals
+         WHERE member_id = ? AND (status IS NULL OR lower(status) NOT IN (${final}))`,
       )
-      .get(memberId)?.n ?? 0
+      .get(memberId, ...FINAL_WITHDRAWAL)?.n ?? 0
   );
 }
 
@@ -63,7 +67,7 @@ function lastApprovedAt(deps: Deps, memberId: number): number | null {
   return (
     deps.db
       .prepare<(number | string)[], { at: number | null }>(
-        `SELECT MAX(created_at) AS at FROM withdrawals
+        `SELECT MAX(COALESCE(approved_at, created_at)) AS at FROM withdrawals
          WHERE member_id = ? AND lower(status) IN (${approved})`,
       )
       .get(memberId, ...APPROVED_WITHDRAWAL)?.at ?? null
@@ -184,7 +188,7 @@ export function registerMoneyRoutes(app: FastifyInstance, deps: Deps): void {
     '/api/createInvoice',
     ({ body, db, member, now, deps: { payDelayMs } }) => {
       assertSelf(member, body.login_user_id, 'login_user_id');
-      const amount = decimal(body.amount);
+      const amount = plainAmount(body.amount);
       if (amount === null || amount <= 0) refuse('Please enter a valid amount');
       const minimum = isInvested(member) ? MIN_DEPOSIT : MIN_FIRST_INVESTMENT;
       if (amount < minimum) {
@@ -239,7 +243,7 @@ export function registerMoneyRoutes(app: FastifyInstance, deps: Deps): void {
 
   memberRoute(app, deps, '/api/countPendingRequest', ({ body, member }) => {
     assertSelf(member, body.user_id, 'user_id');
-    const count = pendingCount(deps, member.id);
+    const count = openCount(deps, member.id);
     return {
       status: true,
       count,
@@ -248,22 +252,30 @@ export function registerMoneyRoutes(app: FastifyInstance, deps: Deps): void {
     };
   });
 
-  memberRoute(app, deps, '/api/VeificationMail', ({ body, db, member, now, deps: { log } }) => {
-    assertSelf(member, body.uid, 'uid');
-    if (!member.email) refuse('There is no email address on your account');
-    mailCode(db, member, 'withdraw', now, log);
-    return { status: true, message: `Verification code sent to ${member.email}` };
-  });
+  memberRoute(
+    app,
+    deps,
+    '/api/VeificationMail',
+    async ({ body, member, now, deps: { mailer } }) => {
+      assertSelf(member, body.uid, 'uid');
+      if (!member.email) refuse('There is no email address on your account');
+      try {
+        await mailCode(mailer, member, 'withdraw', now);
+      } catch {
+        refuse('The verification code could not be sent. Please try again later.');
+      }
+      return { status: true, message: `Verification code sent to ${member.email}` };
+    },
+  );
 
   memberRoute(app, deps, '/api/sbmt_withdrawl_rqst', ({ body, db, member, now }) => {
     try {
       assertSelf(member, body.user_id, 'user_id');
       const code = requiredText(body.verification_code, 'Verification code');
       const amountText = requiredText(body.amount, 'Amount').trim();
-      const amount = /^\d+(\.\d+)?$/.test(amountText) ? Number(amountText) : NaN;
+      const amount = plainAmount(amountText) ?? NaN;
       const policy = WITHDRAW_POLICY;
-      if (pendingCount(deps, member.id) > 0)
-        refuse('You already have a pending withdrawal request');
+      if (openCount(deps, member.id) > 0) refuse('You already have a pending withdrawal request');
       if (!(amount > 0)) refuse('Please enter a valid amount');
       if (amount < policy.min) refuse(`Minimum withdrawal is ${money(policy.min)}`);
       if (amount > earningBalance(db, member.id)) refuse('Insufficient balance');

@@ -177,6 +177,7 @@ export const DEMO_ANSWERS: Readonly<Record<string, unknown>> = {
         bank_details: '0x513f6aece72f00c2d267f6dd24ca42a6362a73fb',
         tds_amt: 2,
         admin_charge: 3,
+        status: 'paid',
       },
       {
         amount: 90,
@@ -184,7 +185,7 @@ export const DEMO_ANSWERS: Readonly<Record<string, unknown>> = {
         bank_details: '0x513f6aece72f00c2d267f6dd24ca42a6362a73fb',
         tds_amt: 4.5,
         admin_charge: 3,
-        status: 'processing',
+        status: 'completed',
       },
     ],
   },

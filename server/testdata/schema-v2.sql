@@ -1,0 +1,100 @@
+-- The schema of version 2 files, as the server made them before migrations existed.
+CREATE TABLE members (
+  id INTEGER PRIMARY KEY,
+  username TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  user_code TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  email TEXT NOT NULL COLLATE NOCASE,
+  phone TEXT NOT NULL DEFAULT '',
+  country TEXT NOT NULL DEFAULT '',
+  country_code TEXT NOT NULL DEFAULT '',
+  walletaddress TEXT NOT NULL DEFAULT '',
+  password_hash TEXT NOT NULL,
+  sponsor_id INTEGER,
+  status TEXT NOT NULL DEFAULT 'inactive',
+  is_block INTEGER NOT NULL DEFAULT 0,
+  avatar TEXT,
+  own_investment REAL NOT NULL DEFAULT 0,
+  joined_at INTEGER NOT NULL
+);
+CREATE INDEX members_sponsor ON members (sponsor_id, joined_at);
+CREATE INDEX members_email ON members (email);
+
+-- Closure table: every ancestor of a member up to 30 levels above it.
+CREATE TABLE member_tree (
+  ancestor_id INTEGER NOT NULL,
+  descendant_id INTEGER NOT NULL,
+  depth INTEGER NOT NULL,
+  PRIMARY KEY (ancestor_id, depth, descendant_id)
+) WITHOUT ROWID;
+CREATE INDEX member_tree_descendant ON member_tree (descendant_id, ancestor_id);
+
+CREATE TABLE tokens (
+  token_hash TEXT PRIMARY KEY,
+  member_id INTEGER NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX tokens_member ON tokens (member_id);
+
+CREATE TABLE deposits (
+  id INTEGER PRIMARY KEY,
+  member_id INTEGER NOT NULL,
+  amount REAL NOT NULL,
+  status TEXT,
+  pay_address TEXT UNIQUE,
+  pay_at INTEGER,
+  credited INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX deposits_member ON deposits (member_id, created_at);
+CREATE INDEX deposits_due ON deposits (status, pay_at);
+
+CREATE TABLE incomes (
+  id INTEGER PRIMARY KEY,
+  member_id INTEGER NOT NULL,
+  income_type INTEGER,
+  amount REAL NOT NULL,
+  particulars TEXT NOT NULL,
+  income_date INTEGER NOT NULL
+);
+CREATE INDEX incomes_member ON incomes (member_id, income_date);
+
+CREATE TABLE withdrawals (
+  id INTEGER PRIMARY KEY,
+  member_id INTEGER NOT NULL,
+  amount REAL NOT NULL,
+  status TEXT,
+  bank_details TEXT NOT NULL,
+  tds_amt REAL NOT NULL DEFAULT 0,
+  admin_charge REAL NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX withdrawals_member ON withdrawals (member_id, created_at);
+
+-- Outgoing mail. There is no mail transport: codes wait here for the dev outbox.
+CREATE TABLE mails (
+  id INTEGER PRIMARY KEY,
+  member_id INTEGER NOT NULL,
+  to_addr TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  code TEXT NOT NULL,
+  purpose TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  used INTEGER NOT NULL DEFAULT 0,
+  wrong_tries INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX mails_member ON mails (member_id, purpose, id);
+
+CREATE TABLE markets (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  symbol TEXT NOT NULL,
+  category TEXT NOT NULL,
+  sort INTEGER NOT NULL
+);
+
+-- Facts about the database itself, e.g. that it holds the demo seed.
+CREATE TABLE meta (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
