@@ -24,6 +24,11 @@ describe('the statistics record', () => {
       { user_code: { code: 'TLV' }, user_status: 1 },
       {},
     ],
+    [
+      'a rank or money text that reads as an endless number goes',
+      { status: true, matching_rank: 'Infinity', total_deposit: '1e999', direct_team: '-Infinity' },
+      { status: true },
+    ],
     ['an error text stays', { status: true, error: 'No user' }, { status: true, error: 'No user' }],
     [
       'an error that is no text still marks the failure',
