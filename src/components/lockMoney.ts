@@ -7,7 +7,9 @@ import { formatMoney as exactMoney } from '../screens/wallet/money';
  */
 export function formatMoney(amount: Num | null | undefined): string {
   if (amount === null || amount === undefined) return '';
-  const exact = exactMoney(amount).replace(/(\.\d*?)0+$/, '$1').replace(/\.$/, '');
+  const exact = exactMoney(amount)
+    .replace(/(\.\d*?)0+$/, '$1')
+    .replace(/\.$/, '');
   return `$${exact}`;
 }
 

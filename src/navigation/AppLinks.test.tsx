@@ -107,7 +107,7 @@ describe('invitation links while a member is signed in', () => {
     await flush();
   }
 
-  test.each([
+  test.each<[string, string | null, () => void]>([
     ['a launch by the link', LINK, () => undefined],
     ['a link while the app runs', null, () => handOver(LINK)],
   ])('%s leaves the history alone and says how to register', async (_name, initial, after) => {

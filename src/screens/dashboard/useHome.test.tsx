@@ -124,7 +124,9 @@ describe('a store that cannot be read', () => {
 
   function breakStore() {
     getItem.mockImplementation(async (key, callback) =>
-      key === 'user' ? Promise.reject(new Error('store locked')) : realGet?.(key, callback),
+      key === 'user'
+        ? Promise.reject(new Error('store locked'))
+        : ((await realGet?.(key, callback)) ?? null),
     );
   }
 
