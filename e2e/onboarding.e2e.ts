@@ -165,6 +165,17 @@ describe('joining with an invitation code', () => {
     expect(await registerTitle(page).count()).toBe(0);
   });
 
+  test('a link opened while signed in keeps the member and says how to register', async () => {
+    const { page } = phone;
+    await signInFromColdStart(page, 'demo');
+    await page.goto(`${BASE_URL}/web/register?code=${DEMO_CODE}`);
+    await expectBanner(page, 'Log out to register a new account with this invitation');
+    expect(await registerTitle(page).count()).toBe(0);
+    // Still signed in: the launch goes on to the tabs as any other.
+    await swipeIntro(page);
+    await expectTabShell(page);
+  });
+
   test("from a link, the browser's Back also leads to the sign-in", async () => {
     const { page } = phone;
     await page.goto(`${BASE_URL}/web/register?code=${DEMO_CODE}`);

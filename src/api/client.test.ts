@@ -164,14 +164,21 @@ describe('failures that are not a session end', () => {
 
 describe('session end', () => {
   it.each([
-    ['401', 401, { message: 'Invalid token' }, 'Session ended', 'Please log in again.', 'warning'],
+    [
+      '401',
+      401,
+      { message: 'Invalid token' },
+      'Session ended',
+      'Invalid token\nPlease log in again.',
+      'warning',
+    ],
     ['401 without a body', 401, undefined, 'Session ended', 'Please log in again.', 'warning'],
     [
       '403 invalid token',
       403,
       { message: 'INVALID TOKEN' },
       'Session ended',
-      'Please log in again.',
+      'INVALID TOKEN\nPlease log in again.',
       'warning',
     ],
     [
@@ -191,7 +198,7 @@ describe('session end', () => {
       'danger',
     ],
   ])(
-    '%s: keys removed, banner, history reset to Login, no toast',
+    '%s: keys removed, banner with the reason for 4 s, history reset to Login, no toast',
     async (_l, status, body, title, description, type) => {
       await signedIn();
       mock.onPost().reply(status, body);
@@ -199,7 +206,12 @@ describe('session end', () => {
       await settle();
       expect(toast).not.toHaveBeenCalled();
       expect(showMessage).toHaveBeenCalledTimes(1);
-      expect(showMessage).toHaveBeenCalledWith({ message: title, description, type });
+      expect(showMessage).toHaveBeenCalledWith({
+        message: title,
+        description,
+        type,
+        duration: 4000,
+      });
       expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login' }] });
       expect(await getToken()).toBeNull();
       expect(await AsyncStorage.getItem('user')).toBeNull();

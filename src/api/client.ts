@@ -6,7 +6,7 @@ import { showSessionBanner } from '../navigation/banner';
 import { navigationRef } from '../navigation/navigationRef';
 import { removeAppLock } from '../security/appLockSetting';
 import { logError } from './log';
-import { getToken, removeSession } from './session';
+import { getToken, removeStoredUser, removeToken } from './session';
 import { announceSessionEnd } from './sessionEvents';
 import { SETTINGS } from './settings';
 
@@ -15,6 +15,8 @@ export const WEB_URL = `${SETTINGS.siteOrigin}/web`;
 
 export const REQUEST_TIMEOUT_MS = 10000;
 export const SIGN_OUT_GUARD_MS = 2000;
+/** Long enough to read the server's reason, even right after another banner. */
+export const SESSION_BANNER_MS = 4000;
 
 export const TOAST_TEXTS = {
   serverError: 'Server Error',
@@ -96,22 +98,46 @@ apiClient.interceptors.response.use(undefined, (error: unknown) => {
 
 let signingOut = false;
 
+/**
+ * Each stored key goes on its own: a store that refuses one removal (the app lock's, say) must
+ * not keep the member on a screen whose every later request fails.
+ */
+async function forgetSession(): Promise<void> {
+  const removals = await Promise.allSettled([removeStoredUser(), removeToken(), removeAppLock()]);
+  for (const removal of removals) {
+    if (removal.status === 'rejected') logError('Sign-out Error:', removal.reason);
+  }
+}
+
+function sessionEndBanner(message: string | undefined) {
+  const reason = message?.trim() ?? '';
+  if (ACCOUNT_LOCKED.test(reason)) {
+    return { message: 'Account locked', description: reason, type: 'danger' } as const;
+  }
+  const again = 'Please log in again.';
+  return {
+    message: 'Session ended',
+    description: reason === '' ? again : `${reason}\n${again}`,
+    type: 'warning',
+  } as const;
+}
+
 /** Ends the local session once per burst of failures; silent when no token was stored. */
 export async function handleSignedOut(message?: string): Promise<void> {
   if (signingOut) return;
   signingOut = true;
   try {
-    const token = await getToken();
+    let token: string | null = null;
+    try {
+      token = await getToken();
+    } catch (error) {
+      logError('Sign-out Error:', error);
+    }
     // The member's rank and the app lock go with the session, so the next member sees neither.
     announceSessionEnd();
-    await Promise.all([removeSession(), removeAppLock()]);
+    await forgetSession();
     if (!token) return;
-    const locked = ACCOUNT_LOCKED.test(message ?? '');
-    showSessionBanner(
-      locked
-        ? { message: 'Account locked', description: message ?? '', type: 'danger' }
-        : { message: 'Session ended', description: 'Please log in again.', type: 'warning' },
-    );
+    showSessionBanner({ ...sessionEndBanner(message), duration: SESSION_BANNER_MS });
     if (navigationRef.isReady()) {
       navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] });
     }

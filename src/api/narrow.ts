@@ -34,9 +34,19 @@ export function asNum(value: unknown): Num | undefined {
   return asNumber(value) === undefined ? undefined : (value as string);
 }
 
-/** A figure a screen shows as received: a finite number or any text, each kept in its own form. */
+/** A text that reads as a number too large to hold ("1e999", "-Infinity"): no figure at all. */
+function readsNonFinite(text: string): boolean {
+  if (text.trim() === '') return false;
+  const n = Number(text);
+  return !Number.isNaN(n) && !Number.isFinite(n);
+}
+
+/**
+ * A figure a screen shows as received: a finite number or any text, each kept in its own form;
+ * a text that reads as an endless number counts as absent, like the number itself.
+ */
 export function asShown(value: unknown): Num | undefined {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return readsNonFinite(value) ? undefined : value;
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 

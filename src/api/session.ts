@@ -57,13 +57,18 @@ export async function getStoredUser(): Promise<UserRecord | null> {
   }
 }
 
+export async function removeToken(): Promise<void> {
+  if (useSecureStore) await SecureStore.deleteItemAsync(TOKEN_KEY);
+  else await AsyncStorage.removeItem(TOKEN_KEY);
+}
+
+export async function removeStoredUser(): Promise<void> {
+  await AsyncStorage.removeItem(USER_KEY);
+}
+
 /** Removes exactly "user" and "token". */
 export async function removeSession(): Promise<void> {
-  if (useSecureStore) {
-    await Promise.all([AsyncStorage.removeItem(USER_KEY), SecureStore.deleteItemAsync(TOKEN_KEY)]);
-  } else {
-    await AsyncStorage.multiRemove([USER_KEY, TOKEN_KEY]);
-  }
+  await Promise.all([removeStoredUser(), removeToken()]);
 }
 
 /** Logout: empties the whole key-value store, and the secure token with it. */

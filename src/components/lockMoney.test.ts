@@ -10,6 +10,12 @@ test.each([
   [19.999, '$20'],
   [0, '$0'],
   ['2500000.10', '$2,500,000.1'],
+  // Cents as the wallet rounds them: 1.005 is held just under half a cent.
+  [1.005, '$1'],
+  [2.675, '$2.67'],
+  [0.125, '$0.13'],
+  [100, '$100'],
+  [100.5, '$100.5'],
 ])('formatMoney(%p) is %p', (amount, expected) => {
   expect(formatMoney(amount)).toBe(expected);
 });

@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 
 import { SETTINGS } from '../api/settings';
 import { AppFlashMessage } from './AppFlashMessage';
-import { AppLinks, browserLaunchState } from './AppLinks';
+import { AppLinks, browserLaunchInvite } from './AppLinks';
 import { AppNavigator } from './AppNavigator';
 import { CartProvider } from './cart';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
@@ -38,7 +38,7 @@ function InitialStatusBar() {
 }
 
 // Read once per page load: only the invitation address opens a screen.
-const LAUNCH_STATE = browserLaunchState();
+const LAUNCH_INVITE = browserLaunchInvite();
 
 export function App() {
   if (SETTINGS.error) {
@@ -54,7 +54,7 @@ export function App() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <RootErrorBoundary>
         <CartProvider>
-          <NavigationContainer ref={navigationRef} initialState={LAUNCH_STATE}>
+          <NavigationContainer ref={navigationRef}>
             <View style={styles.column}>
               <StatusBarSpacer />
               <View style={styles.content}>
@@ -65,7 +65,7 @@ export function App() {
             <InitialStatusBar />
             <AppFlashMessage />
             <Toast config={TOAST_CONFIG} />
-            <AppLinks />
+            <AppLinks launchInvite={LAUNCH_INVITE} />
           </NavigationContainer>
         </CartProvider>
       </RootErrorBoundary>

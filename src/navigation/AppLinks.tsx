@@ -3,42 +3,76 @@
 import { useEffect } from 'react';
 import { Linking, Platform } from 'react-native';
 
+import { logError } from '../api/log';
+import { getStoredUserText } from '../api/session';
 import { SETTINGS } from '../api/settings';
+import { showBanner } from './banner';
 import { attachBrowserBack } from './browserBack';
 import { inviteFromPage, inviteFromUrl, inviteState } from './inviteLink';
 import { navigationRef } from './navigationRef';
 
-function openInvite(url: string | null): void {
-  if (!url) return;
-  const code = inviteFromUrl(url, SETTINGS.siteOrigin);
-  if (code === null) return;
-  const open = () => navigationRef.reset(inviteState(code));
+export const INVITE_TEXTS = {
+  signedIn: 'Log out to register a new account with this invitation',
+} as const;
+
+function whenReady(run: () => void): void {
   if (navigationRef.isReady()) {
-    open();
+    run();
     return;
   }
   const stop = navigationRef.addListener('ready', () => {
     stop();
-    open();
+    run();
   });
 }
 
+async function memberStored(): Promise<boolean> {
+  try {
+    return Boolean(await getStoredUserText());
+  } catch (error) {
+    // Nobody can be signed in on a store that cannot be read: the link opens the form.
+    logError('Invitation link Error:', error);
+    return false;
+  }
+}
+
 /**
- * The first screens of a browser launch: an invitation address opens "Register"; every address
- * then becomes the site root, so that a reload starts like a launch.
+ * Opens "Register" over "Login" for an invitation code, unless a member is signed in here: their
+ * screens (and whatever they are waiting for) stay, and a banner says what to do instead.
  */
-export function browserLaunchState() {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+export async function openInvitation(code: string): Promise<void> {
+  const signedIn = await memberStored();
+  whenReady(() => {
+    if (signedIn) showBanner({ message: INVITE_TEXTS.signedIn, type: 'info' });
+    else navigationRef.reset(inviteState(code));
+  });
+}
+
+function openInvite(url: string | null): void {
+  if (!url) return;
+  const code = inviteFromUrl(url, SETTINGS.siteOrigin);
+  if (code !== null) void openInvitation(code);
+}
+
+/**
+ * The invitation code of a browser launch's address (null when it is none); every address then
+ * becomes the site root, so that a reload starts like a launch.
+ */
+export function browserLaunchInvite(): string | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
   const { pathname, search } = window.location;
   const code = inviteFromPage(pathname, search);
   if (pathname !== '/' || search !== '') window.history.replaceState(null, '', '/');
-  return code === null ? undefined : inviteState(code);
+  return code;
 }
 
-export function AppLinks() {
+export function AppLinks({ launchInvite = null }: { launchInvite?: string | null }) {
   useEffect(() => {
     if (Platform.OS === 'web') {
-      return typeof window === 'undefined' ? undefined : attachBrowserBack(window, navigationRef);
+      if (typeof window === 'undefined') return undefined;
+      const detach = attachBrowserBack(window, navigationRef);
+      if (launchInvite !== null) void openInvitation(launchInvite);
+      return detach;
     }
     let live = true;
     Linking.getInitialURL()
@@ -51,6 +85,8 @@ export function AppLinks() {
       live = false;
       subscription.remove();
     };
+    // The launch address is read once per page load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return null;
 }

@@ -2,7 +2,7 @@
 // this device kept for the member, and leave "Login" as the only entry in the history.
 import { logout as logoutRequest } from '../api/endpoints';
 import { logError } from '../api/log';
-import { clearAllStorage } from '../api/session';
+import { clearAllStorage, removeStoredUser, removeToken } from '../api/session';
 import { announceSessionEnd } from '../api/sessionEvents';
 import { removeAppLock } from '../security/appLockSetting';
 import { navigationRef } from './navigationRef';
@@ -23,15 +23,16 @@ async function endSession(): Promise<void> {
   } catch {
     // The back end's answer changes nothing: leaving is what matters.
   }
-  try {
-    await clearAllStorage();
-  } catch (error) {
-    logError('Logout Error:', error);
-  }
-  try {
-    await removeAppLock();
-  } catch (error) {
-    logError('Logout Error:', error);
+  // The session's own keys go one by one as well as with the whole store, so that no failing
+  // removal (the app lock's, a store that refuses to clear) keeps the member signed in.
+  const removals = await Promise.allSettled([
+    clearAllStorage(),
+    removeStoredUser(),
+    removeToken(),
+    removeAppLock(),
+  ]);
+  for (const removal of removals) {
+    if (removal.status === 'rejected') logError('Logout Error:', removal.reason);
   }
   announceSessionEnd();
   if (navigationRef.isReady()) {

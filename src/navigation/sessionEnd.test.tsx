@@ -16,7 +16,7 @@ import { logOutMember } from './logout';
 import { navigationRef } from './navigationRef';
 
 jest.useFakeTimers();
-failOnConsoleErrors(['API Post Error:']);
+failOnConsoleErrors(['API Post Error:', 'Sign-out Error:', 'Logout Error:']);
 
 function RankProbe() {
   const { state } = useCart();
@@ -84,4 +84,46 @@ test('taps that start a logout while one runs join it: one request, one reset', 
   expect(http.history.post.map((r) => r.url)).toEqual(['/api/logoutThree']);
   expect(reset).toHaveBeenCalledTimes(1);
   reset.mockRestore();
+});
+
+describe('a removal that fails never keeps the member signed in', () => {
+  const refuse = (what: string) => Promise.reject(new Error(`${what} refused`));
+  const deleteSecure = jest.mocked(SecureStore.deleteItemAsync);
+  const realDelete = deleteSecure.getMockImplementation();
+  // Both stores are the test set-up's in-memory mocks: put their own behaviour back afterwards.
+  const removeItem = jest.mocked(AsyncStorage.removeItem);
+  const realRemove = removeItem.getMockImplementation();
+  afterEach(() => {
+    if (realDelete) deleteSecure.mockImplementation(realDelete);
+    if (realRemove) removeItem.mockImplementation(realRemove);
+  });
+  const FAILURES: [string, () => void][] = [
+    [
+      'the app lock',
+      () =>
+        deleteSecure.mockImplementation(async (key, options) =>
+          key === APP_LOCK_KEY ? refuse('app lock') : realDelete?.(key, options),
+        ),
+    ],
+    [
+      'the member record',
+      () =>
+        removeItem.mockImplementation(async (key, callback) =>
+          key === 'user' ? refuse('user') : realRemove?.(key, callback),
+        ),
+    ],
+  ];
+  const CASES = WAYS.flatMap(([way, end]) =>
+    FAILURES.map(([what, fail]) => [way, what, end, fail] as const),
+  );
+
+  test.each(CASES)('%s when removing %s fails', async (_way, what, end, fail) => {
+    renderScreen('Main', RankProbe, { below: ['IntroScreen'], routes: { Login: RankProbe } });
+    fail();
+    await act(end);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
+    // Whatever could be removed is gone; above all the token, so later requests go out bare.
+    expect(await getToken()).toBeNull();
+    if (what !== 'the member record') expect(await AsyncStorage.getItem('user')).toBeNull();
+  });
 });

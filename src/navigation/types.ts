@@ -22,7 +22,7 @@ export type RootStackParamList = {
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
   EditProfile: undefined;
   Deposit: undefined;
-  PayProcess: { paymentId: number | string; paymentAddress: string };
+  PayProcess: { paymentId?: number | string; paymentAddress: string };
   Withdraw: undefined;
   Teaminfo: { query?: string } | undefined;
   TeamDetailsScreen: { query: string; type: 1 | 2 };

@@ -24,6 +24,11 @@ describe('the statistics record', () => {
       { user_code: { code: 'TLV' }, user_status: 1 },
       {},
     ],
+    [
+      'a rank or money text that reads as an endless number goes',
+      { status: true, matching_rank: 'Infinity', total_deposit: '1e999', direct_team: '-Infinity' },
+      { status: true },
+    ],
     ['an error text stays', { status: true, error: 'No user' }, { status: true, error: 'No user' }],
     [
       'an error that is no text still marks the failure',
@@ -46,9 +51,14 @@ describe('the wallet answer', () => {
       { status: true, data: { wallet: '250.00', earning_wallet: 1234.5 } },
     ],
     [
-      'balances that are objects or words go',
-      { status: true, data: { wallet: 'none', earning_wallet: { amount: 5 } } },
+      'balances that are objects or flags go',
+      { status: true, data: { wallet: true, earning_wallet: { amount: 5 } } },
       { status: true, data: {} },
+    ],
+    [
+      'balance texts stay as sent, grouped or not; endless numbers go',
+      { status: true, data: { wallet: '1,234.50', earning_wallet: '1e999' } },
+      { status: true, data: { wallet: '1,234.50' } },
     ],
     ['data that is no record goes', { status: true, data: [1] }, { status: true }],
   ];

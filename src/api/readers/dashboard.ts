@@ -1,7 +1,6 @@
 // Readers of the Home dashboard's answers: the statistics record and the wallet balances.
 import {
   asBoolean,
-  asNum,
   asRecord,
   asShown,
   asText,
@@ -42,8 +41,11 @@ export const readUserStats = reply((raw): UserStatsReply =>
 
 function readWallet(value: unknown): WalletRecord | undefined {
   const raw = asRecord(value);
-  // Both balances are formatted as numbers, so a text that is no number is left out.
-  return raw && compact({ wallet: asNum(raw.wallet), earning_wallet: asNum(raw.earning_wallet) });
+  // The wallet tab shows a balance text as sent ("1,234.50"); screens that format the balance
+  // as a number read a text that is none as 0.
+  return (
+    raw && compact({ wallet: asShown(raw.wallet), earning_wallet: asShown(raw.earning_wallet) })
+  );
 }
 
 export const readUserWallet = reply((raw): DataEnvelope<WalletRecord> =>

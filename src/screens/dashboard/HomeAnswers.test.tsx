@@ -126,6 +126,15 @@ describe('Home with one odd field in otherwise good answers', () => {
       () => expect(text('home-own-deposit')).toBe('$0'),
     ],
     [
+      'a rank and money texts that read as endless numbers',
+      { stats: { ...STATS, matching_rank: 'Infinity', total_deposit: '1e999' } },
+      () => {
+        expect(text('home-rank-label')).toBe('No rank yet');
+        expect(text('home-own-deposit')).toBe('$0');
+        expect(shownTexts().filter((t) => /Infinity|e999/.test(t))).toEqual([]);
+      },
+    ],
+    [
       'an earning wallet that is an object',
       { wallet: { status: true, data: { earning_wallet: { amount: 5 } } } },
       () => expect(text('home-earning-wallet')).toBe('$0.00'),

@@ -5,7 +5,7 @@ import MockAdapter from 'axios-mock-adapter';
 import * as Clipboard from 'expo-clipboard';
 import { StyleSheet, Text } from 'react-native';
 
-import { apiClient } from '../../api/client';
+import { apiClient, SESSION_BANNER_MS } from '../../api/client';
 import { getStoredUser, setStoredUser, setToken } from '../../api/session';
 import type { CartAction } from '../../navigation/cart';
 import { navigationRef } from '../../navigation/navigationRef';
@@ -139,6 +139,10 @@ describe('first load', () => {
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
     expect(screen.getByText('Session ended')).toBeTruthy();
     expect(screen.queryByText("Couldn't load your account")).toBeNull();
+    // The sign-out banner holds off others while it shows: let it end before the next test.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(SESSION_BANNER_MS);
+    });
   });
 });
 

@@ -41,6 +41,11 @@ test.each([
   ['1234.5', '$1,234.50'],
   [0, '$0.00'],
   [1234567.899, '$1,234,567.90'],
+  // Just under half a cent as the device holds it: the same cents as the wallet shows.
+  [1.005, '$1.00'],
+  ['1.005', '$1.00'],
+  [2.675, '$2.67'],
+  [0.125, '$0.13'],
 ])('earning wallet %p reads %p', (balance, expected) => {
   expect(earningWalletText(balance)).toBe(expected);
 });

@@ -1,5 +1,6 @@
 // Display rules of the Home dashboard, kept apart from the screen so they can be tested alone.
 import type { DataEnvelope, Num, UserStatsReply, WalletRecord } from '../../api/types';
+import { formatMoney } from '../wallet/money';
 
 type Raw = Num | boolean | null | undefined;
 
@@ -15,12 +16,10 @@ export function heroMoney(stats: UserStatsReply | null, value: Raw): string {
   return stats ? statMoney(value) : NO_VALUE;
 }
 
+/** Grouped, exactly two decimals, rounded as the wallet rounds the same balance. */
 export function earningWalletText(balance: Num | undefined): string {
   if (balance === undefined) return NO_VALUE;
-  return `$${Number(balance).toLocaleString('en-US', {
-    minimumFractionDigits: 2,
-    maximumFractionDigits: 2,
-  })}`;
+  return `$${formatMoney(balance)}`;
 }
 
 /** The session context's rank wins; the screen's own statistics only fill in when it is absent. */

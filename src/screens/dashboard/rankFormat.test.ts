@@ -32,6 +32,11 @@ describe('formatVolume', () => {
     ['millions to two decimals', 1250000, '$1.25M'],
     ['a millions tie goes up', 1235000, '$1.24M'],
     ['whole millions', 2000000, '$2M'],
+    ['a tiny amount that prints with an exponent', 1e-7, '$0'],
+    ['a tiny negative amount', -1e-7, '$0'],
+    ['half a cent in exponent form', 5e-3, '$0.01'],
+    ['numeric text past any number', '1e999', '$0'],
+    ['a huge amount that prints with an exponent', 1.5e27, '$1500000000000000000000M'],
   ])('%s: %p gives %s', (_case, value, text) => {
     expect(formatVolume(value)).toBe(text);
   });

@@ -13,16 +13,23 @@ export function toAmount(value: Raw): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** Rounds to `digits` decimals, a tie going up, without binary noise (1.005 → 1.01). */
-function roundHalfUp(value: number, digits: number): number {
-  const shifted = Number(`${value}e${digits}`);
-  if (!Number.isFinite(shifted)) return value;
-  return Number(`${Math.round(shifted)}e-${digits}`);
+/** The number times 10^`power`, shifted in its decimal text so no binary noise creeps in. */
+function shift(value: number, power: number): number {
+  const [mantissa, exponent = '0'] = String(value).split('e');
+  return Number(`${mantissa}e${Number(exponent) + power}`);
 }
 
-/** Shortest plain text of a number: no trailing zeros or point, no grouping. */
+/** Rounds to `digits` decimals, a tie going up, without binary noise (1.005 → 1.01). */
+function roundHalfUp(value: number, digits: number): number {
+  const shifted = shift(value, digits);
+  if (!Number.isFinite(shifted)) return value;
+  return shift(Math.round(shifted), -digits);
+}
+
+/** Shortest plain text of a number: no trailing zeros or point, no grouping, never an exponent. */
 function plain(value: number): string {
-  return String(value);
+  if (Object.is(value, -0)) return '0';
+  return value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
 }
 
 /**

@@ -22,7 +22,7 @@ jest.useFakeTimers();
 
 let http: MockAdapter;
 
-failOnConsoleErrors(['API Post Error:']);
+failOnConsoleErrors(['API Post Error:', 'Dashboard Error:']);
 
 beforeEach(async () => {
   http = new MockAdapter(apiClient);
@@ -105,6 +105,65 @@ test('no stored user: no wallet or statistics request, and the spinner stays', a
   const { result } = await mountHome();
   expect(posted().filter((u) => u !== P.markets && u !== P.profile)).toEqual([]);
   expect(result.current.form).toBe('spinner');
+});
+
+describe('a store that cannot be read', () => {
+  const unhandled: unknown[] = [];
+  const note = (reason: unknown) => unhandled.push(reason);
+  // The store is the test set-up's in-memory mock: its own reading comes back afterwards.
+  const getItem = jest.mocked(AsyncStorage.getItem);
+  const realGet = getItem.getMockImplementation();
+  beforeEach(() => {
+    unhandled.length = 0;
+    process.on('unhandledRejection', note);
+  });
+  afterEach(() => {
+    process.off('unhandledRejection', note);
+    if (realGet) getItem.mockImplementation(realGet);
+  });
+
+  function breakStore() {
+    getItem.mockImplementation(async (key, callback) =>
+      key === 'user'
+        ? Promise.reject(new Error('store locked'))
+        : ((await realGet?.(key, callback)) ?? null),
+    );
+  }
+
+  test.each([
+    [
+      'the retry',
+      async (home: ReturnType<typeof useHome>) => {
+        await act(async () => home.retry());
+      },
+    ],
+    [
+      'a return from a pushed screen',
+      async () => {
+        act(() => navigationRef.navigate('Transaction'));
+        act(() => navigationRef.goBack());
+      },
+    ],
+  ])('%s catches it and shows the failure', async (_way, run) => {
+    http.onPost(P.stats).reply(200, { status: false });
+    const { result } = await mountHome();
+    http.resetHistory();
+    breakStore();
+    getItem.mockClear();
+    await run(result.current);
+    await settle();
+    expect(getItem).toHaveBeenCalledWith('user');
+    await settle();
+    // A rejection counts as unhandled only once the process has ticked on a real clock.
+    jest.useRealTimers();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    jest.useFakeTimers();
+    expect(unhandled).toEqual([]);
+    expect(result.current.form).toBe('failure');
+    expect(posted().filter((u) => u === P.stats)).toEqual([]);
+  });
 });
 
 test.each([

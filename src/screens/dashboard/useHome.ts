@@ -56,7 +56,15 @@ export function useHome(navigation: TabScreenProps<'Home'>['navigation']): HomeS
   const fetchDashboardData = useCallback(
     async ({ silent = false }: { silent?: boolean } = {}) => {
       const session = sessionsEnded();
-      const user = await getStoredUser();
+      let user: Awaited<ReturnType<typeof getStoredUser>>;
+      try {
+        user = await getStoredUser();
+      } catch (error) {
+        // The retry and the focus refresh do not wait for this: nothing may escape from here.
+        logError('Dashboard Error:', error);
+        setLoadFailed(true);
+        return;
+      }
       if (!user) return;
       const body = { user_id: user.id };
       // A reply that lands after a sign-out belongs to the member who left: it must not fill the

@@ -225,6 +225,44 @@ describe('only the newest answer is applied', () => {
     expect(shown('member500')).toBe(true);
     expect(screen.getByTestId('members-footer')).toHaveTextContent('Showing 3 of 3');
   });
+  test('overlapping reloads: the end of the list waits for the newest first page', async () => {
+    mount(2);
+    await last().answer(page(1, 20, 1, 3, 45));
+    fireEvent.press(screen.getByRole('button', { name: 'Active' }));
+    const older = last();
+    fireEvent.press(screen.getByRole('button', { name: 'Inactive' }));
+    const newer = last();
+    await older.answer(page(100, 20, 1, 3, 45));
+    // The older reload is over, the newest is not: its paging is not known yet.
+    await endReached();
+    expect(pending.map((p) => [p.body.status, p.body.page])).toEqual([
+      [null, 1],
+      ['active', 1],
+      ['inactive', 1],
+    ]);
+    await newer.answer(page(300, 20, 1, 2, 25));
+    expect(shown('member300')).toBe(true);
+    await endReached();
+    expect(last().body).toMatchObject({ status: 'inactive', page: 2 });
+    await last().answer(page(320, 5, 2, 2, 25));
+    expect(screen.getByTestId('members-footer')).toHaveTextContent(
+      'Showing 25 of 25 · page 2 of 2',
+    );
+    expect(shown('member1')).toBe(false);
+  });
+
+  test('the end of the list during a pull-to-refresh keeps the refreshed first page', async () => {
+    mount(2);
+    await last().answer(page(1, 20, 1, 3, 45));
+    await act(async () => {
+      list().props.refreshControl.props.onRefresh();
+    });
+    const refreshed = last();
+    await endReached();
+    expect(pending.map((p) => p.body.page)).toEqual([1, 1]);
+    await refreshed.answer(page(900, 20, 1, 3, 45));
+    expect(shown('member900')).toBe(true);
+  });
 });
 
 describe('paging', () => {

@@ -164,6 +164,11 @@ describe('failures', () => {
     ['a refusal', { status: false, message: 'Not allowed' }, 'Not allowed'],
     ['no answer', null, 'Could not load your referral network'],
     ['a success without data', { status: true }, 'Could not load your referral network'],
+    [
+      'a success without data, with its own message',
+      { status: true, message: 'Summary fetched' },
+      'Could not load your referral network',
+    ],
   ])(
     '%s on first load: the banner and "Try again", which loads again',
     async (_, reply, banner) => {

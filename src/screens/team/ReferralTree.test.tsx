@@ -137,12 +137,19 @@ describe('loading the root', () => {
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
-  test('an answer without a root counts as a failure, with the default banner', async () => {
-    mockTree.mockResolvedValue({ status: true, data: {} });
-    await mount();
-    expect(screen.getByText('Could not load your referral tree')).toBeTruthy();
-    expect(button('Try again')).toBeTruthy();
-  });
+  test.each<[string, ReferralTreeReply]>([
+    ['without a message', { status: true, data: {} }],
+    ['with its success message', { status: true, message: 'Tree fetched', data: {} }],
+  ])(
+    'an answer without a root counts as a failure, with the default banner (%s)',
+    async (_n, r) => {
+      mockTree.mockResolvedValue(r);
+      await mount();
+      expect(screen.getByText('Could not load your referral tree')).toBeTruthy();
+      expect(screen.queryByText('Tree fetched')).toBeNull();
+      expect(button('Try again')).toBeTruthy();
+    },
+  );
 });
 
 describe('branches', () => {

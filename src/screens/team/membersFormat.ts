@@ -2,6 +2,7 @@
 // the joining date.
 import type { LevelEntry, PageInfo } from '../../api/readers/team';
 import type { MemberStatus } from '../../api/types';
+import { parseServerTime } from '../wallet/money';
 
 export const PER_PAGE = 20;
 export const SEARCH_DEBOUNCE_MS = 400;
@@ -91,7 +92,7 @@ export function hasNextPage(pagination: PageInfo | undefined): boolean {
 /** Two-digit day, short month, full year in the device's locale; "—" for nothing. */
 export function formatDate(value: string | undefined, locale?: string): string {
   if (!value) return '—';
-  const date = new Date(value.replace(' ', 'T'));
-  if (Number.isNaN(date.getTime())) return value;
+  const date = parseServerTime(value);
+  if (!date) return value;
   return date.toLocaleDateString(locale, { day: '2-digit', month: 'short', year: 'numeric' });
 }

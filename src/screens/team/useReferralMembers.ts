@@ -34,7 +34,11 @@ export function useReferralMembers({ route, navigation }: RootScreenProps<'Refer
   // applied; these refs hold the newest values in between, so no page is asked for twice.
   const moreInFlight = useRef(false);
   const heldPagination = useRef<PageInfo | undefined>(undefined);
-  const reloading = useRef(true);
+  // Set while the newest first-page request (a reload or a refresh) is on its way: the paging
+  // held until it lands belongs to an older filter, and a next page asked for now would also
+  // drop that first page.
+  const firstPageRuns = useRef(0);
+  const firstPagePending = useRef(true);
 
   useEffect(() => {
     const loadLevels = async () => {
@@ -86,20 +90,27 @@ export function useReferralMembers({ route, navigation }: RootScreenProps<'Refer
     [level, term, status, sort],
   );
 
+  const fetchFirstPage = useCallback(async () => {
+    firstPageRuns.current += 1;
+    const mine = firstPageRuns.current;
+    firstPagePending.current = true;
+    try {
+      await fetchMembersPage(1);
+    } finally {
+      if (firstPageRuns.current === mine) firstPagePending.current = false;
+    }
+  }, [fetchMembersPage]);
+
   useEffect(() => {
-    // Each reload clears the flag when its own request ends, used or dropped.
-    reloading.current = true;
+    // Each reload clears the spinner when its own request ends, used or dropped.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setLoading(true);
-    void fetchMembersPage(1).finally(() => {
-      reloading.current = false;
-      setLoading(false);
-    });
-  }, [fetchMembersPage]);
+    void fetchFirstPage().finally(() => setLoading(false));
+  }, [fetchFirstPage]);
 
   const loadMore = useCallback(() => {
     const held = heldPagination.current;
-    if (moreInFlight.current || reloading.current || !hasNextPage(held)) return;
+    if (moreInFlight.current || firstPagePending.current || !hasNextPage(held)) return;
     moreInFlight.current = true;
     setLoadingMore(true);
     void fetchMembersPage((held?.page ?? 0) + 1).finally(() => {
@@ -111,11 +122,11 @@ export function useReferralMembers({ route, navigation }: RootScreenProps<'Refer
   const refresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      await fetchMembersPage(1);
+      await fetchFirstPage();
     } finally {
       setRefreshing(false);
     }
-  }, [fetchMembersPage]);
+  }, [fetchFirstPage]);
 
   return {
     level,

@@ -4,6 +4,7 @@ import { Share } from 'react-native';
 
 import { inviteUrl } from '../../api/client';
 import { referralSummary } from '../../api/endpoints';
+import { failureMessage } from '../../api/failureMessage';
 import { logError } from '../../api/log';
 import type { ReferralSummary } from '../../api/readers/team';
 import { showBanner } from '../../navigation/banner';
@@ -24,7 +25,7 @@ export function useReferralNetwork({ navigation }: RootScreenProps<'ReferralNetw
         return;
       }
       showBanner({
-        message: answer?.message || 'Could not load your referral network',
+        message: failureMessage(answer, 'Could not load your referral network'),
         type: 'danger',
       });
     } catch (error) {

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, type ScrollView } from 'react-native';
 
 import { referralTree } from '../../api/endpoints';
+import { failureMessage } from '../../api/failureMessage';
 import { logError } from '../../api/log';
 import type { ReferralTreeReply, TreeMember, TreeNodeId } from '../../api/readers/tree';
 import { showBanner } from '../../navigation/banner';
@@ -82,7 +83,7 @@ export function useReferralTree(navigation: TreeNavigation) {
       setRoot(next);
       deps.store.update(() => rootTree(next.id, answer.data?.children));
     } else {
-      notify('danger', answer?.message || ROOT_FAILED);
+      notify('danger', failureMessage(answer, ROOT_FAILED));
     }
     setLoading(false);
   }, [deps]);

@@ -64,27 +64,32 @@ describe('amount and chips', () => {
 });
 
 describe('creating the invoice', () => {
-  test('a created invoice opens the payment with its address, and says only that', async () => {
-    http.onPost(INVOICE).reply(200, {
-      status: true,
-      message: 'Invoice created',
-      payment_id: 31,
-      pay_address: ADDRESS,
-    });
-    const field = open();
-    fireEvent.changeText(field, '12,5');
-    fireEvent.press(continueButton());
-    await settle();
+  test.each([
+    ['with its payment id', { payment_id: 31 }, `{"paymentId":31,"paymentAddress":"${ADDRESS}"}`],
+    ['without a payment id', {}, `{"paymentAddress":"${ADDRESS}"}`],
+    ['with an unreadable payment id', { payment_id: {} }, `{"paymentAddress":"${ADDRESS}"}`],
+  ])(
+    'a created invoice %s opens the payment with its address, and says only that',
+    async (_n, id, params) => {
+      http.onPost(INVOICE).reply(200, {
+        status: true,
+        message: 'Invoice created',
+        ...id,
+        pay_address: ADDRESS,
+      });
+      const field = open();
+      fireEvent.changeText(field, '12,5');
+      fireEvent.press(continueButton());
+      await settle();
 
-    // A comma typed as the decimal separator counts as the point.
-    expect(sentBodies()).toEqual([{ amount: 12.5, login_user_id: 7 }]);
-    expect(screen.getByText('Invoice created')).toBeTruthy();
-    expect(screen.getByText('Send the payment to the address shown')).toBeTruthy();
-    expect(screen.queryByText('Wallet updated successfully!')).toBeNull();
-    expect(screen.getByTestId('route-PayProcess')).toHaveTextContent(
-      `PayProcess {"paymentId":31,"paymentAddress":"${ADDRESS}"}`,
-    );
-  });
+      // A comma typed as the decimal separator counts as the point.
+      expect(sentBodies()).toEqual([{ amount: 12.5, login_user_id: 7 }]);
+      expect(screen.getByText('Invoice created')).toBeTruthy();
+      expect(screen.getByText('Send the payment to the address shown')).toBeTruthy();
+      expect(screen.queryByText('Wallet updated successfully!')).toBeNull();
+      expect(screen.getByTestId('route-PayProcess')).toHaveTextContent(`PayProcess ${params}`);
+    },
+  );
 
   test.each([
     [
@@ -96,6 +101,11 @@ describe('creating the invoice', () => {
     [
       'an invoice without an address',
       [200, { status: true, payment_id: 3 }],
+      'Failed to create invoice',
+    ],
+    [
+      'an invoice with an empty address and no payment id',
+      [200, { status: true, pay_address: '' }],
       'Failed to create invoice',
     ],
     ['no answer', [500, { message: 'Server Error' }], 'Something went wrong'],

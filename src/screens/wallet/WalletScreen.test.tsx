@@ -7,6 +7,7 @@ import {
   incomeSummary,
   monthlyCommission,
 } from '../../api/endpoints';
+import { readUserWallet } from '../../api/readers/dashboard';
 import { setStoredUser } from '../../api/session';
 import type {
   DataEnvelope,
@@ -179,6 +180,20 @@ test.each([
     expect(screen.getByText(line)).toBeTruthy();
     expect(screen.queryByText('Per month')).toBeNull();
   }
+});
+
+test.each([
+  ['grouped text', '1,234.50', '$1,234.50'],
+  ['text with its unit', '250 USDT', '$250 USDT'],
+  ['numeric text', '0.50', '$0.50'],
+  ['an endless number as text', '1e999', '$0.00'],
+])('a balance sent as %s reads as sent after "$"', async (_name, sent, shown) => {
+  answer({
+    wallet: readUserWallet({ status: true, data: { wallet: sent, earning_wallet: sent } }),
+  });
+  await mount();
+  expect(screen.getByTestId('wallet-investment')).toHaveTextContent(shown);
+  expect(screen.getByTestId('wallet-earning')).toHaveTextContent(shown);
 });
 
 test('a first load that fails shows zero balances, no income or monthly card and no deposits', async () => {

@@ -1,6 +1,7 @@
 // What a tree card and the member sheet show, and the drawing's zoom and scroll geometry.
 import type { TreeMember } from '../../../api/readers/tree';
 import { palette } from '../../../components/palette';
+import { parseServerTime } from '../../wallet/money';
 
 export type NodeKind = 'root' | 'direct' | 'indirect';
 
@@ -49,8 +50,8 @@ export const NO_DATE = '—';
 /** Day, short month and two-digit year in the device's locale; odd texts are shown as sent. */
 export function formatTreeDate(value: string | undefined): string {
   if (value === undefined || value === '') return NO_DATE;
-  const date = new Date(value.replace(' ', 'T'));
-  if (Number.isNaN(date.getTime())) return value;
+  const date = parseServerTime(value);
+  if (!date) return value;
   return date.toLocaleDateString(undefined, { day: '2-digit', month: 'short', year: '2-digit' });
 }
 

@@ -45,7 +45,8 @@ export function useDeposit(navigation: Navigation) {
         });
       } else if (answer.status === true) {
         // Without an address there is nothing to pay to: not a success whatever the status says.
-        if (!answer.pay_address || answer.payment_id === undefined) {
+        // The payment id only travels along; the payment screen needs the address alone.
+        if (!answer.pay_address) {
           showBanner({ message: 'Failed to create invoice', type: 'danger' });
           return;
         }
