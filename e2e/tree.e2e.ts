@@ -64,6 +64,43 @@ async function expectRootCentred(page: Page): Promise<void> {
   );
 }
 
+/** The members whose cards the screen shows whole, and those cut by its left or right edge. */
+async function cardsInView(page: Page): Promise<{ whole: string[]; cutLeft: string[] }> {
+  return page.evaluate(() => {
+    const whole: string[] = [];
+    const cutLeft: string[] = [];
+    for (const card of Array.from(document.querySelectorAll('[data-testid^="tree-card-"]'))) {
+      const box = card.getBoundingClientRect();
+      if ((card as HTMLElement).offsetParent === null || box.bottom <= 0) continue;
+      if (box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) continue;
+      const label = card.querySelector('[aria-label^="Member "]')?.getAttribute('aria-label');
+      const name = (label ?? '').slice('Member '.length);
+      if (box.left >= 0 && box.right <= innerWidth) whole.push(name);
+      else if (box.left < 0) cutLeft.push(name);
+    }
+    return { whole, cutLeft };
+  });
+}
+
+/** Waits until the horizontal scroller has stopped moving. */
+async function scrollSettled(page: Page): Promise<void> {
+  await page.evaluate(() => Object.assign(window, { __treeScroll: undefined }));
+  await page.waitForFunction(
+    () => {
+      const scroller = Array.from(document.querySelectorAll('[data-testid="tree-hscroll"]')).find(
+        (el) => (el as HTMLElement).offsetParent !== null,
+      );
+      if (!scroller) return false;
+      const state = window as unknown as { __treeScroll?: number };
+      const still = state.__treeScroll === scroller.scrollLeft;
+      state.__treeScroll = scroller.scrollLeft;
+      return still;
+    },
+    undefined,
+    { polling: 250 },
+  );
+}
+
 async function sheetValue(page: Page, label: string): Promise<string> {
   const row = page.getByTestId(`sheet-row-${label}`).filter({ visible: true });
   const texts = await row.locator('div[dir="auto"]').allInnerTexts();
@@ -91,6 +128,10 @@ describe('Referral tree', () => {
     await button(page, 'Load 1 more').waitFor();
     expect(await card(page, 'zara_patel').count()).toBe(0);
     expect(await textProblems(page)).toEqual([]);
+    // The first view: the root and whole cards of its first row, none cut at the left edge.
+    await scrollSettled(page);
+    const first = await cardsInView(page);
+    console.log(JSON.stringify(first));
     await screenshot(page, 'tree-01-first-page');
 
     // Closing the parent of 31 and opening it again needs no request.
@@ -119,6 +160,10 @@ describe('Referral tree', () => {
     await button(page, 'Load 30 more').waitFor();
     expect(await pillText(page, 'maya')).toBe('− 100');
     expect(await card(page, 'isla_diaz').getByText('L2', { exact: true }).count()).toBe(1);
+    // The first member opened stays in view with its first children.
+    await scrollSettled(page);
+    const expanded = await cardsInView(page);
+    console.log(JSON.stringify(expanded));
     await screenshot(page, 'tree-03-expanded');
 
     calls.clear();
