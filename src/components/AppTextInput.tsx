@@ -48,14 +48,10 @@ export function AppTextInput({
   );
 }
 
-// Rounded like the fields the inputs sit in, so the ring follows the field's shape.
+// Rounded like the fields the inputs sit in; the side padding, taken back by the margin, keeps
+// the text where it was and clear of the ring.
+const webBox = { borderRadius: 10, paddingHorizontal: 6, marginHorizontal: -6 } as const;
 const webStyles = StyleSheet.create({
-  plain: { outlineWidth: 0, outlineStyle: 'solid', borderRadius: 10 },
-  ring: {
-    outlineWidth: 2,
-    outlineStyle: 'solid',
-    outlineColor: palette.primary,
-    outlineOffset: 0,
-    borderRadius: 10,
-  },
+  plain: { ...webBox, outlineWidth: 0, outlineStyle: 'solid' },
+  ring: { ...webBox, outlineWidth: 2, outlineStyle: 'solid', outlineColor: palette.primary },
 });
