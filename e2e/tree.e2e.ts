@@ -130,8 +130,10 @@ describe('Referral tree', () => {
     expect(await textProblems(page)).toEqual([]);
     // The first view: the root and whole cards of its first row, none cut at the left edge.
     await scrollSettled(page);
-    const first = await cardsInView(page);
-    console.log(JSON.stringify(first));
+    expect(await cardsInView(page)).toEqual({
+      whole: ['demo', 'leila_adams', 'sofia_reyes'],
+      cutLeft: [],
+    });
     await screenshot(page, 'tree-01-first-page');
 
     // Closing the parent of 31 and opening it again needs no request.
@@ -160,10 +162,12 @@ describe('Referral tree', () => {
     await button(page, 'Load 30 more').waitFor();
     expect(await pillText(page, 'maya')).toBe('− 100');
     expect(await card(page, 'isla_diaz').getByText('L2', { exact: true }).count()).toBe(1);
-    // The first member opened stays in view with its first children.
+    // The first member opened, payout, is in view with its two members, none cut at the left.
     await scrollSettled(page);
-    const expanded = await cardsInView(page);
-    console.log(JSON.stringify(expanded));
+    expect(await cardsInView(page)).toEqual({
+      whole: ['payout', 'hugo_lopez', 'raj_vargas'],
+      cutLeft: [],
+    });
     await screenshot(page, 'tree-03-expanded');
 
     calls.clear();
@@ -197,6 +201,12 @@ describe('Referral tree', () => {
     await card(page, 'maya').locator('[data-testid^="tree-pill-"]').click();
     await card(page, 'isla_diaz').waitFor();
     expect(tally(calls.sent())).toEqual({});
+    // The opened member stays in view over whole cards of its own members.
+    await scrollSettled(page);
+    expect(await cardsInView(page)).toEqual({
+      whole: ['maya', 'nia_adams', 'aisha_singh'],
+      cutLeft: [],
+    });
     await card(page, 'isla_diaz').scrollIntoViewIfNeeded();
     await card(page, 'isla_diaz').click({ position: { x: 40, y: 12 } });
     const sheet = page.getByTestId('member-sheet').filter({ visible: true });
