@@ -28,7 +28,7 @@ import {
   TREE_PAGE_SIZE,
   type TreeState,
 } from './tree/treeState';
-import { firstInDrawing, openedSpans, revealX } from './tree/treeView';
+import { firstInDrawing, openedSpans, revealX, revealY } from './tree/treeView';
 
 /** The window's width when the screen's code first loads. */
 export const SCREEN_WIDTH = Dimensions.get('window').width;
@@ -67,6 +67,14 @@ export function useReferralTree(navigation: TreeNavigation) {
   const scaleRef = useRef(1);
   const centred = useRef(false);
   const scrollRef = useRef<ScrollView | null>(null);
+  const pageRef = useRef<ScrollView | null>(null);
+  const page = useRef({ height: 0, y: 0 });
+  const onPageHeight = useCallback((height: number) => {
+    page.current.height = height;
+  }, []);
+  const onPageScroll = useCallback((y: number) => {
+    page.current.y = y;
+  }, []);
   // The member just opened, kept in view while the drawing grows around it.
   const reveal = useRef<{ id: TreeNodeId; animated: boolean } | null>(null);
 
@@ -177,9 +185,16 @@ export function useReferralTree(navigation: TreeNavigation) {
     const scale = scaleRef.current;
     const { left, boxWidth } = canvasGeometry(SCREEN_WIDTH, size, scale);
     const x = revealX(opened, { screenWidth: SCREEN_WIDTH, boxWidth, left, scale });
-    requestAnimationFrame(() =>
-      scrollRef.current?.scrollTo({ x, y: 0, animated: target.animated }),
-    );
+    const y = revealY(opened, {
+      drawingHeight: size.h,
+      scale,
+      pageHeight: page.current.height,
+      scrollY: page.current.y,
+    });
+    requestAnimationFrame(() => {
+      scrollRef.current?.scrollTo({ x, y: 0, animated: target.animated });
+      if (y !== page.current.y) pageRef.current?.scrollTo({ x: 0, y, animated: target.animated });
+    });
   }, [size]);
 
   const selectNode = useCallback((node: TreeMember) => setSelected(node), []);
@@ -204,6 +219,9 @@ export function useReferralTree(navigation: TreeNavigation) {
     size,
     selected,
     scrollRef,
+    pageRef,
+    onPageHeight,
+    onPageScroll,
     screenWidth: SCREEN_WIDTH,
     loadRoot,
     toggleNode,

@@ -1,7 +1,7 @@
 import type { TreeMember } from '../../../api/readers/tree';
 import { canvasGeometry } from './treeFormat';
 import { applyChildren, rootTree, setExpanded, type TreeState } from './treeState';
-import { firstInDrawing, openedSpans, revealX, type Opened, type Span } from './treeView';
+import { firstInDrawing, openedSpans, revealX, revealY, type Opened, type Span } from './treeView';
 
 const member = (id: number, childCount = 0): TreeMember => ({ id, child_count: childCount });
 const ROOT = member(1, 3);
@@ -146,5 +146,36 @@ describe('firstInDrawing', () => {
     ['none drawn', [999], null],
   ])('%s', (_name, ids, first) => {
     expect(firstInDrawing(tree(3, 1, 2), ROOT, ids)).toBe(first);
+  });
+});
+
+describe("revealY: the opened member's row and its children's row in view", () => {
+  // Three rows of 80-high cards with 34 between: 308 high; a row starts every 114.
+  const drawing = { drawingHeight: 308, scale: 1 };
+  const opened = (depth: number, children = 2) => ({
+    depth,
+    rows: 3,
+    children: Array.from({ length: children }, () => ({ left: 0, right: 150 })),
+  });
+  test.each([
+    ['both rows already in view: the page stays', opened(0), 400, 0, 0],
+    ['the children below the fold: just enough to show them', opened(1), 300, 0, 40],
+    ['the member above the top: its row at the top', opened(0), 200, 150, 0],
+    ['a member with no children shown needs only its own row', opened(1, 0), 240, 0, 0],
+    ['no page height measured yet: the page stays', opened(1), 0, 37, 37],
+  ])('%s', (_name, node, pageHeight, scrollY, y) => {
+    expect(revealY(node, { ...drawing, pageHeight, scrollY })).toBe(y);
+  });
+
+  test("rows too tall for the page: the member's row at the top", () => {
+    expect(
+      revealY(opened(1), { drawingHeight: 308, scale: 1.5, pageHeight: 150, scrollY: 0 }),
+    ).toBe(12 + 114 * 1.5 - 20);
+  });
+
+  test('openedSpans counts the rows drawn', () => {
+    expect(openedSpans(tree(2, 1, 3), ROOT, 10)).toMatchObject({ depth: 1, rows: 3 });
+    expect(openedSpans(tree(3), ROOT, 1)).toMatchObject({ depth: 0, rows: 2 });
+    expect(openedSpans(rootTree(1, page([])), ROOT, 1)).toMatchObject({ depth: 0, rows: 1 });
   });
 });

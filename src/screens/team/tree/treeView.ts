@@ -20,6 +20,10 @@ export interface Opened {
   children: Span[];
   /** The member's row under its parent, the member included; the root's is its own card. */
   siblings: Span[];
+  /** The member's row, 0 for the root's. */
+  depth: number;
+  /** How many rows the whole drawing has. */
+  rows: number;
 }
 
 const cardAt = (left: number): Span => ({ left, right: left + CARD_WIDTH });
@@ -50,11 +54,15 @@ export function openedSpans(state: TreeState, root: TreeMember, id: TreeNodeId):
 
   const wanted = nodeKey(id);
   const seen = new Set<string>();
-  type Visit = { node: TreeMember; left: number; row: Span[] };
+  type Visit = { node: TreeMember; left: number; row: Span[]; depth: number };
   const rootWidth = widthOf(root, new Set());
-  const stack: Visit[] = [{ node: root, left: 0, row: [cardAt((rootWidth - CARD_WIDTH) / 2)] }];
+  const stack: Visit[] = [
+    { node: root, left: 0, row: [cardAt((rootWidth - CARD_WIDTH) / 2)], depth: 0 },
+  ];
+  let found: Omit<Opened, 'rows'> | null = null;
+  let rows = 0;
   while (stack.length > 0) {
-    const { node, left, row: siblings } = stack.pop() as Visit;
+    const { node, left, row: siblings, depth } = stack.pop() as Visit;
     const key = nodeKey(node.id);
     if (seen.has(key)) continue;
     seen.add(key);
@@ -73,15 +81,18 @@ export function openedSpans(state: TreeState, root: TreeMember, id: TreeNodeId):
       const branchLeft = columnLeft + COLUMN_SIDE;
       const branchWidth = columnWidth - 2 * COLUMN_SIDE;
       children.push(cardAt(branchLeft + (branchWidth - CARD_WIDTH) / 2));
-      if (entry.kind === 'node') below.push({ node: entry.node, left: branchLeft, row: children });
+      if (entry.kind === 'node') {
+        below.push({ node: entry.node, left: branchLeft, row: children, depth: depth + 1 });
+      }
       columnLeft += columnWidth;
     }
     stack.push(...below);
+    rows = Math.max(rows, depth + (columns.length > 0 ? 2 : 1));
     if (key === wanted) {
-      return { node: cardAt(left + (width - CARD_WIDTH) / 2), children, siblings };
+      found = { node: cardAt(left + (width - CARD_WIDTH) / 2), children, siblings, depth };
     }
   }
-  return null;
+  return found ? { ...found, rows } : null;
 }
 
 /** The first of `ids` in drawing order: depth first, children in their loaded order. */
@@ -106,6 +117,32 @@ export function firstInDrawing(
     }
   }
   return null;
+}
+
+/** Connector space between two rows of cards: a stem, the rail and a stem. */
+export const ROW_GAP = 16 + 2 + 16;
+/** The drawing's top margin in its box. */
+export const DRAWING_TOP = 12;
+
+/**
+ * The vertical scroll offset that shows an opened member's row with its children's row below.
+ * The card height comes from the measured drawing: `rows` rows of cards and the gaps between.
+ * The page stays where it is when both rows are already in view.
+ */
+export function revealY(
+  opened: Pick<Opened, 'depth' | 'rows' | 'children'>,
+  view: { drawingHeight: number; scale: number; pageHeight: number; scrollY: number },
+): number {
+  const { drawingHeight, scale, pageHeight, scrollY } = view;
+  if (opened.rows <= 0 || pageHeight <= 0) return scrollY;
+  const pitch = (drawingHeight + ROW_GAP) / opened.rows;
+  const cardHeight = Math.max(0, pitch - ROW_GAP);
+  const lastRow = opened.depth + (opened.children.length > 0 ? 1 : 0);
+  const top = DRAWING_TOP + opened.depth * pitch * scale - EDGE;
+  const bottom = DRAWING_TOP + (lastRow * pitch + cardHeight) * scale + EDGE;
+  if (top >= scrollY && bottom <= scrollY + pageHeight) return scrollY;
+  if (bottom - top > pageHeight || top < scrollY) return Math.max(0, top);
+  return Math.max(0, bottom - pageHeight);
 }
 
 export interface Viewport {
