@@ -76,7 +76,10 @@ describe('Keyboard only', () => {
   test('intro, sign-in as demo, Home and the Wallet tab with Tab and Enter', async () => {
     const { page } = phone;
     await page.goto(`${BASE_URL}/`);
-    await page.getByTestId('intro-thumb').waitFor();
+    const thumb = page.getByTestId('intro-thumb');
+    await thumb.waitFor();
+    // A finger swipe on the slider is the slider's own, never the browser's back gesture.
+    expect(await thumb.evaluate((el) => getComputedStyle(el).touchAction)).toBe('none');
 
     await tabTo(page, (el) => el.testId === 'intro-thumb', 'the intro slider');
     expect((await focused(page)).label).toBe('Swipe to get started');
