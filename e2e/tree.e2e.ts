@@ -64,6 +64,43 @@ async function expectRootCentred(page: Page): Promise<void> {
   );
 }
 
+/** The members whose cards the screen shows whole, and those cut by its left or right edge. */
+async function cardsInView(page: Page): Promise<{ whole: string[]; cutLeft: string[] }> {
+  return page.evaluate(() => {
+    const whole: string[] = [];
+    const cutLeft: string[] = [];
+    for (const card of Array.from(document.querySelectorAll('[data-testid^="tree-card-"]'))) {
+      const box = card.getBoundingClientRect();
+      if ((card as HTMLElement).offsetParent === null || box.bottom <= 0) continue;
+      if (box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) continue;
+      const label = card.querySelector('[aria-label^="Member "]')?.getAttribute('aria-label');
+      const name = (label ?? '').slice('Member '.length);
+      if (box.left >= 0 && box.right <= innerWidth) whole.push(name);
+      else if (box.left < 0) cutLeft.push(name);
+    }
+    return { whole, cutLeft };
+  });
+}
+
+/** Waits until the horizontal scroller has stopped moving. */
+async function scrollSettled(page: Page): Promise<void> {
+  await page.evaluate(() => Object.assign(window, { __treeScroll: undefined }));
+  await page.waitForFunction(
+    () => {
+      const scroller = Array.from(document.querySelectorAll('[data-testid="tree-hscroll"]')).find(
+        (el) => (el as HTMLElement).offsetParent !== null,
+      );
+      if (!scroller) return false;
+      const state = window as unknown as { __treeScroll?: number };
+      const still = state.__treeScroll === scroller.scrollLeft;
+      state.__treeScroll = scroller.scrollLeft;
+      return still;
+    },
+    undefined,
+    { polling: 250 },
+  );
+}
+
 async function sheetValue(page: Page, label: string): Promise<string> {
   const row = page.getByTestId(`sheet-row-${label}`).filter({ visible: true });
   const texts = await row.locator('div[dir="auto"]').allInnerTexts();
@@ -91,6 +128,12 @@ describe('Referral tree', () => {
     await button(page, 'Load 1 more').waitFor();
     expect(await card(page, 'zara_patel').count()).toBe(0);
     expect(await textProblems(page)).toEqual([]);
+    // The first view: the root and whole cards of its first row, none cut at the left edge.
+    await scrollSettled(page);
+    expect(await cardsInView(page)).toEqual({
+      whole: ['demo', 'leila_adams', 'sofia_reyes'],
+      cutLeft: [],
+    });
     await screenshot(page, 'tree-01-first-page');
 
     // Closing the parent of 31 and opening it again needs no request.
@@ -119,6 +162,12 @@ describe('Referral tree', () => {
     await button(page, 'Load 30 more').waitFor();
     expect(await pillText(page, 'maya')).toBe('− 100');
     expect(await card(page, 'isla_diaz').getByText('L2', { exact: true }).count()).toBe(1);
+    // The first member opened, payout, is in view with its two members, none cut at the left.
+    await scrollSettled(page);
+    expect(await cardsInView(page)).toEqual({
+      whole: ['payout', 'hugo_lopez', 'raj_vargas'],
+      cutLeft: [],
+    });
     await screenshot(page, 'tree-03-expanded');
 
     calls.clear();
@@ -152,6 +201,12 @@ describe('Referral tree', () => {
     await card(page, 'maya').locator('[data-testid^="tree-pill-"]').click();
     await card(page, 'isla_diaz').waitFor();
     expect(tally(calls.sent())).toEqual({});
+    // The opened member stays in view over whole cards of its own members.
+    await scrollSettled(page);
+    expect(await cardsInView(page)).toEqual({
+      whole: ['maya', 'nia_adams', 'aisha_singh'],
+      cutLeft: [],
+    });
     await card(page, 'isla_diaz').scrollIntoViewIfNeeded();
     await card(page, 'isla_diaz').click({ position: { x: 40, y: 12 } });
     const sheet = page.getByTestId('member-sheet').filter({ visible: true });

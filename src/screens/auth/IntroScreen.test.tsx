@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { navigationRef } from '../../navigation/navigationRef';
 import { renderScreen } from '../../test/render';
@@ -14,8 +14,9 @@ const START = 40;
 
 type Handler = (event: object) => unknown;
 
-// Stands in for the responder system: the touch-down, the moves (the first one past the claim
-// distance grants the drag) and, when the drag was granted, the release.
+// Stands in for the responder system: the touch-down (granted at once when the thumb takes it),
+// the moves (otherwise the first one the thumb claims grants it) and, once granted, the release.
+// `onMoved` runs after every move.
 type Element = ReturnType<typeof screen.getByTestId>;
 
 function drag(thumb: Element, points: number[], onMoved?: () => void) {
@@ -50,8 +51,8 @@ function drag(thumb: Element, points: number[], onMoved?: () => void) {
   };
   const down = event(START);
   call('onStartShouldSetResponderCapture', down);
-  expect(call('onStartShouldSetResponder', down)).toBe(false);
-  let granted = false;
+  let granted = call('onStartShouldSetResponder', down) === true;
+  if (granted) act(() => void call('onResponderGrant', down));
   for (const x of points) {
     const move = event(START + x);
     act(() => {
@@ -67,11 +68,11 @@ function drag(thumb: Element, points: number[], onMoved?: () => void) {
         call('onResponderMove', move);
       }
     });
-    if (granted) onMoved?.();
+    onMoved?.();
   }
   if (granted) {
     act(() => {
-      call('onResponderRelease', event(START + points[points.length - 1], false));
+      call('onResponderRelease', event(START + (points[points.length - 1] ?? 0), false));
     });
   }
   return granted;
@@ -128,9 +129,23 @@ describe('swipe to start', () => {
     ['any distance left', [-5, -30, -120]],
   ])('a drag of %s is not taken up', async (_name, points) => {
     await openIntro();
-    expect(drag(thumb(), points)).toBe(false);
+    const offsets: number[] = [];
+    drag(thumb(), points, () => offsets.push(thumbOffset()));
+    expect(offsets).toEqual(points.map(() => 0));
+    settle();
     expect(thumbOffset()).toBe(0);
     expect(screen.queryByTestId('route-Login')).toBeNull();
+  });
+
+  test.each([
+    ['a tap', []],
+    ['a tap that wavers a little', [2, -3, 4]],
+  ])('%s on the thumb runs it to the end and opens Login', async (_name, points) => {
+    await openIntro();
+    drag(thumb(), points);
+    act(() => jest.advanceTimersByTime(300));
+    expect(thumbOffset()).toBe(T);
+    expect(await screen.findByTestId('route-Login')).toBeTruthy();
   });
 
   test('the thumb follows the finger from touch-down, clamped to the track', async () => {
@@ -139,8 +154,15 @@ describe('swipe to start', () => {
     drag(thumb(), [5, 12, 100, T + 80, -50, 0.4 * T], () =>
       seen.push([thumbOffset(), styleOf('intro-swipe-label').opacity]),
     );
-    expect(seen.map(([offset]) => Math.round(offset * 10) / 10)).toEqual([12, 100, T, 0, 0.4 * T]);
-    expect(seen[3][1]).toBe(1);
+    expect(seen.map(([offset]) => Math.round(offset * 10) / 10)).toEqual([
+      0,
+      12,
+      100,
+      T,
+      0,
+      0.4 * T,
+    ]);
+    expect(seen[4][1]).toBe(1);
     settle();
     expect(thumbOffset()).toBe(0);
   });
@@ -178,5 +200,29 @@ describe('swipe to start', () => {
     // Called directly: the testing library skips views that refuse to start a touch.
     act(() => button.props.onAccessibilityAction({ nativeEvent: { actionName: 'activate' } }));
     expect(await screen.findByTestId('route-Login')).toBeTruthy();
+  });
+});
+
+describe('keyboard in a browser', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['Enter', true],
+    ['Space', true],
+    ['Tab', false],
+    ['a letter', false],
+  ])('%s on the focused thumb passes the slider: %p', async (name, passes) => {
+    const key = { Enter: 'Enter', Space: ' ', Tab: 'Tab' }[name] ?? 'a';
+    await openIntro();
+    expect(thumb().props.focusable).toBe(true);
+    const preventDefault = jest.fn();
+    act(() => thumb().props.onKeyDown({ nativeEvent: { key }, preventDefault }));
+    settle();
+    expect(screen.queryByTestId('route-Login') !== null).toBe(passes);
+    // Space must not scroll the page; other keys keep their own meaning.
+    expect(preventDefault).toHaveBeenCalledTimes(passes ? 1 : 0);
   });
 });

@@ -5,11 +5,13 @@ import {
   Animated,
   Dimensions,
   PanResponder,
+  Platform,
   StyleSheet,
   Text,
   View,
   type AccessibilityActionEvent,
   type GestureResponderEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { AppLogo } from '../../components/AppLogo';
@@ -55,46 +57,69 @@ const TILES: { icon: IoniconName; label: string }[] = [
 // The responder's record of the touches; present on every responder event, native and web.
 interface TouchHistory {
   indexOfSingleActiveTouch: number;
-  touchBank: ({ startTimeStamp: number; startPageX: number; currentPageX: number } | undefined)[];
+  touchBank: (
+    | {
+        startTimeStamp: number;
+        startPageX: number;
+        currentPageX: number;
+        startPageY?: number;
+        currentPageY?: number;
+      }
+    | undefined
+  )[];
 }
 
 function touchOf(event: GestureResponderEvent): TouchSample | null {
   const history = (event as unknown as { touchHistory?: TouchHistory }).touchHistory;
   const track = history?.touchBank[history.indexOfSingleActiveTouch];
   return track
-    ? { startTime: track.startTimeStamp, startX: track.startPageX, currentX: track.currentPageX }
+    ? {
+        startTime: track.startTimeStamp,
+        startX: track.startPageX,
+        currentX: track.currentPageX,
+        startY: track.startPageY,
+        currentY: track.currentPageY,
+      }
     : null;
+}
+
+/** Runs the thumb to the end of the track, then calls `onComplete`. */
+function runToEnd(x: Animated.Value, onComplete: () => void) {
+  // The fill width cannot run on the native driver, and all three drawings share x.
+  Animated.timing(x, { toValue: LAYOUT.travel, duration: 200, useNativeDriver: false }).start(
+    ({ finished }) => {
+      if (finished) onComplete();
+    },
+  );
 }
 
 function createSwipeResponder(x: Animated.Value, onComplete: () => void) {
   const tracker = createSwipeTracker(LAYOUT.travel);
-  // The fill width cannot run on the native driver, and all three drawings share x.
   const springBack = () => Animated.spring(x, { toValue: 0, useNativeDriver: false }).start();
   return PanResponder.create({
-    // Never claims the touch-down, only notes that it landed on the thumb.
+    // Takes the touch-down on the thumb so that a tap can pass the slider too; the thumb itself
+    // waits for the claim distance before it moves.
     onStartShouldSetPanResponder: (event) => {
       tracker.touchDown(touchOf(event));
-      return false;
+      return true;
     },
     onMoveShouldSetPanResponder: (event) => tracker.claim(touchOf(event)),
     onPanResponderGrant: (event) => {
       x.stopAnimation();
       x.setValue(tracker.position(touchOf(event)));
     },
-    onPanResponderMove: (event) => x.setValue(tracker.position(touchOf(event))),
+    onPanResponderMove: (event) => {
+      const touch = touchOf(event);
+      tracker.claim(touch);
+      x.setValue(tracker.position(touch));
+    },
     onPanResponderTerminationRequest: () => false,
     onPanResponderRelease: (event) => {
-      const completes = tracker.completes(touchOf(event));
+      const touch = touchOf(event);
+      const completes = tracker.isTap(touch) || tracker.completes(touch);
       tracker.end();
-      if (!completes) {
-        springBack();
-        return;
-      }
-      Animated.timing(x, { toValue: LAYOUT.travel, duration: 200, useNativeDriver: false }).start(
-        ({ finished }) => {
-          if (finished) onComplete();
-        },
-      );
+      if (completes) runToEnd(x, onComplete);
+      else springBack();
     },
     onPanResponderTerminate: () => {
       tracker.end();
@@ -102,6 +127,15 @@ function createSwipeResponder(x: Animated.Value, onComplete: () => void) {
     },
   });
 }
+
+/** Keys that press a focused button in a browser. */
+export function pressesButton(key: string): boolean {
+  return key === 'Enter' || key === ' ' || key === 'Spacebar';
+}
+
+// In a browser a swipe that starts on the slider must never become the back gesture or a scroll.
+const WEB_SLIDER: ViewStyle | null =
+  Platform.OS === 'web' ? ({ touchAction: 'none' } as ViewStyle) : null;
 
 export function IntroScreen({ navigation }: RootScreenProps<'IntroScreen'>) {
   useStatusBar('#fff', 'dark-content');
@@ -131,6 +165,20 @@ export function IntroScreen({ navigation }: RootScreenProps<'IntroScreen'>) {
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'activate') openLogin();
   };
+
+  // A browser's keyboard: Enter or Space on the focused thumb passes the slider like a swipe.
+  const keyboard =
+    Platform.OS === 'web'
+      ? {
+          focusable: true,
+          onKeyDown: (event: { nativeEvent: { key: string }; preventDefault: () => void }) => {
+            if (!pressesButton(event.nativeEvent.key)) return;
+            // Space would scroll the page.
+            event.preventDefault();
+            runToEnd(x, openLogin);
+          },
+        }
+      : null;
 
   const { compact, gap } = LAYOUT;
 
@@ -206,7 +254,7 @@ export function IntroScreen({ navigation }: RootScreenProps<'IntroScreen'>) {
       </View>
 
       <View>
-        <View style={[styles.track, { width: LAYOUT.trackWidth }]}>
+        <View style={[styles.track, { width: LAYOUT.trackWidth }, WEB_SLIDER]}>
           <Animated.View style={[styles.fill, { width: fillWidth }]} testID="intro-fill" />
           <Animated.View
             style={[styles.labelWrap, { opacity: labelOpacity }]}
@@ -219,13 +267,14 @@ export function IntroScreen({ navigation }: RootScreenProps<'IntroScreen'>) {
           </Animated.View>
           <Animated.View
             testID="intro-thumb"
-            style={[styles.thumb, { transform: [{ translateX: thumbX }] }]}
+            style={[styles.thumb, { transform: [{ translateX: thumbX }] }, WEB_SLIDER]}
             accessible
             accessibilityRole="button"
             accessibilityLabel={SWIPE_LABEL}
             accessibilityHint="Opens the sign-in screen"
             accessibilityActions={[{ name: 'activate', label: SWIPE_LABEL }]}
             onAccessibilityAction={onAccessibilityAction}
+            {...keyboard}
             {...pan.panHandlers}
           >
             <Ionicons name="chevron-forward" size={24} color="#fff" />

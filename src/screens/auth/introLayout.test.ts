@@ -132,6 +132,35 @@ describe('createSwipeTracker', () => {
 
 type Tracker = ReturnType<typeof createSwipeTracker>;
 
+describe('a tap on the thumb', () => {
+  const touch = (dx: number, dy = 0, startTime = 5) => ({
+    startTime,
+    startX: 100,
+    currentX: 100 + dx,
+    startY: 300,
+    currentY: 300 + dy,
+  });
+  test.each([
+    ['lifted where it went down', [], touch(0), true],
+    ['wavering within 4 points', [touch(3, -2), touch(-4, 4)], touch(1), true],
+    ['moved 5 points right', [touch(5)], touch(5), false],
+    ['moved 5 points down', [touch(0, 5)], touch(0, 5), false],
+    ['dragged past the claim and back', [touch(40), touch(0)], touch(0), false],
+    ['a touch that went down elsewhere', [], touch(0, 0, 1), false],
+  ])('%s: %p', (_name, moves, release, tap) => {
+    const tracker = createSwipeTracker(T);
+    tracker.touchDown(touch(0));
+    for (const move of moves) {
+      tracker.claim(move);
+      // The thumb waits for the claim distance before it follows.
+      expect(tracker.position(move)).toBe(
+        move.currentX - move.startX > 10 ? move.currentX - 100 : 0,
+      );
+    }
+    expect(tracker.isTap(release)).toBe(tap);
+  });
+});
+
 test('bars brighten from 0.35 at the left to 0.935 at the right', () => {
   const opacities = Array.from({ length: 10 }, (_, i) => barOpacity(i));
   expect(opacities[0]).toBe(0.35);

@@ -5,6 +5,8 @@ export const TRACK_HEIGHT = 60;
 export const TRACK_INSET = 4;
 /** A drag is the slider's only after this much movement to the right. */
 export const CLAIM_DISTANCE = 10;
+/** A touch that moves no further than this either way before it lifts is a tap. */
+export const TAP_SLOP = 4;
 export const COMPACT_BELOW = 700;
 export const BAR_HEIGHTS = [28, 40, 34, 52, 46, 64, 58, 78, 72, 92] as const;
 
@@ -85,31 +87,59 @@ export interface TouchSample {
   startTime: number;
   startX: number;
   currentX: number;
+  startY?: number;
+  currentY?: number;
 }
 
 /**
- * Follows one drag of the thumb by the finger's movement since touch-down. Only a touch that
- * went down on the thumb counts: a mouse pressed elsewhere and moved across it does not.
+ * Follows one touch of the thumb by the finger's movement since touch-down. Only a touch that
+ * went down on the thumb counts: a mouse pressed elsewhere and moved across it does not. The
+ * thumb stays put until the movement passes the claim distance; a touch that never strays past
+ * the tap slop is a tap.
  */
 export function createSwipeTracker(travel: number) {
   let ownStart: number | null = null;
+  let dragging = false;
+  let strayed = false;
+  const own = (touch: TouchSample | null): touch is TouchSample =>
+    touch !== null && touch.startTime === ownStart;
   const movement = (touch: TouchSample | null) =>
-    touch && touch.startTime === ownStart ? touch.currentX - touch.startX : null;
+    own(touch) ? touch.currentX - touch.startX : null;
+  const note = (touch: TouchSample | null) => {
+    if (!own(touch)) return;
+    const dy = (touch.currentY ?? 0) - (touch.startY ?? 0);
+    if (Math.abs(touch.currentX - touch.startX) > TAP_SLOP || Math.abs(dy) > TAP_SLOP) {
+      strayed = true;
+    }
+  };
   return {
     touchDown(touch: TouchSample | null) {
       ownStart = touch ? touch.startTime : null;
+      dragging = false;
+      strayed = false;
     },
     claim(touch: TouchSample | null): boolean {
+      note(touch);
       const dx = movement(touch);
-      return dx !== null && shouldClaimDrag(dx);
+      if (dx !== null && shouldClaimDrag(dx)) dragging = true;
+      return dragging;
     },
-    position: (touch: TouchSample | null) => thumbPosition(movement(touch) ?? 0, travel),
+    position(touch: TouchSample | null): number {
+      note(touch);
+      return dragging ? thumbPosition(movement(touch) ?? 0, travel) : 0;
+    },
     completes(touch: TouchSample | null): boolean {
       const dx = movement(touch);
       return dx !== null && completesOnRelease(dx, travel);
     },
+    isTap(touch: TouchSample | null): boolean {
+      note(touch);
+      return own(touch) && !dragging && !strayed;
+    },
     end() {
       ownStart = null;
+      dragging = false;
+      strayed = false;
     },
   };
 }

@@ -272,12 +272,22 @@ describe('zoom and centring', () => {
   // 20-unit left margin and the offsets below hold on any test window.
   const W = SCREEN_WIDTH;
 
-  test('the first measurement centres without the left offset, once', async () => {
+  test('the first measurement shows the root and whole cards below it, once', async () => {
     serve(root, fixture);
     await mount();
-    await layout(3000, 300);
-    expect(scrollTo.mock.calls).toEqual([[{ x: 1500 - W / 2, y: 0, animated: false }]]);
-    await layout(3200, 300);
+    // Thirty cards of 150 in columns of 162.
+    await layout(30 * 162, 300);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    const [{ x, animated }] = scrollTo.mock.calls[0] as [{ x: number; animated: boolean }];
+    expect(animated).toBe(false);
+    const rootLeft = 20 + (30 * 162 - 150) / 2 - x;
+    expect(rootLeft).toBeGreaterThanOrEqual(0);
+    expect(rootLeft + 150).toBeLessThanOrEqual(W);
+    const cutAtLeft = Array.from({ length: 30 }, (_, i) => 20 + 6 + 162 * i - x).filter(
+      (left) => left < 0 && left + 150 > 0,
+    );
+    expect(cutAtLeft).toEqual([]);
+    await layout(30 * 162 + 200, 300);
     expect(scrollTo).toHaveBeenCalledTimes(1);
   });
 

@@ -44,6 +44,9 @@ export function ReferralTree({ navigation }: RootScreenProps<'ReferralTree'>) {
           size={view.size}
           screenWidth={view.screenWidth}
           scrollRef={view.scrollRef}
+          pageRef={view.pageRef}
+          onPageHeight={view.onPageHeight}
+          onPageScroll={view.onPageScroll}
           onContentLayout={view.onContentLayout}
           onToggle={view.toggleNode}
           onSelect={view.selectNode}

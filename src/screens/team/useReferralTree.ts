@@ -17,8 +17,19 @@ import {
   type BannerKind,
   type TreeDeps,
 } from './tree/treeActions';
-import { changeZoom, firstCentreX, recenterX, type Size } from './tree/treeFormat';
-import { EMPTY_TREE, rootTree, TREE_PAGE_SIZE, type TreeState } from './tree/treeState';
+import { canvasGeometry, changeZoom, recenterX, type Size } from './tree/treeFormat';
+import {
+  anyLoading,
+  EMPTY_TREE,
+  frontier,
+  isExpanded,
+  isLoading,
+  rootTree,
+  toggleStep,
+  TREE_PAGE_SIZE,
+  type TreeState,
+} from './tree/treeState';
+import { firstInDrawing, openedSpans, revealX, revealY } from './tree/treeView';
 
 /** The window's width when the screen's code first loads. */
 export const SCREEN_WIDTH = Dimensions.get('window').width;
@@ -57,6 +68,16 @@ export function useReferralTree(navigation: TreeNavigation) {
   const scaleRef = useRef(1);
   const centred = useRef(false);
   const scrollRef = useRef<ScrollView | null>(null);
+  const pageRef = useRef<ScrollView | null>(null);
+  const page = useRef({ height: 0, y: 0 });
+  const onPageHeight = useCallback((height: number) => {
+    page.current.height = height;
+  }, []);
+  const onPageScroll = useCallback((y: number) => {
+    page.current.y = y;
+  }, []);
+  // The member just opened, kept in view while the drawing grows around it.
+  const reveal = useRef<{ id: TreeNodeId; animated: boolean } | null>(null);
 
   const deps = useMemo<TreeDeps>(
     () => ({
@@ -96,10 +117,23 @@ export function useReferralTree(navigation: TreeNavigation) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const toggleNode = useCallback((node: TreeMember) => toggle(deps, node.id), [deps]);
+  const toggleNode = useCallback(
+    (node: TreeMember) => {
+      const step = toggleStep(treeRef.current, node.id);
+      if (step === 'load' || step === 'expand') reveal.current = { id: node.id, animated: true };
+      toggle(deps, node.id);
+    },
+    [deps],
+  );
   const loadMoreChildren = useCallback((id: TreeNodeId) => loadMore(deps, id), [deps]);
   const expandOneLevel = useCallback(() => {
-    expandFrontier(deps, rootRef.current);
+    const top = rootRef.current;
+    if (top) {
+      const { load, open } = frontier(treeRef.current, top);
+      const first = firstInDrawing(treeRef.current, top, [...open, ...load]);
+      if (first !== null) reveal.current = { id: first, animated: true };
+    }
+    expandFrontier(deps, top);
   }, [deps]);
   const collapseAll = useCallback(() => collapseTree(deps, rootRef.current), [deps]);
 
@@ -128,11 +162,41 @@ export function useReferralTree(navigation: TreeNavigation) {
   const onContentLayout = useCallback((measured: Size) => {
     sizeRef.current = measured;
     setSize(measured);
-    if (centred.current || measured.w <= 0) return;
+    if (centred.current || measured.w <= 0 || !rootRef.current) return;
+    // The first view shows the root with its first row, like a member just opened.
     centred.current = true;
-    const x = firstCentreX(SCREEN_WIDTH, measured, scaleRef.current);
-    requestAnimationFrame(() => scrollRef.current?.scrollTo({ x, y: 0, animated: false }));
+    reveal.current = { id: rootRef.current.id, animated: false };
   }, []);
+
+  // After the box has taken the new size, so the scroller can reach the offset.
+  useEffect(() => {
+    const target = reveal.current;
+    const top = rootRef.current;
+    if (!target || !top || size.w <= 0) return;
+    const state = treeRef.current;
+    if (!isExpanded(state, target.id)) {
+      // Closed again, or its load failed: nothing to follow.
+      if (!isLoading(state, target.id)) reveal.current = null;
+      return;
+    }
+    const opened = openedSpans(state, top, target.id);
+    if (!opened) return;
+    // Branches still loading widen the drawing and move the member: follow it until they land.
+    if (!anyLoading(state)) reveal.current = null;
+    const scale = scaleRef.current;
+    const { left, boxWidth } = canvasGeometry(SCREEN_WIDTH, size, scale);
+    const x = revealX(opened, { screenWidth: SCREEN_WIDTH, boxWidth, left, scale });
+    const y = revealY(opened, {
+      drawingHeight: size.h,
+      scale,
+      pageHeight: page.current.height,
+      scrollY: page.current.y,
+    });
+    requestAnimationFrame(() => {
+      scrollRef.current?.scrollTo({ x, y: 0, animated: target.animated });
+      if (y !== page.current.y) pageRef.current?.scrollTo({ x: 0, y, animated: target.animated });
+    });
+  }, [size]);
 
   const selectNode = useCallback((node: TreeMember) => setSelected(node), []);
   const closeSheet = useCallback(() => setSelected(null), []);
@@ -156,6 +220,9 @@ export function useReferralTree(navigation: TreeNavigation) {
     size,
     selected,
     scrollRef,
+    pageRef,
+    onPageHeight,
+    onPageScroll,
     screenWidth: SCREEN_WIDTH,
     loadRoot,
     toggleNode,

@@ -1,7 +1,15 @@
 // The drawing in two scrollers: the box grows with the scaled drawing, which is scaled about its
 // top-left corner and measured unscaled.
 import type { RefObject } from 'react';
-import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { TreeMember, TreeNodeId } from '../../../api/readers/tree';
 import { palette } from '../../../components/palette';
@@ -16,6 +24,10 @@ export type TreeCanvasProps = {
   size: Size;
   screenWidth: number;
   scrollRef: RefObject<ScrollView | null>;
+  /** The vertical scroller, its visible height and its offset, for keeping a member in view. */
+  pageRef: RefObject<ScrollView | null>;
+  onPageHeight: (height: number) => void;
+  onPageScroll: (y: number) => void;
   onContentLayout: (size: Size) => void;
   onToggle: (node: TreeMember) => void;
   onSelect: (node: TreeMember) => void;
@@ -29,6 +41,9 @@ export function TreeCanvas({
   size,
   screenWidth,
   scrollRef,
+  pageRef,
+  onPageHeight,
+  onPageScroll,
   onContentLayout,
   onToggle,
   onSelect,
@@ -42,9 +57,15 @@ export function TreeCanvas({
 
   return (
     <ScrollView
+      ref={pageRef}
       style={styles.page}
       contentContainerStyle={styles.content}
       nestedScrollEnabled
+      onLayout={(event: LayoutChangeEvent) => onPageHeight(event.nativeEvent.layout.height)}
+      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) =>
+        onPageScroll(event.nativeEvent.contentOffset.y)
+      }
+      scrollEventThrottle={100}
       testID="tree-scroll"
     >
       <ScrollView
