@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
+import { migrateCaseInsensitiveEmail } from './migrations/emailUnique';
 import { seedDatabase } from './seed';
 
 export type Db = Database.Database;
@@ -141,8 +142,9 @@ export function openDatabase(file: string, options: OpenOptions): Db {
       throw new Error(`Database ${file} has schema ${version}, expected ${SCHEMA_VERSION}`);
     }
     rebuildDatabase(db, options);
-  } else if (options.seed && memberCount(db) === 0) {
-    seedDemo(db, options.seedTime);
+  } else {
+    migrateCaseInsensitiveEmail(db);
+    if (options.seed && memberCount(db) === 0) seedDemo(db, options.seedTime);
   }
   return db;
 }
@@ -152,6 +154,7 @@ export function rebuildDatabase(db: Db, options: OpenOptions): void {
   db.transaction(() => {
     for (const table of TABLES) db.exec(`DROP TABLE IF EXISTS ${table}`);
     db.exec(SCHEMA);
+    migrateCaseInsensitiveEmail(db);
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
   })();
   if (options.seed) seedDemo(db, options.seedTime);

@@ -2,7 +2,15 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Market } from '../../src/api/types';
-import { assertSelf, type Deps, memberRoute, refuse, text } from '../http';
+import {
+  assertSelf,
+  boundedText,
+  type Deps,
+  guardedGuess,
+  memberRoute,
+  refuse,
+  text,
+} from '../http';
 import {
   earningBalance,
   isInvested,
@@ -19,10 +27,14 @@ import {
   TOP_RANK,
   moneyText,
   round2,
+  TEXT_LIMITS,
 } from '../rules';
 import { hashPassword, verifyPassword } from '../security';
 import { startOfLocalDay } from '../time';
+import { isDuplicateEmail } from '../migrations/emailUnique';
 import { checkPassword, EMAIL } from './auth';
+
+const EMAIL_TAKEN = 'This email is already used by another account';
 
 export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
   memberRoute(app, deps, '/api/FetchProfile', ({ body, db, member }) => {
@@ -47,7 +59,8 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
     };
   });
 
-  memberRoute(app, deps, '/api/UpdateProfile', async ({ body, db, member, tokenHash: session }) => {
+  memberRoute(app, deps, '/api/UpdateProfile', async (ctx) => {
+    const { body, db, member, tokenHash: session, address } = ctx;
     assertSelf(member, body.uid, 'uid');
     const phone = text(body.phone) ?? '';
     const wallet = text(body.walletaddress) ?? '';
@@ -55,13 +68,12 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
     if (phone === '' || wallet === '' || email === '') {
       refuse('Phone, wallet address and email are required');
     }
+    boundedText(phone, 'Phone number', TEXT_LIMITS.phone);
+    boundedText(email, 'Email', TEXT_LIMITS.email);
     if (wallet !== member.walletaddress) {
       refuse("The payout wallet can't be changed here. Please contact support.");
     }
     if (!EMAIL.test(email)) refuse('Please enter a valid email address');
-    if (membersByEmail(db, email).some((m) => m.id !== member.id)) {
-      refuse('This email is already used by another account');
-    }
     const oldPassword = text(body.old_password) ?? '';
     const newPassword = text(body.new_password) ?? '';
     const confirm = text(body.confirm_password) ?? '';
@@ -71,15 +83,25 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
         refuse('To change the password, fill all three password fields');
       }
       if (newPassword !== confirm) refuse('New password and confirm password do not match');
-      if (!(await verifyPassword(oldPassword, member.password_hash))) {
-        refuse('Old password is incorrect');
-      }
+      const right = await guardedGuess(deps, `profile ${member.id}`, address, () =>
+        verifyPassword(oldPassword, member.password_hash),
+      );
+      if (!right) refuse('Old password is incorrect');
       checkPassword(newPassword);
       hash = await hashPassword(newPassword);
     }
-    db.prepare(
-      'UPDATE members SET phone = ?, email = ?, password_hash = COALESCE(?, password_hash) WHERE id = ?',
-    ).run(phone, email, hash, member.id);
+    // Only after the password checks, so a wrong guess tells nothing about other accounts.
+    if (membersByEmail(db, email).some((m) => m.id !== member.id)) {
+      refuse(EMAIL_TAKEN);
+    }
+    try {
+      db.prepare(
+        'UPDATE members SET phone = ?, email = ?, password_hash = COALESCE(?, password_hash) WHERE id = ?',
+      ).run(phone, email, hash, member.id);
+    } catch (error) {
+      if (isDuplicateEmail(error)) refuse(EMAIL_TAKEN);
+      throw error;
+    }
     // A new password ends the member's other sessions; this one goes on.
     if (hash !== null) {
       db.prepare('DELETE FROM tokens WHERE member_id = ? AND token_hash != ?').run(

@@ -3,12 +3,23 @@ import type { FastifyInstance } from 'fastify';
 
 import type { UserRecord } from '../../src/api/types';
 import type { Db } from '../db';
-import { type Deps, memberRoute, publicRoute, refuse, requiredText, text } from '../http';
+import {
+  boundedText,
+  type Deps,
+  guardedGuess,
+  memberRoute,
+  publicRoute,
+  refuse,
+  requiredText,
+  text,
+} from '../http';
 import { mailCode, useCode } from '../mail';
+import { isDuplicateEmail } from '../migrations/emailUnique';
 import { memberByCode, memberByUsername, membersByEmail, type MemberRow } from '../members';
-import { MAX_LEVELS, MIN_PASSWORD_LENGTH } from '../rules';
+import { MAX_LEVELS, MIN_PASSWORD_LENGTH, TEXT_LIMITS } from '../rules';
 import { burnPasswordCheck, hashPassword, newToken, tokenHash, verifyPassword } from '../security';
 
+const EMAIL_TAKEN = 'An account with this email already exists';
 const WRONG_CREDENTIALS = 'Invalid username or password';
 const BAD_CODE = 'Invalid or expired verification code';
 const RESET_MAIL_SENT = 'If an account uses this email, a verification code has been sent to it';
@@ -48,17 +59,17 @@ function newUserCode(db: Db): string {
 }
 
 export function registerAuthRoutes(app: FastifyInstance, deps: Deps): void {
-  publicRoute(app, deps, '/api/login', async ({ body, db, now }) => {
+  publicRoute(app, deps, '/api/login', async ({ body, db, now, address }) => {
     // The field is called phone on the wire but carries the user name.
     const username = text(body.phone) ?? '';
     const password = text(body.password) ?? '';
     if (username === '' || password === '') refuse('Username and password are required');
+    boundedText(username, 'Username', TEXT_LIMITS.username);
     const member = memberByUsername(db, username);
-    if (!member) {
-      await burnPasswordCheck(password);
-      refuse(WRONG_CREDENTIALS);
-    }
-    if (!(await verifyPassword(password, member.password_hash))) refuse(WRONG_CREDENTIALS);
+    const right = await guardedGuess(deps, `login ${username.toLowerCase()}`, address, () =>
+      member ? verifyPassword(password, member.password_hash) : burnPasswordCheck(password),
+    );
+    if (!member || !right) refuse(WRONG_CREDENTIALS);
     if (member.is_block) {
       return {
         status: true,
@@ -91,11 +102,13 @@ export function registerAuthRoutes(app: FastifyInstance, deps: Deps): void {
   });
 
   publicRoute(app, deps, '/api/register', async ({ body, db, now, deps: { log } }) => {
-    const username = requiredText(body.username, 'Username').trim();
-    const email = requiredText(body.email, 'Email').trim();
-    const phone = requiredText(body.phone, 'Phone number').trim();
-    const country = requiredText(body.country, 'Country').trim();
-    const countryCode = requiredText(body.country_code, 'Country code').trim();
+    const field = (value: unknown, label: string, max: number): string =>
+      boundedText(requiredText(value, label).trim(), label, max);
+    const username = field(body.username, 'Username', TEXT_LIMITS.username);
+    const email = field(body.email, 'Email', TEXT_LIMITS.email);
+    const phone = field(body.phone, 'Phone number', TEXT_LIMITS.phone);
+    const country = field(body.country, 'Country', TEXT_LIMITS.country);
+    const countryCode = field(body.country_code, 'Country code', TEXT_LIMITS.country_code);
     const wallet = requiredText(body.walletaddress, 'Wallet address').trim();
     const password = requiredText(body.password, 'Password');
     const code = requiredText(body.invitation_code, 'Invitation code').trim();
@@ -107,13 +120,15 @@ export function registerAuthRoutes(app: FastifyInstance, deps: Deps): void {
     }
     if (memberByUsername(db, username)) refuse('Username is already taken');
     if (!EMAIL.test(email)) refuse('Please enter a valid email address');
-    if (membersByEmail(db, email).length > 0) refuse('An account with this email already exists');
+    if (membersByEmail(db, email).length > 0) refuse(EMAIL_TAKEN);
     if (!WALLET.test(wallet))
       refuse('Please enter a valid BEP20 wallet address (0x and 40 hex digits)');
     checkPassword(password);
 
     const hash = await hashPassword(password);
-    db.transaction(() => {
+    // Another registration may have taken the name or the address while the hash was made.
+    const insert = db.transaction(() => {
+      if (memberByUsername(db, username)) refuse('Username is already taken');
       const id = Number(
         db
           .prepare(
@@ -140,13 +155,22 @@ export function registerAuthRoutes(app: FastifyInstance, deps: Deps): void {
          UNION ALL
          SELECT ancestor_id, ?, depth + 1 FROM member_tree WHERE descendant_id = ? AND depth < ?`,
       ).run(inviter.id, id, id, inviter.id, MAX_LEVELS);
-    })();
+    });
+    try {
+      insert();
+    } catch (error) {
+      if (isDuplicateEmail(error)) refuse(EMAIL_TAKEN);
+      if (error instanceof Error && error.message.includes('members.username')) {
+        refuse('Username is already taken');
+      }
+      throw error;
+    }
     log(`registered ${username} under ${inviter.username}`);
     return { status: true, message: 'Registration successful. You can sign in now.' };
   });
 
   publicRoute(app, deps, '/api/forgetPassword', ({ body, db, now, deps: { log, production } }) => {
-    const email = requiredText(body.email, 'Email').trim();
+    const email = boundedText(requiredText(body.email, 'Email').trim(), 'Email', TEXT_LIMITS.email);
     const [member] = membersByEmail(db, email);
     // In production the answer never tells whether an account uses the address.
     if (production) {
