@@ -559,7 +559,7 @@ describe('one account per e-mail and per user name', () => {
       'Username is already taken',
     ],
   ] as const)('two registrations at once with %s: one account', async (_l, a, b, message) => {
-    const answers = await Promise.all([registration(1, ...a), registration(2, ...b)]);
+    const answers = await Promise.all([registration(1, a[0], a[1]), registration(2, b[0], b[1])]);
     expect(answers.map((x) => x.status)).toEqual([200, 200]);
     const bodies = answers.map((x) => x.body);
     expect(bodies).toContainEqual({

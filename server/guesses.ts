@@ -6,6 +6,7 @@
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
+const MAX_TRACKED = 50_000;
 
 export interface GuessRules {
   /** Wrong guesses a day before the account starts waiting. */
@@ -91,9 +92,20 @@ export class GuessLimiter {
     return wait;
   }
 
+  /** Drops accounts with nothing left to remember, so made-up names cannot fill the memory. */
+  private forgetIdle(now: number): void {
+    for (const [account, state] of this.accounts) {
+      const since = now - DAY;
+      const active =
+        state.wrong.some((w) => w.at > since) || state.known.size > 0 || state.fresh.length > 0;
+      if (!active) this.accounts.delete(account);
+    }
+  }
+
   private state(account: string, now: number): AccountGuesses {
     let state = this.accounts.get(account);
     if (!state) {
+      if (this.accounts.size >= MAX_TRACKED) this.forgetIdle(now);
       state = { wrong: [], fresh: [], known: new Map() };
       this.accounts.set(account, state);
     }

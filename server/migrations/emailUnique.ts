@@ -56,6 +56,12 @@ export function migrateCaseInsensitiveEmail(db: Db): EmailMigration {
 
 /** True for the database's refusal of an address another account uses. */
 export function isDuplicateEmail(error: unknown): boolean {
-  if (!(error instanceof Error)) return false;
-  return error.message.includes(INDEX) || error.message === DUPLICATE;
+  const message = errorMessage(error);
+  return message.includes(INDEX) || message === DUPLICATE;
+}
+
+/** The native driver's errors need not be this realm's `Error`, so read the message as is. */
+export function errorMessage(error: unknown): string {
+  if (typeof error !== 'object' || error === null || !('message' in error)) return '';
+  return typeof error.message === 'string' ? error.message : '';
 }

@@ -14,7 +14,7 @@ import {
   text,
 } from '../http';
 import { mailCode, useCode } from '../mail';
-import { isDuplicateEmail } from '../migrations/emailUnique';
+import { errorMessage, isDuplicateEmail } from '../migrations/emailUnique';
 import { memberByCode, memberByUsername, membersByEmail, type MemberRow } from '../members';
 import { MAX_LEVELS, MIN_PASSWORD_LENGTH, TEXT_LIMITS } from '../rules';
 import { burnPasswordCheck, hashPassword, newToken, tokenHash, verifyPassword } from '../security';
@@ -160,7 +160,7 @@ export function registerAuthRoutes(app: FastifyInstance, deps: Deps): void {
       insert();
     } catch (error) {
       if (isDuplicateEmail(error)) refuse(EMAIL_TAKEN);
-      if (error instanceof Error && error.message.includes('members.username')) {
+      if (errorMessage(error).includes('members.username')) {
         refuse('Username is already taken');
       }
       throw error;
