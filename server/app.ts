@@ -116,19 +116,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   // Bodies are JSON only: a browser cannot send that type across sites without asking first.
   // An empty body is an empty record.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser(
-    'application/json',
-    { parseAs: 'string' },
-    (_req, payload, done) => {
-      const raw = typeof payload === 'string' ? payload : payload.toString('utf8');
-      if (raw.trim() === '') return done(null, {});
-      try {
-        done(null, JSON.parse(raw));
-      } catch {
-        done(new BadJson('Malformed JSON body'), undefined);
-      }
-    },
-  );
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, payload, done) => {
+    const raw = typeof payload === 'string' ? payload : payload.toString('utf8');
+    if (raw.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(raw));
+    } catch {
+      done(new BadJson('Malformed JSON body'), undefined);
+    }
+  });
 
   // Demo and test: the web export may be served from another origin during development.
   // Production: only the configured site origin may call the API from a browser.
