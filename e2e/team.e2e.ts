@@ -272,14 +272,15 @@ describe('Investment gate', () => {
     await screenshot(page, 'team-09-network-locked');
     await button(body, 'Back').filter({ visible: true }).click();
 
-    // The look-up itself is open to everyone; its team rows are not.
+    // The look-up (of oneself: it answers only within one's own network) is open; its team
+    // rows are not.
     await page
       .getByPlaceholder('Search username or user code')
       .filter({ visible: true })
-      .fill('demo');
+      .fill('newbie');
     await button(body, 'Search').filter({ visible: true }).click();
     const info = onTop(page, 'teaminfo-screen');
-    await shows(info, 'demo', 'Code: TLV100002');
+    await shows(info, 'newbie', 'Code: TLV100003');
     await button(info, 'Direct · invested').click();
     await shows(body, 'Invest to unlock your team');
     expect(await headerLines(page)).toEqual(['Team']);

@@ -53,3 +53,18 @@ test('the app launches the component registered as "quelda"', () => {
   const kotlin = join(android, 'main', 'java', 'com', 'talvik', 'quelda', 'MainActivity.kt');
   expect(readFileSync(kotlin, 'utf8')).toMatch(/getMainComponentName\(\): String = "quelda"/);
 });
+
+test('the release manifest asks for no overlay or shared-storage access', () => {
+  const xml = manifest('main');
+  const requested = [
+    ...xml.matchAll(/<uses-permission\b[^>]*android:name="([^"]+)"(?![^>]*tools:node="remove")/g),
+  ].map((m) => m[1]);
+  expect(requested).toContain('android.permission.INTERNET');
+  for (const name of [
+    'android.permission.SYSTEM_ALERT_WINDOW',
+    'android.permission.READ_EXTERNAL_STORAGE',
+    'android.permission.WRITE_EXTERNAL_STORAGE',
+  ]) {
+    expect(requested).not.toContain(name);
+  }
+});

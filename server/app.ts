@@ -1,12 +1,20 @@
 import rateLimit from '@fastify/rate-limit';
-import { fastify, type FastifyError, type FastifyInstance } from 'fastify';
+import {
+  fastify,
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { type Db, holdsDemoSeed, openDatabase } from './db';
 import { registerDevRoutes } from './dev';
 import { FaultBoard } from './faults';
-import type { Deps } from './http';
-import { RateLimited, rateLimitGuards } from './limits';
+import { type Deps, RateLimited } from './http';
+import { GuessLimiter } from './guesses';
+import { rateLimitGuards } from './limits';
 import { Mailbox, type MailTransport } from './mail';
+import type { TrustedProxies } from './proxy';
 import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
 import { registerMoneyRoutes } from './routes/money';
@@ -37,13 +45,36 @@ export interface ServerOptions {
   tokenTtlMs?: number;
   /** The web site's origin: in production the only one that may call the API from a browser. */
   siteOrigin?: string;
-  /** Read the client's address from X-Forwarded-For (behind a reverse proxy). */
-  trustProxy?: boolean;
+  /**
+   * Behind reverse proxies: how many of them (nearest first) or their addresses. The client's
+   * address is then the first X-Forwarded-For entry that none of them wrote.
+   */
+  trustProxy?: TrustedProxies;
 }
 
 export const DEFAULT_PAY_DELAY_MS = 20_000;
 export const DEFAULT_TOKEN_TTL_MS = 30 * 24 * 3600 * 1000;
 const DEFAULT_HANG_MS = 15_000;
+
+// JSON answers load nothing and may not be framed.
+const API_POLICY = "default-src 'none'; frame-ancestors 'none'";
+
+const API_HEADERS = { ...securityHeaders(), 'content-security-policy': API_POLICY };
+
+const FRAMEWORK_MESSAGES: Record<string, string> = {
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Unsupported content type: send application/json',
+  FST_ERR_CTP_BODY_TOO_LARGE: 'Request body is too large',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'Bad request',
+};
+
+/** Fastify's setting: a hop count becomes "the nearest n hops", as the proxy-addr rules read it. */
+function trustedProxies(
+  trusted: TrustedProxies | undefined,
+): string[] | ((address: string, hop: number) => boolean) | false {
+  if (trusted === undefined) return false;
+  if (typeof trusted === 'number') return (_address, hop) => hop < trusted;
+  return trusted;
+}
 
 class BadJson extends Error {
   readonly statusCode = 400;
@@ -82,7 +113,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     logger: false,
     forceCloseConnections: true,
     bodyLimit: 256 * 1024,
-    trustProxy: options.trustProxy ?? false,
+    trustProxy: trustedProxies(options.trustProxy),
+    // URLs Fastify cannot read are refused before any hook runs: same shape, same headers.
+    frameworkErrors: (_error: FastifyError, _req: FastifyRequest, reply: FastifyReply) => {
+      if (!devTools) void reply.headers(API_HEADERS);
+      void reply.code(400).send({ status: false, message: 'Bad request' });
+    },
   });
   const deps: Deps = {
     db,
@@ -94,11 +130,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     production: !devTools,
     tokenTtlMs: options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS,
     guards: () => [],
+    guesses: devTools ? null : new GuessLimiter(now),
   };
 
-  // Bodies are JSON whatever their declared type; an empty body is an empty record.
+  // Bodies are JSON only: a browser cannot send that type across sites without asking first.
+  // An empty body is an empty record.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, payload, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, payload, done) => {
     const raw = typeof payload === 'string' ? payload : payload.toString('utf8');
     if (raw.trim() === '') return done(null, {});
     try {
@@ -129,8 +167,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }
   });
   if (!devTools) {
+    // Every answer, the framework's own refusals too; pages keep the policy they were given.
+    const headers = API_HEADERS;
     app.addHook('onSend', async (_req, reply) => {
-      reply.header('x-content-type-options', 'nosniff');
+      for (const [name, value] of Object.entries(headers)) {
+        if (!reply.hasHeader(name)) reply.header(name, value);
+      }
     });
   }
 
@@ -146,12 +188,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const code = error.statusCode ?? 500;
     if (code >= 500)
       log(`error in ${req.method} ${req.url.split('?')[0]}: ${error.name}: ${error.message}`);
+    if (error instanceof RateLimited) {
+      reply.header('retry-after', String(Math.max(1, Math.ceil(error.retryAfterMs / 1000))));
+    }
     const message =
       code >= 500
         ? 'Server error'
         : error instanceof BadJson || error instanceof RateLimited
           ? error.message
-          : 'Bad request';
+          : (FRAMEWORK_MESSAGES[error.code] ?? 'Bad request');
     return reply.code(code).send({ status: false, message });
   });
 

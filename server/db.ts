@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import { BASE_VERSION, migrateFrom, SCHEMA_VERSION, schemaVersion } from './migrate';
+import { migrateCaseInsensitiveEmail } from './migrations/emailUnique';
 import { seedDatabase } from './seed';
 
 export type Db = Database.Database;
@@ -147,8 +148,9 @@ export function openDatabase(file: string, options: OpenOptions): Db {
       throw new Error(`Database ${file} has schema ${found}, expected ${SCHEMA_VERSION}`);
     }
     rebuildDatabase(db, options);
-  } else if (options.seed && memberCount(db) === 0) {
-    seedDemo(db, options.seedTime);
+  } else {
+    migrateCaseInsensitiveEmail(db);
+    if (options.seed && memberCount(db) === 0) seedDemo(db, options.seedTime);
   }
   return db;
 }
@@ -164,6 +166,7 @@ export function rebuildDatabase(db: Db, options: OpenOptions): void {
     for (const { name } of tables) db.exec(`DROP TABLE IF EXISTS "${name}"`);
     db.exec(BASE_SCHEMA);
     migrateFrom(db, BASE_VERSION);
+    migrateCaseInsensitiveEmail(db);
   })();
   if (options.seed) seedDemo(db, options.seedTime);
 }

@@ -52,6 +52,7 @@ import type {
 } from '../src/api/types';
 import type { Db } from './db';
 import type { Mailbox, Mailer } from './mail';
+import type { GuessLimiter } from './guesses';
 import { memberById, type MemberRow } from './members';
 import { settleDuePayments } from './money';
 import { type ApiPath, WIRE_SUFFIX } from './paths';
@@ -142,6 +143,8 @@ export interface Deps {
   tokenTtlMs: number;
   /** Checks that run before a route's handler (the rate limits of production mode). */
   guards: (path: ApiPath) => preHandlerAsyncHookHandler[];
+  /** Bounds password guesses per account (production); null: no bound. */
+  guesses: GuessLimiter | null;
 }
 
 export interface PublicContext<P extends ApiPath> {
@@ -149,6 +152,8 @@ export interface PublicContext<P extends ApiPath> {
   deps: Deps;
   db: Db;
   now: number;
+  /** The client's address, as the rate limits see it. */
+  address: string;
 }
 
 export interface MemberContext<P extends ApiPath> extends PublicContext<P> {
@@ -164,6 +169,36 @@ export class ApiError extends Error {
   ) {
     super(message);
   }
+}
+
+/** HTTP 429 with the usual `{status: false, message}` and a Retry-After header. */
+export class RateLimited extends Error {
+  readonly statusCode = 429;
+  constructor(readonly retryAfterMs: number) {
+    super(`Too many attempts. Please try again in ${minutes(retryAfterMs)}.`);
+  }
+}
+
+function minutes(ms: number): string {
+  const n = Math.max(1, Math.ceil(ms / 60_000));
+  return n === 1 ? '1 minute' : `${n} minutes`;
+}
+
+/**
+ * Checks a password guess for `account` against the day's bound; `check` answers whether the
+ * password is right. Without a bound (demo and test) it only checks.
+ */
+export async function guardedGuess(
+  deps: Deps,
+  account: string,
+  address: string,
+  check: () => Promise<boolean>,
+): Promise<boolean> {
+  const attempt = deps.guesses?.begin(account, address);
+  if (attempt && !attempt.allowed) throw new RateLimited(attempt.waitMs);
+  const right = await check();
+  if (attempt?.allowed) attempt.settle(right);
+  return right;
 }
 
 export function refuse(message: string): never {
@@ -241,7 +276,7 @@ export function publicRoute<P extends ApiPath>(
     answer(reply, () => {
       const now = deps.now();
       if (!deps.production) settleDuePayments(deps.db, now);
-      return handler({ body: asRecord(req.body), deps, db: deps.db, now });
+      return handler({ body: asRecord(req.body), deps, db: deps.db, now, address: req.ip });
     }),
   );
 }
@@ -257,7 +292,14 @@ export function memberRoute<P extends ApiPath>(
       const now = deps.now();
       if (!deps.production) settleDuePayments(deps.db, now);
       const session = signedInMember(deps, req);
-      return handler({ body: asRecord(req.body), deps, db: deps.db, now, ...session });
+      return handler({
+        body: asRecord(req.body),
+        deps,
+        db: deps.db,
+        now,
+        address: req.ip,
+        ...session,
+      });
     }),
   );
 }
@@ -269,6 +311,12 @@ export function text(value: unknown): string | null {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return null;
+}
+
+/** Refuses a text longer than `max` characters, naming the field. */
+export function boundedText(value: string, label: string, max: number): string {
+  if (value.length > max) refuse(`${label} must be at most ${max} characters`);
+  return value;
 }
 
 export function requiredText(value: unknown, label: string): string {

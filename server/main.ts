@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 
 import { buildServer, DEFAULT_PAY_DELAY_MS, DEFAULT_TOKEN_TTL_MS, type Mode } from './app';
 import { smtpTransport } from './mail';
+import { parseTrustProxy } from './proxy';
 import { DEMO_USERS } from './seed';
 
 const MODES: readonly Mode[] = ['demo', 'test', 'production'];
@@ -45,7 +46,12 @@ const tokenTtlMs =
     3650,
   ) * DAY;
 const siteOrigin = process.env.TALVIK_SITE_ORIGIN || undefined;
-const trustProxy = process.env.TALVIK_TRUST_PROXY === '1';
+let trustProxy: ReturnType<typeof parseTrustProxy>;
+try {
+  trustProxy = parseTrustProxy(process.env.TALVIK_TRUST_PROXY);
+} catch (error) {
+  fail(error instanceof Error ? error.message : String(error));
+}
 const staticDir = process.env.TALVIK_STATIC_DIR
   ? resolve(process.env.TALVIK_STATIC_DIR)
   : undefined;
@@ -97,7 +103,7 @@ try {
     staticDir,
     tokenTtlMs,
     siteOrigin,
-    trustProxy,
+    trustProxy: trustProxy === false ? undefined : trustProxy,
     log: (line) => console.log(`${stamp()} ${line}`),
   });
 } catch (error) {

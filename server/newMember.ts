@@ -1,6 +1,7 @@
 // Adding a member: the checks and writes registration and the operator's add-member share.
 import type { Db } from './db';
 import { refuse } from './http';
+import { errorMessage, isDuplicateEmail } from './migrations/emailUnique';
 import { memberByCode, memberByUsername, membersByEmail, type MemberRow } from './members';
 import { MAX_LEVELS, MIN_PASSWORD_LENGTH } from './rules';
 import { hashPassword } from './security';
@@ -8,6 +9,9 @@ import { hashPassword } from './security';
 const USERNAME = /^[A-Za-z0-9_.]{3,30}$/;
 export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const WALLET = /^0x[0-9a-fA-F]{40}$/;
+
+const EMAIL_TAKEN = 'An account with this email already exists';
+const USERNAME_TAKEN = 'Username is already taken';
 
 export function checkPassword(password: string): void {
   if (password.length < MIN_PASSWORD_LENGTH) {
@@ -30,9 +34,9 @@ export function checkNewMember(db: Db, m: NewMember): void {
   if (!USERNAME.test(m.username)) {
     refuse('Username must be 3 to 30 letters, digits, dots or underscores');
   }
-  if (memberByUsername(db, m.username)) refuse('Username is already taken');
+  if (memberByUsername(db, m.username)) refuse(USERNAME_TAKEN);
   if (!EMAIL.test(m.email)) refuse('Please enter a valid email address');
-  if (membersByEmail(db, m.email).length > 0) refuse('An account with this email already exists');
+  if (membersByEmail(db, m.email).length > 0) refuse(EMAIL_TAKEN);
   if (!WALLET.test(m.wallet))
     refuse('Please enter a valid BEP20 wallet address (0x and 40 hex digits)');
   checkPassword(m.password);
@@ -57,41 +61,47 @@ export async function addMember(
 ): Promise<MemberRow> {
   checkNewMember(db, m);
   const hash = await hashPassword(m.password);
-  return db
-    .transaction(() => {
-      // Checked again inside the write: another request may have taken the name meanwhile.
-      checkNewMember(db, m);
-      const id = Number(
-        db
-          .prepare(
-            `INSERT INTO members (username, user_code, email, phone, country, country_code,
+  const insert = db.transaction(() => {
+    // Checked again inside the write: another request may have taken the name meanwhile.
+    checkNewMember(db, m);
+    const id = Number(
+      db
+        .prepare(
+          `INSERT INTO members (username, user_code, email, phone, country, country_code,
              walletaddress, password_hash, sponsor_id, status, joined_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'inactive', ?)`,
-          )
-          .run(
-            m.username,
-            newUserCode(db),
-            m.email,
-            m.phone,
-            m.country,
-            m.countryCode,
-            m.wallet,
-            hash,
-            sponsor?.id ?? null,
-            now,
-          ).lastInsertRowid,
-      );
-      if (sponsor) {
-        db.prepare(
-          `INSERT INTO member_tree (ancestor_id, descendant_id, depth)
+        )
+        .run(
+          m.username,
+          newUserCode(db),
+          m.email,
+          m.phone,
+          m.country,
+          m.countryCode,
+          m.wallet,
+          hash,
+          sponsor?.id ?? null,
+          now,
+        ).lastInsertRowid,
+    );
+    if (sponsor) {
+      db.prepare(
+        `INSERT INTO member_tree (ancestor_id, descendant_id, depth)
          SELECT ?, ?, 1
          UNION ALL
          SELECT ancestor_id, ?, depth + 1 FROM member_tree WHERE descendant_id = ? AND depth < ?`,
-        ).run(sponsor.id, id, id, sponsor.id, MAX_LEVELS);
-      }
-      const row = db.prepare<[number], MemberRow>('SELECT * FROM members WHERE id = ?').get(id);
-      if (!row) throw new Error('the new member was not stored');
-      return row;
-    })
-    .immediate();
+      ).run(sponsor.id, id, id, sponsor.id, MAX_LEVELS);
+    }
+    const row = db.prepare<[number], MemberRow>('SELECT * FROM members WHERE id = ?').get(id);
+    if (!row) throw new Error('the new member was not stored');
+    return row;
+  });
+  try {
+    return insert.immediate();
+  } catch (error) {
+    // The database's own unique rules catch what a writer in another process slipped in.
+    if (isDuplicateEmail(error)) refuse(EMAIL_TAKEN);
+    if (errorMessage(error).includes('members.username')) refuse(USERNAME_TAKEN);
+    throw error;
+  }
 }

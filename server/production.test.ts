@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { buildServer } from './app';
 import { openDatabase } from './db';
+import { GUESS_RULES } from './guesses';
 import { RATE_LIMITS } from './limits';
 import { MAX_WRONG_CODE_TRIES } from './mail';
 import type { ApiPath } from './paths';
@@ -253,15 +254,23 @@ describe('rate limits', () => {
     ],
   ];
 
+  // How many tries one account gets from one address before it is refused.
+  const accountBudget = (path: ApiPath): number | null =>
+    path === '/api/login' ? GUESS_RULES.free : (RATE_LIMITS[path]!.perAccount?.max ?? null);
+
   test.each(cases)('%s: one account, then the address, run out', async (path, send) => {
     const limits = RATE_LIMITS[path]!;
     const { server } = await startProduction();
     try {
-      const firstAccount = Math.min(limits.perAccount.max, limits.perAddress.max);
+      const budget = accountBudget(path);
+      const firstAccount = Math.min(budget ?? limits.perAddress.max, limits.perAddress.max);
       for (let i = 0; i < firstAccount; i++) {
         expect((await send(server, 'ana@example.test')).httpStatus).toBe(200);
       }
-      const refused = await send(server, 'ana@example.test');
+      const refused = await send(
+        server,
+        budget === null ? 'fresh@example.test' : 'ana@example.test',
+      );
       expect(refused.httpStatus).toBe(429);
       expect(refused).toMatchObject({
         body: {
@@ -271,6 +280,7 @@ describe('rate limits', () => {
           ),
         },
       });
+      if (budget === null) return;
       // Other accounts from the same address go on until the address itself runs out.
       let sent = firstAccount + 1;
       let other = 0;
@@ -287,7 +297,7 @@ describe('rate limits', () => {
   test.each(['/api/VeificationMail', '/api/sbmt_withdrawl_rqst'] as const)(
     '%s counts per member, whichever token asks',
     async (path) => {
-      const limits = RATE_LIMITS[path]!;
+      const limits = RATE_LIMITS[path]!.perAccount!;
       const { server } = await startProduction();
       try {
         const ana = await loginAs(server, 'ana');
@@ -297,7 +307,7 @@ describe('rate limits', () => {
           path === '/api/VeificationMail'
             ? { uid: id }
             : { user_id: id, verification_code: '1', amount: '1' };
-        for (let i = 0; i < limits.perAccount.max; i++) {
+        for (let i = 0; i < limits.max; i++) {
           const token = i % 2 === 0 ? ana.token : anaAgain.token;
           expect((await server.post(path, body(ana.id), token)).httpStatus).toBe(200);
         }
@@ -312,7 +322,7 @@ describe('rate limits', () => {
   test('demo and test modes have no limits, for the journeys', async () => {
     const server = await startTestServer();
     try {
-      for (let i = 0; i <= RATE_LIMITS['/api/login']!.perAccount.max; i++) {
+      for (let i = 0; i <= GUESS_RULES.free + 1; i++) {
         const { httpStatus } = await server.post('/api/login', { phone: 'demo', password: 'x' });
         expect(httpStatus).toBe(200);
       }

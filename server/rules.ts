@@ -73,3 +73,13 @@ export function round2(n: number): number {
 export function moneyText(n: number): string {
   return round2(n).toFixed(2);
 }
+
+/** Longest texts the back end stores or searches for; the app's own entries fit well inside. */
+export const TEXT_LIMITS = {
+  username: 30,
+  email: 254,
+  phone: 32,
+  country: 64,
+  country_code: 8,
+  search: 100,
+} as const;

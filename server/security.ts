@@ -49,9 +49,10 @@ export async function verifyPassword(password: string, stored: string): Promise<
 
 // Unknown user names still cost one hash, so timing does not tell which names exist.
 let decoy: string | null = null;
-export async function burnPasswordCheck(password: string): Promise<void> {
+export async function burnPasswordCheck(password: string): Promise<false> {
   decoy ??= hashPasswordSync('decoy');
   await verifyPassword(password, decoy);
+  return false;
 }
 
 /** Bearer tokens: handed out once, kept only as hashes. */

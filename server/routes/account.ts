@@ -2,7 +2,15 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Market } from '../../src/api/types';
-import { assertSelf, type Deps, memberRoute, refuse, text } from '../http';
+import {
+  assertSelf,
+  boundedText,
+  type Deps,
+  guardedGuess,
+  memberRoute,
+  refuse,
+  text,
+} from '../http';
 import {
   earningBalance,
   isInvested,
@@ -19,11 +27,15 @@ import {
   TOP_RANK,
   moneyText,
   round2,
+  TEXT_LIMITS,
 } from '../rules';
 import { mailEmailChanged, resetAddress } from '../mail';
 import { checkPassword, EMAIL } from '../newMember';
 import { hashPassword, verifyPassword } from '../security';
 import { startOfLocalDay } from '../time';
+import { isDuplicateEmail } from '../migrations/emailUnique';
+
+const EMAIL_TAKEN = 'This email is already used by another account';
 
 export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
   memberRoute(app, deps, '/api/FetchProfile', ({ body, db, member }) => {
@@ -48,70 +60,75 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
     };
   });
 
-  memberRoute(
-    app,
-    deps,
-    '/api/UpdateProfile',
-    async ({ body, db, member, now, tokenHash: session, deps: { mailer } }) => {
-      assertSelf(member, body.uid, 'uid');
-      const phone = text(body.phone) ?? '';
-      const wallet = text(body.walletaddress) ?? '';
-      const email = (text(body.emailAddress) ?? '').trim();
-      if (phone === '' || wallet === '' || email === '') {
-        refuse('Phone, wallet address and email are required');
+  memberRoute(app, deps, '/api/UpdateProfile', async (ctx) => {
+    const { body, db, member, now, tokenHash: session, address } = ctx;
+    assertSelf(member, body.uid, 'uid');
+    const phone = text(body.phone) ?? '';
+    const wallet = text(body.walletaddress) ?? '';
+    const email = (text(body.emailAddress) ?? '').trim();
+    if (phone === '' || wallet === '' || email === '') {
+      refuse('Phone, wallet address and email are required');
+    }
+    boundedText(phone, 'Phone number', TEXT_LIMITS.phone);
+    boundedText(email, 'Email', TEXT_LIMITS.email);
+    if (wallet !== member.walletaddress) {
+      refuse("The payout wallet can't be changed here. Please contact support.");
+    }
+    if (!EMAIL.test(email)) refuse('Please enter a valid email address');
+    const oldPassword = text(body.old_password) ?? '';
+    const newPassword = text(body.new_password) ?? '';
+    const confirm = text(body.confirm_password) ?? '';
+    let hash: string | null = null;
+    if (oldPassword !== '' || newPassword !== '' || confirm !== '') {
+      if (oldPassword === '' || newPassword === '' || confirm === '') {
+        refuse('To change the password, fill all three password fields');
       }
-      if (wallet !== member.walletaddress) {
-        refuse("The payout wallet can't be changed here. Please contact support.");
-      }
-      if (!EMAIL.test(email)) refuse('Please enter a valid email address');
-      if (membersByEmail(db, email).some((m) => m.id !== member.id)) {
-        refuse('This email is already used by another account');
-      }
-      const oldPassword = text(body.old_password) ?? '';
-      const newPassword = text(body.new_password) ?? '';
-      const confirm = text(body.confirm_password) ?? '';
-      let hash: string | null = null;
-      if (oldPassword !== '' || newPassword !== '' || confirm !== '') {
-        if (oldPassword === '' || newPassword === '' || confirm === '') {
-          refuse('To change the password, fill all three password fields');
-        }
-        if (newPassword !== confirm) refuse('New password and confirm password do not match');
-        if (!(await verifyPassword(oldPassword, member.password_hash))) {
-          refuse('Old password is incorrect');
-        }
-        checkPassword(newPassword);
-        hash = await hashPassword(newPassword);
-      }
+      if (newPassword !== confirm) refuse('New password and confirm password do not match');
+      const right = await guardedGuess(deps, `profile ${member.id}`, address, () =>
+        verifyPassword(oldPassword, member.password_hash),
+      );
+      if (!right) refuse('Old password is incorrect');
+      checkPassword(newPassword);
+      hash = await hashPassword(newPassword);
+    }
+    // Only after the password checks, so a wrong guess tells nothing about other accounts.
+    if (membersByEmail(db, email).some((m) => m.id !== member.id)) {
+      refuse(EMAIL_TAKEN);
+    }
+    try {
       db.prepare(
         'UPDATE members SET phone = ?, email = ?, password_hash = COALESCE(?, password_hash) WHERE id = ?',
       ).run(phone, email, hash, member.id);
-      if (email.toLowerCase() !== member.email.toLowerCase()) {
-        // A stolen session must not take the account for good: the address that guards resets
-        // stays the one from before the first change of a run of changes, for the guard time
-        // after the newest.
-        const guarded = resetAddress(member, now);
-        db.prepare('UPDATE members SET previous_email = ?, email_changed_at = ? WHERE id = ?').run(
-          guarded,
-          now,
-          member.id,
-        );
-        const told = [member.email, guarded].filter(
-          (a, i, all) =>
-            a.toLowerCase() !== email.toLowerCase() &&
-            all.findIndex((b) => b.toLowerCase() === a.toLowerCase()) === i,
-        );
-        void mailEmailChanged(mailer, member, told, now);
-      }
-      // A new password ends the member's other sessions; this one goes on.
-      if (hash !== null) {
-        db.prepare('DELETE FROM tokens WHERE member_id = ? AND token_hash != ?').run(
-          member.id,
-          session,
-        );
-      }
-      return { status: true, message: 'Profile updated successfully' };
-    },
-  );
+    } catch (error) {
+      if (isDuplicateEmail(error)) refuse(EMAIL_TAKEN);
+      throw error;
+    }
+    if (email.toLowerCase() !== member.email.toLowerCase()) {
+      // A stolen session must not take the account for good: the address that guards resets
+      // stays the one from before the first change of a run of changes, for the guard time
+      // after the newest.
+      const guarded = resetAddress(member, now);
+      db.prepare('UPDATE members SET previous_email = ?, email_changed_at = ? WHERE id = ?').run(
+        guarded,
+        now,
+        member.id,
+      );
+      const told = [member.email, guarded].filter(
+        (a, i, all) =>
+          a.toLowerCase() !== email.toLowerCase() &&
+          all.findIndex((b) => b.toLowerCase() === a.toLowerCase()) === i,
+      );
+      void mailEmailChanged(deps.mailer, member, told, now);
+    }
+    // A new password ends the member's other sessions; this one goes on.
+    if (hash !== null) {
+      db.prepare('DELETE FROM tokens WHERE member_id = ? AND token_hash != ?').run(
+        member.id,
+        session,
+      );
+    }
+    return { status: true, message: 'Profile updated successfully' };
+  });
 
   memberRoute(app, deps, '/api/getUserStats', ({ body, db, member, now }) => {
     assertSelf(member, body.user_id, 'user_id');

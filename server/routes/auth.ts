@@ -3,10 +3,20 @@ import type { FastifyInstance } from 'fastify';
 
 import type { UserRecord } from '../../src/api/types';
 import type { Db } from '../db';
-import { type Deps, memberRoute, publicRoute, refuse, requiredText, text } from '../http';
+import {
+  boundedText,
+  type Deps,
+  guardedGuess,
+  memberRoute,
+  publicRoute,
+  refuse,
+  requiredText,
+  text,
+} from '../http';
 import { mailCode, useCode } from '../mail';
 import { memberByCode, memberByUsername, membersForReset, type MemberRow } from '../members';
 import { addMember, checkPassword } from '../newMember';
+import { TEXT_LIMITS } from '../rules';
 import { burnPasswordCheck, hashPassword, newToken, tokenHash, verifyPassword } from '../security';
 
 const WRONG_CREDENTIALS = 'Invalid username or password';
@@ -32,17 +42,17 @@ export function revokeAllTokens(db: Db, memberId: number): number {
 }
 
 export function registerAuthRoutes(app: FastifyInstance, deps: Deps): void {
-  publicRoute(app, deps, '/api/login', async ({ body, db, now }) => {
+  publicRoute(app, deps, '/api/login', async ({ body, db, now, address }) => {
     // The field is called phone on the wire but carries the user name.
     const username = text(body.phone) ?? '';
     const password = text(body.password) ?? '';
     if (username === '' || password === '') refuse('Username and password are required');
+    boundedText(username, 'Username', TEXT_LIMITS.username);
     const member = memberByUsername(db, username);
-    if (!member) {
-      await burnPasswordCheck(password);
-      refuse(WRONG_CREDENTIALS);
-    }
-    if (!(await verifyPassword(password, member.password_hash))) refuse(WRONG_CREDENTIALS);
+    const right = await guardedGuess(deps, `login ${username.toLowerCase()}`, address, () =>
+      member ? verifyPassword(password, member.password_hash) : burnPasswordCheck(password),
+    );
+    if (!member || !right) refuse(WRONG_CREDENTIALS);
     if (member.is_block) {
       return {
         status: true,
@@ -75,11 +85,13 @@ export function registerAuthRoutes(app: FastifyInstance, deps: Deps): void {
   });
 
   publicRoute(app, deps, '/api/register', async ({ body, db, now, deps: { log } }) => {
-    const username = requiredText(body.username, 'Username').trim();
-    const email = requiredText(body.email, 'Email').trim();
-    const phone = requiredText(body.phone, 'Phone number').trim();
-    const country = requiredText(body.country, 'Country').trim();
-    const countryCode = requiredText(body.country_code, 'Country code').trim();
+    const field = (value: unknown, label: string, max: number): string =>
+      boundedText(requiredText(value, label).trim(), label, max);
+    const username = field(body.username, 'Username', TEXT_LIMITS.username);
+    const email = field(body.email, 'Email', TEXT_LIMITS.email);
+    const phone = field(body.phone, 'Phone number', TEXT_LIMITS.phone);
+    const country = field(body.country, 'Country', TEXT_LIMITS.country);
+    const countryCode = field(body.country_code, 'Country code', TEXT_LIMITS.country_code);
     const wallet = requiredText(body.walletaddress, 'Wallet address').trim();
     const password = requiredText(body.password, 'Password');
     const code = requiredText(body.invitation_code, 'Invitation code').trim();
@@ -103,7 +115,11 @@ export function registerAuthRoutes(app: FastifyInstance, deps: Deps): void {
     deps,
     '/api/forgetPassword',
     ({ body, db, now, deps: { mailer, production } }) => {
-      const email = requiredText(body.email, 'Email').trim();
+      const email = boundedText(
+        requiredText(body.email, 'Email').trim(),
+        'Email',
+        TEXT_LIMITS.email,
+      );
       const [member] = membersForReset(db, email, now);
       // The reply does not wait for the mail, so its timing tells nothing either; a failure is
       // logged.

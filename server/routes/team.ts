@@ -1,9 +1,10 @@
-// The referral network: look-ups of any member, the summary, members by level, and the tree.
+// The referral network: look-ups within one's network, the summary, members by level, and the tree.
 import type { FastifyInstance } from 'fastify';
 
 import type { MemberStatus, Pagination, ReferralMember, TreeNode } from '../../src/api/types';
 import type { Db } from '../db';
 import {
+  boundedText,
   type Deps,
   memberRoute,
   type MemberContext,
@@ -21,7 +22,7 @@ import {
   teamFigures,
   viewStatus,
 } from '../members';
-import { MAX_LEVELS, moneyText } from '../rules';
+import { MAX_LEVELS, moneyText, TEXT_LIMITS } from '../rules';
 import { spacedLocal } from '../time';
 
 const STATUSES: readonly MemberStatus[] = ['active', 'inactive', 'suspended'];
@@ -60,7 +61,7 @@ function membersOfLevel(
   level: number,
 ) {
   const { body, db, member } = ctx;
-  const search = (text(body.search) ?? '').trim();
+  const search = boundedText((text(body.search) ?? '').trim(), 'Search', TEXT_LIMITS.search);
   const status =
     body.status === undefined || body.status === null || body.status === '' ? null : body.status;
   if (status !== null && !STATUSES.includes(status as MemberStatus))
@@ -153,11 +154,23 @@ function treeNode(db: Db, row: MemberRow | ListedRow, level: number): TreeNode {
   };
 }
 
+/**
+ * A member found by name or code, only when it is the signed-in member or in their network;
+ * anyone else answers as a name that does not exist.
+ */
+function inNetwork(db: Db, member: MemberRow, key: string): MemberRow | undefined {
+  const found = memberByNameOrCode(db, key);
+  return found && depthBelow(db, member.id, found.id) !== null ? found : undefined;
+}
+
+const SEARCH_TOO_LONG = `Username must be at most ${TEXT_LIMITS.search} characters`;
+
 export function registerTeamRoutes(app: FastifyInstance, deps: Deps): void {
-  memberRoute(app, deps, '/api/getUserStatsById', ({ body, db }) => {
+  memberRoute(app, deps, '/api/getUserStatsById', ({ body, db, member }) => {
     const key = (text(body.username) ?? '').trim();
     if (key === '') return { error: 'Please enter a username or user code' };
-    const found = memberByNameOrCode(db, key);
+    if (key.length > TEXT_LIMITS.search) return { error: SEARCH_TOO_LONG };
+    const found = inNetwork(db, member, key);
     if (!found) return { error: 'No user found' };
     const team = teamFigures(db, found.id);
     return {
@@ -177,11 +190,12 @@ export function registerTeamRoutes(app: FastifyInstance, deps: Deps): void {
 
   memberRoute(app, deps, '/api/get_users_by_usersname', ({ body, db, member }) => {
     const key = requiredText(body.username, 'Username').trim();
+    boundedText(key, 'Username', TEXT_LIMITS.search);
     const typeS = wholeNumber(body.typeS);
     if (typeS !== 1 && typeS !== 2) refuse('typeS must be 1 (not invested) or 2 (invested)');
-    const found = memberByNameOrCode(db, key);
+    const found = inNetwork(db, member, key);
     if (!found) refuse('No user found');
-    // Levels count below the signed-in member when the looked-up member is in that network.
+    // Levels count below the signed-in member.
     const base = depthBelow(db, member.id, found.id) ?? 0;
     const rows = db
       .prepare<[number, number], { username: string; joined_at: number }>(
