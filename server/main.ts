@@ -2,7 +2,7 @@
 import { join, resolve } from 'node:path';
 
 import { buildServer, DEFAULT_PAY_DELAY_MS, DEFAULT_TOKEN_TTL_MS, type Mode } from './app';
-import { DEMO_USERS } from './seed';
+import { demoSignInLines } from './demoSignIns';
 
 const MODES: readonly Mode[] = ['demo', 'test', 'production'];
 
@@ -86,8 +86,7 @@ app
     console.log(`Talvik back end (${mode} mode) listening on ${address}`);
     console.log(`Database: ${dbPath}${staticDir ? `; serving ${staticDir} at /` : ''}`);
     if (mode !== 'production') {
-      const names = Object.values(DEMO_USERS).join(', ');
-      console.log(`Demo sign-ins: ${names} (the shared demo password is in server/README.md)`);
+      for (const line of demoSignInLines()) console.log(line);
       console.log(
         'Dev helpers: GET /dev/outbox, POST /dev/payments, /dev/withdrawals, /dev/faults, /dev/revoke, /dev/reset',
       );
