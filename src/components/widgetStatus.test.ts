@@ -9,7 +9,7 @@ import {
 jest.useFakeTimers();
 
 /** A stand-in for the phone's page: its frames, its error listeners and what it posts. */
-function fakePage(frameAt: number | null) {
+function fakePage(frameAt: number | null, readyState = 'complete') {
   const posted: string[] = [];
   const listeners: { type: string; listener: (event: object) => void; capture: boolean }[] = [];
   const start = Date.now();
@@ -23,15 +23,20 @@ function fakePage(frameAt: number | null) {
     addEventListener: (type: string, listener: (event: object) => void, capture: boolean) =>
       listeners.push({ type, listener, capture }),
   };
+  const document = { readyState };
   const run = (script: string) => {
-    const result: unknown = new Function('window', script)(window);
+    const result: unknown = new Function('window', 'document', script)(window, document);
     return result;
   };
   const fire = (tagName: string) =>
     listeners
       .filter((l) => l.type === 'error' && l.capture)
       .forEach((l) => l.listener({ target: { tagName } }));
-  return { posted, run, fire };
+  const load = () => {
+    document.readyState = 'complete';
+    listeners.filter((l) => l.type === 'load').forEach((l) => l.listener({}));
+  };
+  return { posted, run, fire, load };
 }
 
 describe('the watch the phone runs once its page has loaded', () => {
@@ -58,6 +63,19 @@ describe('the watch the phone runs once its page has loaded', () => {
     jest.advanceTimersByTime(WIDGET_GRACE_MS * 2);
     expect(page.posted).toEqual(expected);
   });
+});
+
+test('run before the page has loaded, the watch counts its time from the load event', () => {
+  const page = fakePage(null, 'interactive');
+  page.run(WIDGET_APPEARANCE_WATCH);
+  // A slow script keeps the page loading: that time is not the widget's grace.
+  jest.advanceTimersByTime(WIDGET_GRACE_MS * 3);
+  expect(page.posted).toEqual([]);
+  page.load();
+  jest.advanceTimersByTime(WIDGET_GRACE_MS - 1);
+  expect(page.posted).toEqual([]);
+  jest.advanceTimersByTime(1);
+  expect(page.posted).toEqual(['talvik-widget:failed']);
 });
 
 describe('the watch the phone runs before its page', () => {

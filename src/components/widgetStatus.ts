@@ -59,14 +59,21 @@ export const WIDGET_ERROR_WATCH = `(function () {
 })();
 true;`;
 
-/** Run in the phone's page once it has loaded: the same frame check as the browser's host. */
+/**
+ * Run in the phone's page once its document is in (iOS runs it before the page's own load event,
+ * Android after): from the load event on, the same frame check as the browser's host.
+ */
 export const WIDGET_APPEARANCE_WATCH = `(function () {
-  var deadline = Date.now() + ${WIDGET_GRACE_MS};
-  function check() {
-    if (window.frames.length > 0) ${post('ready')};
-    else if (Date.now() >= deadline) ${post('failed')};
-    else setTimeout(check, ${WIDGET_POLL_MS});
+  function watch() {
+    var deadline = Date.now() + ${WIDGET_GRACE_MS};
+    function check() {
+      if (window.frames.length > 0) ${post('ready')};
+      else if (Date.now() >= deadline) ${post('failed')};
+      else setTimeout(check, ${WIDGET_POLL_MS});
+    }
+    check();
   }
-  check();
+  if (document.readyState === 'complete') watch();
+  else window.addEventListener('load', watch);
 })();
 true;`;
