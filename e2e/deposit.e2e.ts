@@ -89,6 +89,13 @@ describe('Deposit', () => {
     expect(await textProblems(page)).toEqual([]);
     await screenshot(page, 'deposit-02-pay-process');
 
+    // The figure to send stands above the address, copied alone for an exchange's form.
+    expect((await onTop(page, 'payment-amount').innerText()).trim()).toBe('100 USDT');
+    await button(page, 'Copy amount').click();
+    await expectBanner(page, 'Amount copied!');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('100');
+    await bannerGone(page, 'Amount copied!');
+
     await button(page, 'Copy address').click();
     await expectBanner(page, 'Payment address copied!');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);

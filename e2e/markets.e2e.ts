@@ -3,6 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { memberApi } from './support/apiCalls';
+import { refuseChartScript, serveChartStandIn } from './support/chartProvider';
 import { screenshot, setupPhone } from './support/browser';
 import { bannerGone, expectText, signInFromColdStart, tabItem } from './support/app';
 import { nameStartingWith } from './support/names';
@@ -163,5 +164,49 @@ describe('markets', () => {
       false,
     );
     await screenshot(page, 'markets-08-see-all');
+  });
+
+  test('a chart whose script is refused says so; "Try again" brings it once the script loads', async () => {
+    const { page } = phone;
+    const markets = await serverMarkets();
+    const market = markets[0] as Market;
+    await refuseChartScript(page);
+    await signInFromColdStart(page, 'demo');
+    await bannerGone(page, 'Login Successful');
+
+    // Home's strip: each card shows the failure in place of its chart.
+    const strip = page.getByTestId('markets-strip');
+    await strip.scrollIntoViewIfNeeded();
+    await strip.getByText("Chart couldn't load").first().waitFor();
+
+    await tabItem(page, 'Trade').click();
+    await expectText(page, 'Live prices and charts');
+    const ticker = page.getByTestId('ticker-card').filter({ visible: true });
+    await ticker.getByText("Chart couldn't load", { exact: true }).waitFor();
+    await ticker.getByRole('button', { name: 'Try again', exact: true }).waitFor();
+
+    await tradeList(page)
+      .getByRole('button', { name: nameStartingWith(market.name) })
+      .click();
+    await button(page, 'Full chart').waitFor();
+    expect(await headerLines(page)).toEqual([market.name, `${market.category} · ${market.symbol}`]);
+    const detail = page.getByTestId('trade-detail-chart').filter({ visible: true });
+    await detail.getByText("Chart couldn't load", { exact: true }).waitFor();
+    expect(await detail.getByTestId('widget-spinner').count()).toBe(0);
+    await screenshot(page, 'markets-09-chart-failed');
+
+    // Once the script loads again, "Try again" brings the widget without leaving the screen.
+    await serveChartStandIn(page);
+    const fetched = page.waitForRequest((r) =>
+      r.url().includes('/external-embedding/embed-widget-symbol-overview.js'),
+    );
+    await detail.getByRole('button', { name: 'Try again', exact: true }).click();
+    await fetched;
+    await detail.getByText("Chart couldn't load", { exact: true }).waitFor({ state: 'detached' });
+    await detail.getByTestId('widget-spinner').waitFor({ state: 'detached' });
+    const frame = detail.locator('iframe').first();
+    expect(await frame.evaluate((f) => (f as HTMLIFrameElement).contentWindow?.length)).toBe(1);
+    expect(await headerLines(page)).toEqual([market.name, `${market.category} · ${market.symbol}`]);
+    await screenshot(page, 'markets-10-chart-after-try-again');
   });
 });

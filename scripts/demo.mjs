@@ -89,7 +89,17 @@ export function portIsFree(port, host) {
   });
 }
 
+const USAGE = 'usage: [PORT=<port>] npm run demo [-- --fresh]';
+
+/** The script's own options: only --fresh, which starts the demo data again from the seed. */
+export function demoOptions(args) {
+  const unknown = args.filter((arg) => arg !== '--fresh');
+  if (unknown.length > 0) throw new Error(`unknown option ${unknown.join(' ')} (${USAGE})`);
+  return { fresh: args.includes('--fresh') };
+}
+
 async function main() {
+  const { fresh } = demoOptions(process.argv.slice(2));
   const host = '127.0.0.1';
   const port = Number(process.env.PORT || 8787);
   if (!(await portIsFree(port, host))) {
@@ -127,15 +137,24 @@ async function main() {
     process.exit(1);
   }
 
+  if (fresh) {
+    // The same rebuild the browser tests use: a demo deposit or withdrawal is gone again.
+    const reset = await fetch(`${address}/dev/reset`, { method: 'POST' });
+    if (!reset.ok) {
+      console.error(`demo: the demo data could not be rebuilt (HTTP ${reset.status}).`);
+      await server.stop();
+      process.exit(1);
+    }
+  }
+
+  // The back end has printed the demo sign-ins above; the list lives in server/demoSignIns.ts.
   console.log('');
   console.log(`Talvik is running at ${address}`);
-  console.log('');
-  console.log('Demo sign-ins, all with the password "demo1234" (demo data only):');
-  console.log('  demo       invested member with a team, deposits and income');
-  console.log('  newbie     member who has not invested yet');
-  console.log('  suspended  signs in, then the server locks the session');
-  console.log('  blocked    refused at sign-in');
-  console.log('');
+  console.log(
+    fresh
+      ? 'Demo data: rebuilt from the seed.'
+      : 'Demo data: as the last run left it (npm run demo -- --fresh starts from the seed).',
+  );
   console.log('Press Ctrl-C to stop.');
 
   const { code: status, signal } = await server.exited;

@@ -2,9 +2,9 @@
 import { join, resolve } from 'node:path';
 
 import { buildServer, DEFAULT_PAY_DELAY_MS, DEFAULT_TOKEN_TTL_MS, type Mode } from './app';
+import { demoSignInLines } from './demoSignIns';
 import { smtpTransport } from './mail';
 import { parseTrustProxy } from './proxy';
-import { DEMO_USERS } from './seed';
 
 const MODES: readonly Mode[] = ['demo', 'test', 'production'];
 
@@ -125,8 +125,7 @@ app
     // The host only: the URL may carry the SMTP password.
     if (mailer) console.log(`Mail: SMTP via ${smtpHost}`);
     if (mode !== 'production') {
-      const names = Object.values(DEMO_USERS).join(', ');
-      console.log(`Demo sign-ins: ${names} (the shared demo password is in server/README.md)`);
+      for (const line of demoSignInLines()) console.log(line);
       console.log(
         'Dev helpers: GET /dev/outbox, POST /dev/payments, /dev/withdrawals, /dev/faults, /dev/revoke, /dev/reset',
       );

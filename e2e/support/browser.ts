@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { resetBackend } from './backend';
+import { serveChartStandIn } from './chartProvider';
 import { ARTIFACTS_DIR, CHROMIUM_PATH } from './env';
 import { watchBrowser } from './secrets';
 
@@ -58,6 +59,7 @@ export function setupPhone(): PhoneSession {
     context = await browser.newContext(PHONE);
     page = await context.newPage();
     page.setDefaultTimeout(15000);
+    await serveChartStandIn(page);
     const errors: string[] = [];
     pageErrors = errors;
     page.on('pageerror', (error) => errors.push(error.message));

@@ -1,5 +1,5 @@
 // Layout checks that run inside the page.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 export interface Overflow {
   /** A short description of the element: tag, test id or label, and its text. */
@@ -49,4 +49,50 @@ export function horizontalOverflow(page: Page): Promise<Overflow[]> {
     }
     return found;
   });
+}
+
+/** Room a label keeps from its card's edges, in CSS pixels. */
+export const LABEL_ROOM = 4;
+
+/**
+ * The labels of a card's buttons that come closer than LABEL_ROOM to the card's left or right
+ * edge, are cut (wider than their box) or wrap inside a word, each with what is wrong.
+ */
+export function labelsOutsideCard(card: Locator): Promise<string[]> {
+  return card.evaluate((element, room) => {
+    const box = element.getBoundingClientRect();
+    const found: string[] = [];
+    for (const button of Array.from(element.querySelectorAll('[role="button"]'))) {
+      const name = button.getAttribute('aria-label') ?? '';
+      const label = Array.from(button.querySelectorAll('*')).find(
+        (el) => el.children.length === 0 && (el.textContent ?? '').trim() === name,
+      );
+      if (!(label instanceof HTMLElement)) {
+        found.push(`${name}: no label`);
+        continue;
+      }
+      // The text's own extent, not its box: a centred line can be narrower than its element.
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      const text = range.getBoundingClientRect();
+      if (text.left < box.left + room || text.right > box.right - room) {
+        found.push(`${name}: ${text.left}…${text.right} in a card of ${box.left}…${box.right}`);
+      }
+      if (label.scrollWidth > label.clientWidth + 0.5) found.push(`${name}: cut`);
+      // A word wrapped inside itself ("Withdrawal" / "s") is as unreadable as a cut one.
+      const node = label.firstChild;
+      let start = 0;
+      for (const word of (node?.textContent ?? '').split(' ')) {
+        if (node && word !== '') {
+          const part = document.createRange();
+          part.setStart(node, start);
+          part.setEnd(node, start + word.length);
+          const lines = new Set(Array.from(part.getClientRects()).map((r) => Math.round(r.top)));
+          if (lines.size > 1) found.push(`${name}: "${word}" broken over ${lines.size} lines`);
+        }
+        start += word.length + 1;
+      }
+    }
+    return found;
+  }, LABEL_ROOM);
 }

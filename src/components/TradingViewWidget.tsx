@@ -1,10 +1,19 @@
-// Hosts one of the provider's embed widgets in a web view, with a spinner until the page loads.
-import { useCallback, useMemo, useState } from 'react';
+// Hosts one of the provider's embed widgets in a web view, with a spinner until the widget is
+// there, and a short failure with "Try again" when it never comes.
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { useWidgetStatus } from './useWidgetStatus';
 import { buildWidgetHtml, onShouldStart, type LoadRequest, type WidgetConfig } from './widgetPage';
 import { WIDGET_BASE_URL } from './widgetSettings';
+import {
+  WIDGET_APPEARANCE_WATCH,
+  WIDGET_ERROR_WATCH,
+  widgetStatusFromMessage,
+  type WidgetStatus,
+} from './widgetStatus';
+import { WidgetFailure } from './WidgetFailure';
 import { WidgetSpinner } from './WidgetSpinner';
 
 export { SYMBOL_TAP_URL } from './widgetSettings';
@@ -17,6 +26,8 @@ export interface TradingViewWidgetProps {
   height?: number;
   style?: StyleProp<ViewStyle>;
   onSymbolPress?: (symbol: string) => void;
+  /** Told whenever the widget starts loading, has come, or has failed. */
+  onStatusChange?: (status: WidgetStatus) => void;
 }
 
 export function TradingViewWidget({
@@ -25,8 +36,9 @@ export function TradingViewWidget({
   height,
   style,
   onSymbolPress,
+  onStatusChange,
 }: TradingViewWidgetProps) {
-  const [loading, setLoading] = useState(true);
+  const { status, attempt, report, retry } = useWidgetStatus(onStatusChange);
   const html = useMemo(() => buildWidgetHtml(widget, config), [widget, config]);
   // Keyed on the text so an equal page never makes the web view reload.
   const source = useMemo(() => ({ html, baseUrl: WIDGET_BASE_URL }), [html]);
@@ -34,11 +46,18 @@ export function TradingViewWidget({
     (request: LoadRequest) => onShouldStart(request, { onSymbolPress, page: html }),
     [onSymbolPress, html],
   );
-  const handleLoadEnd = useCallback(() => setLoading(false), []);
+  const handleMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      const reported = widgetStatusFromMessage(event.nativeEvent.data);
+      if (reported) report(reported);
+    },
+    [report],
+  );
 
   return (
     <View style={[styles.box, height !== undefined && { height }, style]}>
       <WebView
+        key={attempt}
         source={source}
         originWhitelist={['*']}
         javaScriptEnabled
@@ -46,11 +65,14 @@ export function TradingViewWidget({
         scrollEnabled={false}
         setSupportMultipleWindows={false}
         onShouldStartLoadWithRequest={handleShouldStart}
-        onLoadEnd={handleLoadEnd}
+        injectedJavaScriptBeforeContentLoaded={WIDGET_ERROR_WATCH}
+        injectedJavaScript={WIDGET_APPEARANCE_WATCH}
+        onMessage={handleMessage}
         style={styles.web}
         containerStyle={styles.web}
       />
-      {loading ? <WidgetSpinner /> : null}
+      {status === 'loading' ? <WidgetSpinner /> : null}
+      {status === 'failed' ? <WidgetFailure onRetry={retry} /> : null}
     </View>
   );
 }

@@ -22,7 +22,8 @@ export type RootStackParamList = {
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
   EditProfile: undefined;
   Deposit: undefined;
-  PayProcess: { paymentId?: number | string; paymentAddress: string };
+  /** `amount`: the invoice's figure in USDT as typed on Deposit, when it reads plainly. */
+  PayProcess: { paymentId?: number | string; paymentAddress: string; amount?: string };
   Withdraw: undefined;
   Teaminfo: { query?: string } | undefined;
   TeamDetailsScreen: { query: string; type: 1 | 2 };

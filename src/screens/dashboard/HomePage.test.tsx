@@ -21,6 +21,18 @@ jest.mock('./MarketsStrip', () => ({
     jest.requireActual<typeof import('./homeTestKit')>('./homeTestKit').MarketsStripStandIn,
 }));
 
+// The browser's header button, here on every platform (its platform rule has its own test).
+jest.mock('../../components/WebRefreshButton', () => {
+  const { HeaderIconButton } = jest.requireActual<typeof import('../../components/GradientHeader')>(
+    '../../components/GradientHeader',
+  );
+  return {
+    webRefreshButton: (onPress: () => void) => (
+      <HeaderIconButton icon="refresh" onPress={onPress} accessibilityLabel="Refresh" />
+    ),
+  };
+});
+
 jest.useFakeTimers();
 
 let http: MockAdapter;
@@ -309,5 +321,23 @@ describe('team split bar', () => {
     expect(
       StyleSheet.flatten(screen.getByTestId('home-team-split-empty').props.style).backgroundColor,
     ).toBe('#ECEDEF');
+  });
+});
+
+describe('the header "Refresh"', () => {
+  test('it loads markets that failed to load again, and the figures with them', async () => {
+    http.onPost(P.markets).reply(500, { message: 'Server Error' });
+    http.onPost(P.stats).reply(200, STATS);
+    await openLoadedHome();
+    expect(screen.queryByText('market Bitcoin')).toBeNull();
+    http.resetHistory();
+
+    http.resetHandlers();
+    answerHomeDefaults(http);
+    http.onPost(P.stats).reply(200, STATS);
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await settle();
+    expect(screen.getByText('market Bitcoin')).toBeTruthy();
+    expect([...posted()].sort()).toEqual([P.markets, P.stats, P.wallet].sort());
   });
 });

@@ -39,6 +39,7 @@ export function HomePage({ navigation }: TabScreenProps<'Home'>) {
         walletBalance={home.walletBalance}
         onBell={() => navigation.navigate('Transaction')}
         onWallet={() => navigation.navigate('Wallet')}
+        onRefresh={() => void home.handleRefresh()}
       />
       <QuickActions onOpen={(route) => navigation.navigate(route)} />
       <MemberSearch value={home.search} onChange={home.setSearch} onSubmit={home.runSearch} />

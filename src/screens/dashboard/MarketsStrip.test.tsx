@@ -149,3 +149,26 @@ test('the timer stops when fewer than two markets remain and when the strip goes
   advance(10000); // lets the list's own one-off timers run out; an interval would stay
   expect(jest.getTimerCount()).toBe(0);
 });
+
+test('a card whose chart failed offers "Try again", and its name row opens the market', () => {
+  const onOpenMarket = jest.fn();
+  const gold = market(7, 'Gold');
+  mount([gold], onOpenMarket);
+  const page = screen.getByTestId('webview');
+  act(() => page.props.onMessage({ nativeEvent: { data: 'talvik-widget:failed' } }));
+
+  expect(screen.getByText("Chart couldn't load")).toBeTruthy();
+  // One button per card opens it, never laid over the chart's own "Try again".
+  expect(screen.getAllByRole('button', { name: 'Gold' })).toHaveLength(1);
+  fireEvent.press(screen.getByRole('button', { name: 'Gold' }));
+  expect(onOpenMarket).toHaveBeenCalledWith(gold);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(screen.queryByText("Chart couldn't load")).toBeNull();
+  act(() =>
+    screen.getByTestId('webview').props.onMessage({ nativeEvent: { data: 'talvik-widget:ready' } }),
+  );
+  expect(screen.getAllByRole('button', { name: 'Gold' })).toHaveLength(1);
+  fireEvent.press(screen.getByRole('button', { name: 'Gold' }));
+  expect(onOpenMarket).toHaveBeenCalledTimes(2);
+});

@@ -1,5 +1,5 @@
 // Home's strip of live mini charts: advances by itself, yields to the member's swipes.
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -13,6 +13,7 @@ import {
 import type { Market } from '../../api/types';
 import { palette } from '../../components/palette';
 import { TradingViewWidget } from '../../components/TradingViewWidget';
+import type { WidgetStatus } from '../../components/widgetStatus';
 import {
   ADVANCE_INTERVAL_MS,
   CARD_GAP,
@@ -138,28 +139,56 @@ const MarketCard = memo(function MarketCard({
     }),
     [symbol],
   );
+  // A failed chart shows its own "Try again", which the tap layer must not cover: the card's
+  // name row opens the market then.
+  const [chartFailed, setChartFailed] = useState(false);
+  const handleStatus = useCallback((status: WidgetStatus) => {
+    setChartFailed(status === 'failed');
+  }, []);
+  const footer = (
+    <>
+      <Text style={styles.name} numberOfLines={1}>
+        {market.name}
+      </Text>
+      <Text style={styles.category} numberOfLines={1}>
+        {market.category}
+      </Text>
+    </>
+  );
   return (
     <View style={styles.item}>
       <View style={styles.card}>
         <View style={styles.chart}>
-          <TradingViewWidget widget="mini-symbol-overview" height={CHART_HEIGHT} config={config} />
-          {/* Takes the touches so the chart itself never scrolls or opens links. */}
+          <TradingViewWidget
+            widget="mini-symbol-overview"
+            height={CHART_HEIGHT}
+            config={config}
+            onStatusChange={handleStatus}
+          />
+          {chartFailed ? null : (
+            // Takes the touches so the chart itself never scrolls or opens links.
+            <TouchableOpacity
+              style={styles.tapLayer}
+              activeOpacity={1}
+              onPress={() => onOpen(market)}
+              accessibilityRole="button"
+              accessibilityLabel={market.name}
+            />
+          )}
+        </View>
+        {chartFailed ? (
           <TouchableOpacity
-            style={styles.tapLayer}
-            activeOpacity={1}
+            style={styles.footer}
+            activeOpacity={0.7}
             onPress={() => onOpen(market)}
             accessibilityRole="button"
             accessibilityLabel={market.name}
-          />
-        </View>
-        <View style={styles.footer}>
-          <Text style={styles.name} numberOfLines={1}>
-            {market.name}
-          </Text>
-          <Text style={styles.category} numberOfLines={1}>
-            {market.category}
-          </Text>
-        </View>
+          >
+            {footer}
+          </TouchableOpacity>
+        ) : (
+          <View style={styles.footer}>{footer}</View>
+        )}
       </View>
     </View>
   );

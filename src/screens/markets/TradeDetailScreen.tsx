@@ -24,7 +24,7 @@ export function TradeDetailScreen({ navigation, route }: RootScreenProps<'TradeD
         overlap={false}
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.card}>
+        <View style={styles.card} testID="trade-detail-chart">
           <TradingViewWidget widget="symbol-overview" height={460} config={config} />
         </View>
 

@@ -9,6 +9,18 @@ import { TradeScreen } from './TradeScreen';
 
 jest.mock('../../api/endpoints', () => ({ tradeMarkets: jest.fn() }));
 
+// The browser's header button, here on every platform (its platform rule has its own test).
+jest.mock('../../components/WebRefreshButton', () => {
+  const { HeaderIconButton } = jest.requireActual<typeof import('../../components/GradientHeader')>(
+    '../../components/GradientHeader',
+  );
+  return {
+    webRefreshButton: (onPress: () => void) => (
+      <HeaderIconButton icon="refresh" onPress={onPress} accessibilityLabel="Refresh" />
+    ),
+  };
+});
+
 const mockTradeMarkets = jest.mocked(tradeMarkets);
 
 const market = (id: number, name: string, symbol: string, category: string): Market => ({
@@ -175,4 +187,24 @@ test('an unexpected failure is logged and leaves the empty state', async () => {
   expect(await screen.findByText('No markets to show yet.')).toBeTruthy();
   expect(logged).toHaveBeenCalledWith('Trade Markets Error:', 'Error: boom');
   logged.mockRestore();
+});
+
+describe('the header "Refresh"', () => {
+  test('it loads a list that failed to load, keeping the chosen chip', async () => {
+    answer(null);
+    mount();
+    expect(await screen.findByText('No markets to show yet.')).toBeTruthy();
+
+    answer({ status: true, data: [btc, gold] });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
+    expect(rowNames()).toEqual(['Bitcoin', 'Gold']);
+    expect(screen.getByTestId('ticker-card')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Metals' }));
+
+    // A failed refresh keeps what is shown.
+    answer(null);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
+    expect(rowNames()).toEqual(['Gold']);
+    expect(mockTradeMarkets).toHaveBeenCalledTimes(3);
+  });
 });

@@ -20,6 +20,7 @@ import { InfoNotice } from '../../components/InfoNotice';
 import { palette } from '../../components/palette';
 import { textsLabel } from '../../components/textsLabel';
 import { TradingViewWidget } from '../../components/TradingViewWidget';
+import { webRefreshButton } from '../../components/WebRefreshButton';
 import { useStatusBar } from '../../navigation/statusBarBus';
 import type { TabScreenProps } from '../../navigation/types';
 import {
@@ -94,8 +95,13 @@ export function TradeScreen({ navigation }: TabScreenProps<'Trade'>) {
   return (
     <View style={styles.screen}>
       <BrandGradient colors={['#00CC99', '#00A57A']} style={styles.hero} circles={HERO_CIRCLES}>
-        <Text style={styles.heroTitle}>Markets</Text>
-        <Text style={styles.heroSubtitle}>Live prices and charts</Text>
+        <View style={styles.heroRow}>
+          <View style={styles.heroTexts}>
+            <Text style={styles.heroTitle}>Markets</Text>
+            <Text style={styles.heroSubtitle}>Live prices and charts</Text>
+          </View>
+          {webRefreshButton(() => void handleRefresh())}
+        </View>
       </BrandGradient>
 
       {loading ? (
@@ -224,6 +230,8 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 28,
     borderBottomRightRadius: 28,
   },
+  heroRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  heroTexts: { flex: 1 },
   heroTitle: { color: palette.white, fontSize: 24, fontWeight: '700' },
   heroSubtitle: { marginTop: 4, color: 'rgba(255,255,255,0.85)', fontSize: 14 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },

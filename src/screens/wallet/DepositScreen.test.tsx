@@ -65,9 +65,17 @@ describe('amount and chips', () => {
 
 describe('creating the invoice', () => {
   test.each([
-    ['with its payment id', { payment_id: 31 }, `{"paymentId":31,"paymentAddress":"${ADDRESS}"}`],
-    ['without a payment id', {}, `{"paymentAddress":"${ADDRESS}"}`],
-    ['with an unreadable payment id', { payment_id: {} }, `{"paymentAddress":"${ADDRESS}"}`],
+    [
+      'with its payment id',
+      { payment_id: 31 },
+      `{"paymentId":31,"paymentAddress":"${ADDRESS}","amount":"12.5"}`,
+    ],
+    ['without a payment id', {}, `{"paymentAddress":"${ADDRESS}","amount":"12.5"}`],
+    [
+      'with an unreadable payment id',
+      { payment_id: {} },
+      `{"paymentAddress":"${ADDRESS}","amount":"12.5"}`,
+    ],
   ])(
     'a created invoice %s opens the payment with its address, and says only that',
     async (_n, id, params) => {
@@ -87,9 +95,21 @@ describe('creating the invoice', () => {
       expect(screen.getByText('Invoice created')).toBeTruthy();
       expect(screen.getByText('Send the payment to the address shown')).toBeTruthy();
       expect(screen.queryByText('Wallet updated successfully!')).toBeNull();
+      // The figure travels on with the address, so the payment screen can state it.
       expect(screen.getByTestId('route-PayProcess')).toHaveTextContent(`PayProcess ${params}`);
     },
   );
+
+  test('an amount only an exponent could write opens the payment without a figure', async () => {
+    http.onPost(INVOICE).reply(200, { status: true, payment_id: 32, pay_address: ADDRESS });
+    fireEvent.changeText(open(), '1e25');
+    fireEvent.press(continueButton());
+    await settle();
+    expect(sentBodies()).toEqual([{ amount: 1e25, login_user_id: 7 }]);
+    expect(screen.getByTestId('route-PayProcess')).toHaveTextContent(
+      `PayProcess {"paymentId":32,"paymentAddress":"${ADDRESS}"}`,
+    );
+  });
 
   test.each([
     [

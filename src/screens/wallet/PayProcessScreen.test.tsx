@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import * as Clipboard from 'expo-clipboard';
 import QRCode from 'qrcode';
+import { Text } from 'react-native';
 
 import { apiClient } from '../../api/client';
 import { setStoredUser } from '../../api/session';
@@ -57,9 +58,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function open() {
+async function open(amount?: string) {
   renderScreen('PayProcess', PayProcessScreen, {
-    params: { paymentId: 31, paymentAddress: ADDRESS },
+    params: { paymentId: 31, paymentAddress: ADDRESS, ...(amount === undefined ? {} : { amount }) },
     below: ['Main', 'Deposit'],
   });
   await act(async () => {
@@ -91,22 +92,28 @@ describe('while the payment is open', () => {
     expect(JSON.parse(String(http.history.post[0]?.data))).toEqual({ payment_address: ADDRESS });
   });
 
-  test('the QR code holds exactly the address shown, nothing more', async () => {
-    const expected = Array.from(QRCode.create(ADDRESS).modules.data).join('');
-    const create = jest.spyOn(QRCode, 'create');
-    await open();
-    const inputs = create.mock.calls.map((call) => call[0]);
-    const drawn = create.mock.results.map((r) =>
-      Array.from((r.value as QRCode.QRCode).modules.data).join(''),
-    );
-    create.mockRestore();
-    const shown = screen.getByTestId('payment-address').props.children as string;
-    expect(shown).toBe(ADDRESS);
-    expect(inputs.length).toBeGreaterThan(0);
-    // Every matrix the code is drawn from encodes the address text alone.
-    expect(new Set(inputs)).toEqual(new Set([shown]));
-    expect(new Set(drawn)).toEqual(new Set([expected]));
-  });
+  test.each([
+    ['without', undefined],
+    ['with', '150.50'],
+  ])(
+    'the QR code holds exactly the address shown, nothing more, %s the amount',
+    async (_, amount) => {
+      const expected = Array.from(QRCode.create(ADDRESS).modules.data).join('');
+      const create = jest.spyOn(QRCode, 'create');
+      await open(amount);
+      const inputs = create.mock.calls.map((call) => call[0]);
+      const drawn = create.mock.results.map((r) =>
+        Array.from((r.value as QRCode.QRCode).modules.data).join(''),
+      );
+      create.mockRestore();
+      const shown = screen.getByTestId('payment-address').props.children as string;
+      expect(shown).toBe(ADDRESS);
+      expect(inputs.length).toBeGreaterThan(0);
+      // Every matrix the code is drawn from encodes the address text alone.
+      expect(new Set(inputs)).toEqual(new Set([shown]));
+      expect(new Set(drawn)).toEqual(new Set([expected]));
+    },
+  );
 
   test.each(['confirmed', 'PAID', 'expired', 'Failed', ''])(
     'a status of %p decides nothing: the watch goes on',
@@ -261,4 +268,40 @@ test('copying puts the address on the clipboard and says so in dark tones', asyn
     }),
   );
   expect(screen.getByText('Payment address copied!')).toBeTruthy();
+});
+
+describe('the amount to send', () => {
+  test.each([
+    ['while pending', 0],
+    ['while waiting', 600000],
+  ])('%s it stands above the address with its network', async (_case, wait) => {
+    await open('150.50');
+    if (wait > 0) await advance(wait);
+    const card = within(screen.getByTestId('payment-amount-card'));
+    expect(card.getByText('Amount to send')).toBeTruthy();
+    expect(screen.getByTestId('payment-amount')).toHaveTextContent('150.50 USDT', { exact: true });
+    expect(card.getByText('BEP20')).toBeTruthy();
+    expect(card.getByRole('button', { name: 'Copy amount' })).toBeTruthy();
+    const texts = screen.UNSAFE_getAllByType(Text).map((t) => t.props.testID as string);
+    expect(texts.indexOf('payment-amount')).toBeLessThan(texts.indexOf('payment-address'));
+  });
+
+  test('copying puts the figure alone on the clipboard', async () => {
+    await open('150.50');
+    fireEvent.press(screen.getByRole('button', { name: 'Copy amount' }));
+    await advance(0);
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('150.50');
+    expect(screen.getByText('Amount copied!')).toBeTruthy();
+  });
+
+  test.each([
+    ['no amount', undefined],
+    ['an empty amount', ''],
+  ])('with %s the screen shows the address alone', async (_case, amount) => {
+    await open(amount);
+    expect(screen.queryByTestId('payment-amount-card')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Copy amount' })).toBeNull();
+    expect(screen.getByText(ADDRESS)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Copy address' })).toBeTruthy();
+  });
 });

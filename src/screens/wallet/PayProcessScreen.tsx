@@ -9,8 +9,9 @@ import { PendingView, ResultView, WaitingView } from './payProcess/PayViews';
 import { usePayProcess } from './payProcess/usePayProcess';
 
 export function PayProcessScreen({ navigation, route }: RootScreenProps<'PayProcess'>) {
-  const { paymentAddress } = route.params;
-  const { state, secondsLeft, stopTimers, handleCopyAddress } = usePayProcess(paymentAddress);
+  const { paymentAddress, amount } = route.params;
+  const { state, secondsLeft, stopTimers, handleCopyAddress, handleCopyAmount } =
+    usePayProcess(paymentAddress);
   const insets = useSafeAreaInsets();
   useStatusBar('#FFFFFF', 'dark-content');
 
@@ -18,15 +19,22 @@ export function PayProcessScreen({ navigation, route }: RootScreenProps<'PayProc
     stopTimers();
     navigation.popTo('Main', { screen: 'Home' });
   };
-  const copy = () => void handleCopyAddress();
+  const target = {
+    address: paymentAddress,
+    amount,
+    onCopy: () => void handleCopyAddress(),
+    onCopyAmount: () => {
+      if (amount) void handleCopyAmount(amount);
+    },
+  };
 
   return (
     <View style={styles.page} testID={`pay-process-${state}`}>
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         {state === 'pending' ? (
-          <PendingView secondsLeft={secondsLeft} address={paymentAddress} onCopy={copy} />
+          <PendingView secondsLeft={secondsLeft} {...target} />
         ) : state === 'waiting' ? (
-          <WaitingView address={paymentAddress} onCopy={copy} />
+          <WaitingView {...target} />
         ) : (
           <ResultView result={state} />
         )}

@@ -17,3 +17,25 @@ export function readAmount(text: string): number | null {
 export function addToAmount(text: string, value: number): string {
   return String((readAmount(text) ?? 0) + value);
 }
+
+const PLAIN_DECIMAL = /^\+?(\d*)(?:\.(\d*))?/;
+
+/**
+ * The amount an invoice is created for, written as the member typed it (a decimal comma as a
+ * point, leading zeros and a bare point dropped), so the payment screen can show and copy the
+ * figure to send. Null when there is nothing payable to state: no number, nothing above zero, or
+ * a number that only an exponent could write.
+ */
+export function invoiceAmountText(text: string): string | null {
+  const value = readAmount(text);
+  if (value === null || value <= 0) return null;
+  const match = PLAIN_DECIMAL.exec(normalizeDecimal(text).trimStart());
+  if (match && match[0] !== '' && Number(match[0]) === value) {
+    const whole = (match[1] ?? '').replace(/^0+(?=\d)/, '') || '0';
+    const fraction = match[2] ?? '';
+    return fraction === '' ? whole : `${whole}.${fraction}`;
+  }
+  // Typed with an exponent ("1e3"): the number itself, when it reads without one.
+  const plain = String(value);
+  return /e/i.test(plain) ? null : plain;
+}

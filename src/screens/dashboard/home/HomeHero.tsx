@@ -7,6 +7,7 @@ import type { Num, UserStatsReply } from '../../../api/types';
 import { AppLogo } from '../../../components/AppLogo';
 import { BrandGradient, type BrandCircle } from '../../../components/BrandGradient';
 import { palette } from '../../../components/palette';
+import { webRefreshButton } from '../../../components/WebRefreshButton';
 import { earningWalletText, heroMoney, rankLabel } from '../homeFormat';
 
 const HERO_CIRCLES: BrandCircle[] = [
@@ -20,9 +21,18 @@ export interface HomeHeroProps {
   walletBalance: Num | undefined;
   onBell: () => void;
   onWallet: () => void;
+  /** The browser's stand-in for pull-to-refresh. */
+  onRefresh: () => void;
 }
 
-export function HomeHero({ stats, rank, walletBalance, onBell, onWallet }: HomeHeroProps) {
+export function HomeHero({
+  stats,
+  rank,
+  walletBalance,
+  onBell,
+  onWallet,
+  onRefresh,
+}: HomeHeroProps) {
   const ranked = rank > 0;
   return (
     <BrandGradient colors={['#00CC99', '#00A57A']} style={styles.hero} circles={HERO_CIRCLES}>
@@ -38,6 +48,7 @@ export function HomeHero({ stats, rank, walletBalance, onBell, onWallet }: HomeH
               {rankLabel(rank)}
             </Text>
           </View>
+          {webRefreshButton(onRefresh)}
           <TouchableOpacity
             style={styles.bell}
             onPress={onBell}

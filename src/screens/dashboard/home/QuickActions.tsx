@@ -23,7 +23,7 @@ const QUICK_ACTIONS: QuickAction[] = [
 
 export function QuickActions({ onOpen }: { onOpen: (route: QuickActionRoute) => void }) {
   return (
-    <View style={[homeStyles.card, styles.actions]}>
+    <View style={[homeStyles.card, styles.actions]} testID="home-quick-actions">
       {QUICK_ACTIONS.map((action) => (
         <TouchableOpacity
           key={action.label}

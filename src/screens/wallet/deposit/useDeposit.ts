@@ -7,7 +7,7 @@ import { describeError, logError } from '../../../api/log';
 import { getStoredUser } from '../../../api/session';
 import { showBanner } from '../../../navigation/banner';
 import type { RootScreenProps } from '../../../navigation/types';
-import { addToAmount, readAmount } from '../amountText';
+import { addToAmount, invoiceAmountText, readAmount } from '../amountText';
 
 type Navigation = RootScreenProps<'Deposit'>['navigation'];
 
@@ -33,6 +33,8 @@ export function useDeposit(navigation: Navigation) {
     try {
       const user = await getStoredUser();
       if (!user || user.id === undefined || user.id === null || user.id === '') return;
+      // Taken before the field is cleared: the payment screen states what to send.
+      const invoiceAmount = invoiceAmountText(amount);
       const answer = await createInvoice({
         amount: readAmount(amount),
         login_user_id: user.id,
@@ -58,6 +60,7 @@ export function useDeposit(navigation: Navigation) {
         navigation.navigate('PayProcess', {
           paymentId: answer.payment_id,
           paymentAddress: answer.pay_address,
+          ...(invoiceAmount === null ? {} : { amount: invoiceAmount }),
         });
       } else {
         showBanner({ message: answer.message || 'Failed to create invoice', type: 'danger' });

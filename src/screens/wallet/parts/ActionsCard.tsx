@@ -7,7 +7,7 @@ export type WalletAction = { icon: IoniconName; label: string; onPress: () => vo
 
 export function ActionsCard({ actions }: { actions: readonly WalletAction[] }) {
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="wallet-actions">
       {actions.map((action) => (
         <TouchableOpacity
           key={action.label}
@@ -19,7 +19,9 @@ export function ActionsCard({ actions }: { actions: readonly WalletAction[] }) {
           <View style={styles.iconBox}>
             <Ionicons name={action.icon} size={22} color="#00B386" />
           </View>
-          <Text style={styles.label}>{action.label}</Text>
+          <Text style={styles.label} numberOfLines={2}>
+            {action.label}
+          </Text>
         </TouchableOpacity>
       ))}
     </View>
@@ -32,6 +34,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginBottom: 16,
     paddingVertical: 14,
+    // Room at the card's edges: the last label must never touch it, even on a 320-point phone.
+    paddingHorizontal: 4,
     backgroundColor: '#FFFFFF',
     borderRadius: 16,
   },
@@ -45,5 +49,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 6,
   },
-  label: { fontSize: 12, fontWeight: '600', color: '#44475B', textAlign: 'center' },
+  // 11 points: four labels, "Withdrawals" the widest word, share a 320-point phone's card.
+  label: { fontSize: 11, fontWeight: '600', color: '#44475B', textAlign: 'center' },
 });

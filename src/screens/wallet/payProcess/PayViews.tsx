@@ -6,19 +6,29 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../../components/palette';
 import { AddressCard } from './AddressCard';
+import { AmountCard } from './AmountCard';
 import { formatCountdown } from './countdown';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
-export function PendingView({
-  secondsLeft,
-  address,
-  onCopy,
-}: {
-  secondsLeft: number;
+/** Where to pay; the amount only when the invoice's figure came along. */
+export interface PayTarget {
   address: string;
+  amount?: string;
   onCopy: () => void;
-}) {
+  onCopyAmount: () => void;
+}
+
+function PayTargetCards({ address, amount, onCopy, onCopyAmount }: PayTarget) {
+  return (
+    <>
+      {amount ? <AmountCard amount={amount} onCopy={onCopyAmount} /> : null}
+      <AddressCard address={address} onCopy={onCopy} />
+    </>
+  );
+}
+
+export function PendingView({ secondsLeft, ...target }: PayTarget & { secondsLeft: number }) {
   return (
     <View style={styles.view}>
       <View style={styles.timeChip}>
@@ -31,13 +41,13 @@ export function PendingView({
       <Text style={styles.text}>
         Send USDT (BEP20) to the address below. We&apos;ll confirm it automatically.
       </Text>
-      <AddressCard address={address} onCopy={onCopy} />
+      <PayTargetCards {...target} />
       <Checking text="Waiting for payment confirmation..." />
     </View>
   );
 }
 
-export function WaitingView({ address, onCopy }: { address: string; onCopy: () => void }) {
+export function WaitingView(target: PayTarget) {
   return (
     <View style={styles.view}>
       <Badge color={palette.warning} icon="hourglass-outline" />
@@ -47,7 +57,7 @@ export function WaitingView({ address, onCopy }: { address: string; onCopy: () =
         added to your wallet automatically as soon as the network confirms it. You can check Deposit
         history.
       </Text>
-      <AddressCard address={address} onCopy={onCopy} />
+      <PayTargetCards {...target} />
       <Checking text="Still checking…" />
     </View>
   );

@@ -96,5 +96,19 @@ export function usePayProcess(paymentAddress: string) {
     }
   }, [paymentAddress]);
 
-  return { state, secondsLeft, stopTimers, handleCopyAddress };
+  const handleCopyAmount = useCallback(async (amount: string) => {
+    try {
+      await Clipboard.setStringAsync(amount);
+      showBanner({
+        message: 'Amount copied!',
+        type: 'success',
+        backgroundColor: '#44475B',
+        color: '#FFFFFF',
+      });
+    } catch (error) {
+      logError('Copy Error:', error);
+    }
+  }, []);
+
+  return { state, secondsLeft, stopTimers, handleCopyAddress, handleCopyAmount };
 }

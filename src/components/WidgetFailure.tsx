@@ -1,0 +1,51 @@
+// Laid over a chart whose widget did not come, in place of an empty box.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { palette } from './palette';
+
+export function WidgetFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failure} testID="widget-failure">
+      <View style={styles.line}>
+        <Ionicons name="cloud-offline-outline" size={16} color={palette.textLight} />
+        <Text style={styles.text} numberOfLines={1}>
+          Chart couldn&apos;t load
+        </Text>
+      </View>
+      <TouchableOpacity
+        style={styles.button}
+        onPress={onRetry}
+        activeOpacity={0.7}
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+      >
+        <Ionicons name="refresh" size={14} color={palette.primaryDark} />
+        <Text style={styles.buttonText}>Try again</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    padding: 6,
+    backgroundColor: palette.white,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  text: { color: palette.textDark, fontSize: 13, fontWeight: '600' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: palette.primaryLight,
+  },
+  buttonText: { color: palette.primaryDark, fontSize: 13, fontWeight: '700' },
+});
