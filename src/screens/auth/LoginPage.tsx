@@ -7,6 +7,7 @@ import { logError } from '../../api/log';
 import { getStoredUserText, setStoredUser, setToken } from '../../api/session';
 import { AuthField, AuthLayout, authStyles } from '../../components/AuthLayout';
 import { PasswordField } from '../../components/PasswordField';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { showBanner } from '../../navigation/banner';
 import { passAppLock } from '../../security/appLock';
 import type { RootScreenProps } from '../../navigation/types';
@@ -17,7 +18,6 @@ const ICON = '#7C7E8C';
 export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
   const [checking, setChecking] = useState(true);
   const [passwordHidden, setPasswordHidden] = useState(true);
 
@@ -39,18 +39,9 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const handleLogin = async () => {
-    if (!hasBothFields(userName, password)) {
-      showBanner({
-        message: LOGIN_TEXTS.errorTitle,
-        description: LOGIN_TEXTS.required,
-        type: 'danger',
-      });
-      return;
-    }
-    setBusy(true);
+  const [signIn, busy] = useSingleFlight(async (phone: string, secret: string) => {
     try {
-      const outcome = decideLogin(await login({ phone: userName, password }));
+      const outcome = decideLogin(await login({ phone, password: secret }));
       switch (outcome.kind) {
         case 'blocked':
           showBanner({ message: LOGIN_TEXTS.blocked, type: 'danger' });
@@ -79,9 +70,19 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
         description: LOGIN_TEXTS.failed,
         type: 'danger',
       });
-    } finally {
-      setBusy(false);
     }
+  });
+
+  const handleLogin = async () => {
+    if (!hasBothFields(userName, password)) {
+      showBanner({
+        message: LOGIN_TEXTS.errorTitle,
+        description: LOGIN_TEXTS.required,
+        type: 'danger',
+      });
+      return;
+    }
+    await signIn(userName, password);
   };
 
   if (checking) {
