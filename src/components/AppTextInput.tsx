@@ -3,8 +3,9 @@
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the one wrapper of the host input
 import { TextInput, type TextInputProps } from 'react-native';
 import type { Ref } from 'react';
+import { placeholderDefault } from './theme';
 
-export const DEFAULT_PLACEHOLDER_COLOR = '#ff0000';
+export const DEFAULT_PLACEHOLDER_COLOR = placeholderDefault;
 
 export type AppTextInputProps = TextInputProps & { ref?: Ref<TextInput> };
 

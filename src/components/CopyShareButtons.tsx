@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { palette } from './palette';
+import { typeScale } from './theme';
 
 export type CopyShareButtonsProps = {
   onCopy: () => void;
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
   },
   copy: { backgroundColor: palette.primaryLight },
   share: { backgroundColor: palette.primary },
-  buttonText: { fontSize: 14, fontWeight: '700' },
+  buttonText: { fontSize: typeScale.body, fontWeight: '700' },
   copyText: { color: palette.primaryDark },
   shareText: { color: palette.white },
 });

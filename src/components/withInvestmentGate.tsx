@@ -5,6 +5,7 @@ import { GradientHeader } from './GradientHeader';
 import { InvestmentLock, type LockNavigation } from './InvestmentLock';
 import { palette } from './palette';
 import { useInvestment } from './useInvestment';
+import { pageGrey } from './theme';
 
 export type GateOptions = { title: string; feature: string };
 
@@ -48,6 +49,6 @@ export function withInvestmentGate<P extends RouteProps>(
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  page: { flex: 1, backgroundColor: pageGrey },
   spinner: { marginTop: 48 },
 });

@@ -7,6 +7,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { CodeButton } from './recovery/CodeButton';
 import { StepMarker } from './recovery/StepMarker';
 import { useForgotPassword } from './recovery/useForgotPassword';
+import { palette } from '../../components/palette';
 
 export function ForgotPasswordPage({ navigation }: RootScreenProps<'ForgotPassword'>) {
   const form = useForgotPassword({ onReset: () => navigation.popTo('Login') });
@@ -104,7 +105,11 @@ export function ForgotPasswordPage({ navigation }: RootScreenProps<'ForgotPasswo
         aria-busy={form.submitting}
       >
         {form.submitting ? (
-          <ActivityIndicator accessibilityLabel="Loading" color="#fff" testID="reset-busy" />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            color={palette.white}
+            testID="reset-busy"
+          />
         ) : (
           <Text style={authStyles.primaryText}>Reset password</Text>
         )}

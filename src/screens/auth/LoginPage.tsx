@@ -12,8 +12,8 @@ import { showBanner } from '../../navigation/banner';
 import { passAppLock } from '../../security/appLock';
 import type { RootScreenProps } from '../../navigation/types';
 import { decideLogin, hasBothFields, LOGIN_TEXTS } from './loginOutcome';
-
-const ICON = '#7C7E8C';
+import { palette } from '../../components/palette';
+import { spacing, typeScale } from '../../components/theme';
 
 export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
   const [userName, setUserName] = useState('');
@@ -88,7 +88,7 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
   if (checking) {
     return (
       <View style={styles.checking} testID="login-checking">
-        <ActivityIndicator accessibilityLabel="Loading" size="large" color="#00D09C" />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={palette.primary} />
       </View>
     );
   }
@@ -152,14 +152,18 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
         aria-busy={busy}
       >
         {busy ? (
-          <ActivityIndicator accessibilityLabel="Loading" color="#fff" testID="login-busy" />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            color={palette.white}
+            testID="login-busy"
+          />
         ) : (
           <Text style={authStyles.primaryText}>Sign in</Text>
         )}
       </TouchableOpacity>
 
       <View style={styles.secureRow}>
-        <Ionicons name="shield-checkmark-outline" size={14} color={ICON} />
+        <Ionicons name="shield-checkmark-outline" size={14} color={palette.textLight} />
         <Text style={styles.secureText}>Your data is encrypted and secure</Text>
       </View>
     </AuthLayout>
@@ -167,14 +171,19 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
 }
 
 const styles = StyleSheet.create({
-  checking: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  forgot: { alignSelf: 'flex-end', marginTop: 12, paddingVertical: 4 },
+  checking: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
+  forgot: { alignSelf: 'flex-end', marginTop: spacing.md, paddingVertical: spacing.xs },
   secureRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 16,
+    marginTop: spacing.lg,
     gap: 6,
   },
-  secureText: { color: ICON, fontSize: 12 },
+  secureText: { color: palette.textLight, fontSize: typeScale.caption },
 });

@@ -8,6 +8,7 @@ import { CountryFields } from './registration/CountryFields';
 import { CountrySheet } from './registration/CountrySheet';
 import { InvitationSection } from './registration/InvitationSection';
 import { useRegistration } from './registration/useRegistration';
+import { palette } from '../../components/palette';
 
 export function RegistrationScreen({ navigation, route }: RootScreenProps<'Register'>) {
   const form = useRegistration({
@@ -115,7 +116,11 @@ export function RegistrationScreen({ navigation, route }: RootScreenProps<'Regis
         aria-busy={form.submitting}
       >
         {form.submitting ? (
-          <ActivityIndicator accessibilityLabel="Loading" color="#fff" testID="register-busy" />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            color={palette.white}
+            testID="register-busy"
+          />
         ) : (
           <Text style={authStyles.primaryText}>Create account</Text>
         )}

@@ -17,6 +17,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { EditField } from './edit/EditField';
 import { FormCard } from './edit/FormCard';
 import { useEditProfile } from './useEditProfile';
+import { accentWash, pageGrey, spacing, typeScale, veil } from '../../components/theme';
 
 export function EditProfile({ navigation }: RootScreenProps<'EditProfile'>) {
   const { profile, form, setField, loading, saving, handleUpdate, handleLogout } = useEditProfile();
@@ -106,7 +107,7 @@ export function EditProfile({ navigation }: RootScreenProps<'EditProfile'>) {
             title="Change password"
             icon="lock-closed-outline"
             iconColor={palette.accent}
-            iconFill="#EEF0FF"
+            iconFill={accentWash}
             hint="Fill all three fields to update your password"
           >
             <EditField
@@ -145,10 +146,10 @@ export function EditProfile({ navigation }: RootScreenProps<'EditProfile'>) {
             accessibilityState={{ disabled: saving, busy: saving }}
           >
             {saving ? (
-              <ActivityIndicator accessibilityLabel="Loading" color="#FFFFFF" />
+              <ActivityIndicator accessibilityLabel="Loading" color={palette.white} />
             ) : (
               <>
-                <Ionicons name="checkmark-circle-outline" size={20} color="#FFFFFF" />
+                <Ionicons name="checkmark-circle-outline" size={20} color={palette.white} />
                 <Text style={styles.saveText}>Save changes</Text>
               </>
             )}
@@ -162,33 +163,38 @@ export function EditProfile({ navigation }: RootScreenProps<'EditProfile'>) {
 const AVATAR = 64;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
-  who: { alignItems: 'center', marginTop: 12 },
-  ring: { padding: 4, borderRadius: AVATAR, backgroundColor: 'rgba(255,255,255,0.25)' },
+  page: { flex: 1, backgroundColor: pageGrey },
+  who: { alignItems: 'center', marginTop: spacing.md },
+  ring: { padding: spacing.xs, borderRadius: AVATAR, backgroundColor: veil.white25 },
   avatar: {
     width: AVATAR,
     height: AVATAR,
     borderRadius: AVATAR / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letter: { fontSize: 26, fontWeight: '700', color: palette.primaryDark },
-  name: { marginTop: 8, color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
-  email: { marginTop: 2, color: 'rgba(255,255,255,0.85)', fontSize: 13 },
+  letter: { fontSize: typeScale.figure, fontWeight: '700', color: palette.primaryDark },
+  name: {
+    marginTop: spacing.sm,
+    color: palette.white,
+    fontSize: typeScale.title,
+    fontWeight: '700',
+  },
+  email: { marginTop: spacing.xxs, color: veil.white85, fontSize: typeScale.small },
   loading: { paddingTop: 40, alignItems: 'center' },
   form: { flex: 1, marginTop: -32 },
-  formContent: { paddingHorizontal: 16, paddingBottom: 40 },
-  note: { marginTop: 6, fontSize: 12, color: palette.textLight },
+  formContent: { paddingHorizontal: spacing.lg, paddingBottom: 40 },
+  note: { marginTop: 6, fontSize: typeScale.caption, color: palette.textLight },
   save: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     height: 54,
     borderRadius: 16,
     backgroundColor: palette.primary,
   },
   saveBusy: { opacity: 0.8 },
-  saveText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  saveText: { color: palette.white, fontSize: typeScale.button, fontWeight: '700' },
 });

@@ -13,9 +13,10 @@ import { QuickActions } from './home/QuickActions';
 import { TeamOverview } from './home/TeamOverview';
 import { MarketsStrip } from './MarketsStrip';
 import { useHome } from './useHome';
+import { brand, pageGrey } from '../../components/theme';
 
 export function HomePage({ navigation }: TabScreenProps<'Home'>) {
-  useStatusBar('#00CC99', 'light-content');
+  useStatusBar(brand.light, 'light-content');
   const home = useHome(navigation);
   const { stats, form } = home;
 
@@ -79,7 +80,7 @@ export function HomePage({ navigation }: TabScreenProps<'Home'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  page: { flex: 1, backgroundColor: pageGrey },
   // Room for the floating tab bar.
   content: { paddingBottom: 120 },
   spinner: { marginTop: 40 },

@@ -9,6 +9,7 @@ import { TreeCanvas } from './tree/TreeCanvas';
 import { TreeLegend } from './tree/TreeLegend';
 import { TreeToolbar } from './tree/TreeToolbar';
 import { useReferralTree } from './useReferralTree';
+import { pageGrey, spacing, typeScale, veil } from '../../components/theme';
 
 export function ReferralTree({ navigation }: RootScreenProps<'ReferralTree'>) {
   const view = useReferralTree(navigation);
@@ -68,20 +69,20 @@ export function ReferralTree({ navigation }: RootScreenProps<'ReferralTree'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  page: { flex: 1, backgroundColor: pageGrey },
   hint: {
-    marginTop: 8,
-    color: 'rgba(255,255,255,0.85)',
-    fontSize: 12,
+    marginTop: spacing.sm,
+    color: veil.white85,
+    fontSize: typeScale.caption,
     textAlign: 'center',
   },
   spinner: { marginTop: 48 },
   retry: { alignItems: 'center', marginTop: 48 },
   retryButton: {
     paddingHorizontal: 28,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     borderRadius: 24,
     backgroundColor: palette.primary,
   },
-  retryText: { color: palette.white, fontSize: 15, fontWeight: '700' },
+  retryText: { color: palette.white, fontSize: typeScale.field, fontWeight: '700' },
 });

@@ -17,6 +17,7 @@ import { SearchBar } from './teaminfo/SearchBar';
 import { TeamCard } from './teaminfo/TeamCard';
 import { noDataText, rankText, teamTotal } from './teamFormat';
 import { useTeaminfo } from './useTeaminfo';
+import { spacing, typeScale } from '../../components/theme';
 
 export function Teaminfo(props: RootScreenProps<'Teaminfo'>) {
   const info = useTeaminfo(props);
@@ -81,11 +82,11 @@ export function Teaminfo(props: RootScreenProps<'Teaminfo'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  content: { padding: 16, paddingBottom: 100 },
+  content: { padding: spacing.lg, paddingBottom: 100 },
   spinner: { marginTop: 48 },
-  sections: { gap: 16 },
-  cards: { flexDirection: 'row', gap: 12 },
-  empty: { alignItems: 'center', marginTop: 56, paddingHorizontal: 24 },
+  sections: { gap: spacing.lg },
+  cards: { flexDirection: 'row', gap: spacing.md },
+  empty: { alignItems: 'center', marginTop: 56, paddingHorizontal: spacing.xxl },
   emptyDisc: {
     width: 72,
     height: 72,
@@ -95,5 +96,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 14,
   },
-  emptyText: { fontSize: 14, color: palette.textLight, textAlign: 'center' },
+  emptyText: { fontSize: typeScale.body, color: palette.textLight, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../../components/palette';
+import { shadowColor, spacing, typeScale } from '../../components/theme';
 
 export function FormCard({
   title,
@@ -27,16 +28,21 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: palette.white,
     borderRadius: 18,
-    padding: 16,
-    marginHorizontal: 16,
+    padding: spacing.lg,
+    marginHorizontal: spacing.lg,
     marginBottom: 14,
     borderWidth: 1,
     borderColor: palette.border,
-    shadowColor: '#000000',
+    shadowColor: shadowColor,
     shadowOpacity: 0.05,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 2,
   },
-  title: { fontSize: 15, fontWeight: '700', color: palette.textDark, marginBottom: 12 },
+  title: {
+    fontSize: typeScale.field,
+    fontWeight: '700',
+    color: palette.textDark,
+    marginBottom: spacing.md,
+  },
 });

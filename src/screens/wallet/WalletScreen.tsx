@@ -12,6 +12,7 @@ import { MonthlyCard } from './parts/MonthlyCard';
 import { DepositsHeading, WalletDepositRow } from './parts/WalletDepositRow';
 import { useWallet } from './useWallet';
 import { hasMonthlyCard } from './walletFormat';
+import { pageGrey } from '../../components/theme';
 
 const PREVIEW_ROWS = 5;
 
@@ -95,7 +96,12 @@ export function WalletScreen({ navigation }: TabScreenProps<'Wallet'>) {
 }
 
 const styles = StyleSheet.create({
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  spinner: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
+  page: { flex: 1, backgroundColor: pageGrey },
   content: { paddingBottom: 120 },
 });

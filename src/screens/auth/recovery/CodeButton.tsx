@@ -2,6 +2,7 @@
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { authStyles } from '../../../components/AuthLayout';
+import { palette } from '../../../components/palette';
 
 export interface CodeButtonProps {
   sending: boolean;
@@ -29,7 +30,7 @@ export function CodeButton({ sending, counting, countdown, onPress }: CodeButton
         <ActivityIndicator
           accessibilityLabel="Loading"
           size="small"
-          color="#00B386"
+          color={palette.primaryDark}
           testID="get-code-busy"
         />
       ) : (

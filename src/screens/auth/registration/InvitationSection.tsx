@@ -3,8 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { AuthField, authStyles } from '../../../components/AuthLayout';
-
-const GREEN = '#00B386';
+import { palette } from '../../../components/palette';
+import { brand, typeScale } from '../../../components/theme';
 
 export interface InvitationSectionProps {
   code: string;
@@ -30,7 +30,7 @@ export function InvitationSection({
         label="Invitation code"
         labelSuffix={named ? <Text style={styles.inviter}> ({inviter})</Text> : null}
         icon="gift-outline"
-        iconColor={verified ? GREEN : '#7C7E8C'}
+        iconColor={verified ? palette.primaryDark : palette.textLight}
         fieldStyle={verified ? styles.verified : null}
         value={code}
         onChangeText={onChangeCode}
@@ -41,7 +41,7 @@ export function InvitationSection({
             <Ionicons
               name="checkmark-circle"
               size={22}
-              color={GREEN}
+              color={palette.primaryDark}
               testID="invitation-verified"
               accessibilityLabel="Code verified"
             />
@@ -60,7 +60,7 @@ export function InvitationSection({
                 <ActivityIndicator
                   accessibilityLabel="Loading"
                   size="small"
-                  color={GREEN}
+                  color={palette.primaryDark}
                   testID="verify-busy"
                 />
               ) : (
@@ -80,7 +80,12 @@ export function InvitationSection({
 }
 
 const styles = StyleSheet.create({
-  inviter: { color: GREEN, fontWeight: '700' },
-  verified: { borderColor: '#00D09C', backgroundColor: '#F2FCF9' },
-  invitedBy: { color: GREEN, fontSize: 12, marginTop: 6, fontWeight: '600' },
+  inviter: { color: palette.primaryDark, fontWeight: '700' },
+  verified: { borderColor: palette.primary, backgroundColor: brand.wash },
+  invitedBy: {
+    color: palette.primaryDark,
+    fontSize: typeScale.caption,
+    marginTop: 6,
+    fontWeight: '600',
+  },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { palette } from '../../../components/palette';
 import { homeStyles } from './homeStyles';
+import { alarm, spacing, typeScale } from '../../../components/theme';
 
 export function LoadFailureCard({
   onRetry,
@@ -45,33 +46,33 @@ export function LoadFailureCard({
 
 const styles = StyleSheet.create({
   card: {
-    marginTop: 20,
+    marginTop: spacing.xl,
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: 'rgba(235,91,60,0.35)',
+    borderColor: alarm.edge,
   },
   title: {
     marginTop: 10,
-    fontSize: 17,
+    fontSize: typeScale.lead,
     fontWeight: '700',
     color: palette.textDark,
     textAlign: 'center',
   },
   text: {
     marginTop: 6,
-    fontSize: 13,
+    fontSize: typeScale.small,
     lineHeight: 19,
     color: palette.textLight,
     textAlign: 'center',
   },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 16, alignSelf: 'stretch' },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg, alignSelf: 'stretch' },
   button: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     borderRadius: 12,
   },
   retry: { backgroundColor: palette.primaryLight },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../../components/palette';
+import { shadowColor, spacing, typeScale } from '../../../components/theme';
 
 export type CardProps = { title?: string; hint?: string; children: ReactNode; testID?: string };
 
@@ -24,10 +25,10 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: palette.white,
     borderRadius: 18,
-    padding: 16,
+    padding: spacing.lg,
     borderWidth: 1,
     borderColor: palette.border,
-    shadowColor: '#000000',
+    shadowColor: shadowColor,
     shadowOpacity: 0.05,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -37,8 +38,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
-  title: { fontSize: 15, fontWeight: '700', color: palette.textDark },
-  hint: { fontSize: 12, color: palette.textMuted },
+  title: { fontSize: typeScale.field, fontWeight: '700', color: palette.textDark },
+  hint: { fontSize: typeScale.caption, color: palette.textMuted },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { TreeNodeId } from '../../../api/readers/tree';
 import { palette } from '../../../components/palette';
+import { grey, typeScale } from '../../../components/theme';
 
 export type LoadMoreTileProps = {
   parentId: TreeNodeId;
@@ -41,10 +42,10 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1.5,
     borderStyle: 'dashed',
-    borderColor: '#B8BCC6',
+    borderColor: grey.dashed,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.surface,
   },
-  text: { fontSize: 13, fontWeight: '700', color: palette.textLight },
+  text: { fontSize: typeScale.small, fontWeight: '700', color: palette.textLight },
 });

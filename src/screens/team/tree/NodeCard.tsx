@@ -14,6 +14,7 @@ import {
   statusDotColor,
   tagText,
 } from './treeFormat';
+import { shadowColor, spacing, typeScale } from '../../../components/theme';
 
 export const CARD_WIDTH = 150;
 const PADDING_X = 10;
@@ -103,29 +104,29 @@ const styles = StyleSheet.create({
     borderLeftWidth: 4,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.border,
-    shadowColor: '#000',
+    shadowColor: shadowColor,
     shadowOpacity: 0.05,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  spread: { justifyContent: 'space-between', marginTop: 4, gap: 6 },
+  spread: { justifyContent: 'space-between', marginTop: spacing.xs, gap: 6 },
   // As tall as the pill that sits at its end.
   lastRow: { marginTop: 6, minHeight: PILL_HEIGHT },
   open: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 12 },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
-  name: { flex: 1, fontSize: 13, fontWeight: '700', color: palette.textDark },
-  meta: { flexShrink: 1, fontSize: 10, color: palette.textLight },
-  tag: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6 },
-  tagText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.5 },
+  name: { flex: 1, fontSize: typeScale.small, fontWeight: '700', color: palette.textDark },
+  meta: { flexShrink: 1, fontSize: typeScale.micro, color: palette.textLight },
+  tag: { paddingHorizontal: 6, paddingVertical: spacing.xxs, borderRadius: 6 },
+  tagText: { fontSize: typeScale.micro, fontWeight: '800', letterSpacing: 0.5 },
   pill: {
     position: 'absolute',
     right: PADDING_X,
     bottom: PADDING_Y,
     minWidth: 44,
     height: PILL_HEIGHT,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     borderRadius: 11,
     borderWidth: 1,
     alignItems: 'center',
@@ -133,5 +134,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   pillSpinner: { transform: [{ scale: 0.6 }] },
-  pillText: { fontSize: 11, fontWeight: '700' },
+  pillText: { fontSize: typeScale.tiny, fontWeight: '700' },
 });

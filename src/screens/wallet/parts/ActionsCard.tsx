@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { IoniconName } from '../../../components/GradientHeader';
+import { palette } from '../../../components/palette';
+import { spacing, typeScale } from '../../../components/theme';
 
 export type WalletAction = { icon: IoniconName; label: string; onPress: () => void };
 
@@ -17,7 +19,7 @@ export function ActionsCard({ actions }: { actions: readonly WalletAction[] }) {
           accessibilityLabel={action.label}
         >
           <View style={styles.iconBox}>
-            <Ionicons name={action.icon} size={22} color="#00B386" />
+            <Ionicons name={action.icon} size={22} color={palette.primaryDark} />
           </View>
           <Text style={styles.label}>{action.label}</Text>
         </TouchableOpacity>
@@ -29,10 +31,10 @@ export function ActionsCard({ actions }: { actions: readonly WalletAction[] }) {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    marginHorizontal: 16,
-    marginBottom: 16,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.lg,
     paddingVertical: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 16,
   },
   button: { flex: 1, alignItems: 'center' },
@@ -40,10 +42,15 @@ const styles = StyleSheet.create({
     width: 46,
     height: 46,
     borderRadius: 14,
-    backgroundColor: '#E6FAF5',
+    backgroundColor: palette.primaryLight,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 6,
   },
-  label: { fontSize: 12, fontWeight: '600', color: '#44475B', textAlign: 'center' },
+  label: {
+    fontSize: typeScale.caption,
+    fontWeight: '600',
+    color: palette.textDark,
+    textAlign: 'center',
+  },
 });

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../../../components/palette';
+import { brand, spacing } from '../../../components/theme';
 
 export function MoneyFormFooter({
   above,
@@ -39,7 +40,11 @@ export function MoneyFormFooter({
     <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
       {above}
       <TouchableOpacity
-        style={[styles.button, buttonStyle, { backgroundColor: lit ? palette.primary : '#A6EBD9' }]}
+        style={[
+          styles.button,
+          buttonStyle,
+          { backgroundColor: lit ? palette.primary : brand.faded },
+        ]}
         onPress={onPress}
         disabled={busy}
         activeOpacity={0.8}
@@ -64,8 +69,8 @@ export function MoneyFormFooter({
 
 const styles = StyleSheet.create({
   footer: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
     backgroundColor: palette.white,
     borderTopWidth: 1,
     borderTopColor: palette.border,
@@ -76,6 +81,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
 });

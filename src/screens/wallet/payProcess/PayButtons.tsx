@@ -2,6 +2,7 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { palette } from '../../../components/palette';
+import { typeScale } from '../../../components/theme';
 
 type Kind = 'filled' | 'outlined' | 'link';
 
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   link: { paddingVertical: 14 },
-  text: { fontSize: 16, fontWeight: '700' },
+  text: { fontSize: typeScale.button, fontWeight: '700' },
   filledText: { color: palette.white },
   quietText: { color: palette.primaryDark },
 });

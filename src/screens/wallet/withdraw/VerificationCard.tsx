@@ -7,6 +7,7 @@ import { AppTextInput } from '../../../components/AppTextInput';
 import { palette } from '../../../components/palette';
 import { FormCard } from '../FormCard';
 import { codeHint } from './withdrawFormat';
+import { spacing, typeScale } from '../../../components/theme';
 
 export function VerificationCard({
   code,
@@ -80,28 +81,28 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: palette.border,
-    paddingLeft: 12,
+    paddingLeft: spacing.md,
     paddingRight: 6,
     height: 50,
   },
   input: {
     flex: 1,
     minWidth: 0,
-    marginLeft: 8,
-    fontSize: 15,
+    marginLeft: spacing.sm,
+    fontSize: typeScale.field,
     color: palette.textDark,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
   getCode: {
     minWidth: 84,
     height: 36,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     borderRadius: 10,
     backgroundColor: palette.primaryLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  getCodeText: { fontSize: 13, fontWeight: '700', color: palette.primaryDark },
+  getCodeText: { fontSize: typeScale.small, fontWeight: '700', color: palette.primaryDark },
   wait: {
     minWidth: 56,
     height: 32,
@@ -111,6 +112,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  waitText: { fontSize: 13, fontWeight: '700', color: palette.textLight },
-  hint: { fontSize: 12, color: palette.textLight, marginTop: 8, lineHeight: 17 },
+  waitText: { fontSize: typeScale.small, fontWeight: '700', color: palette.textLight },
+  hint: {
+    fontSize: typeScale.caption,
+    color: palette.textLight,
+    marginTop: spacing.sm,
+    lineHeight: 17,
+  },
 });

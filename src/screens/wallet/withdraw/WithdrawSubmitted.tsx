@@ -6,6 +6,7 @@ import type { WithdrawPolicyRecord } from '../../../api/types';
 import { GradientHeader } from '../../../components/GradientHeader';
 import { palette } from '../../../components/palette';
 import { submittedText } from './withdrawFormat';
+import { pageGrey, spacing, typeScale } from '../../../components/theme';
 
 export function WithdrawSubmitted({
   policy,
@@ -42,12 +43,12 @@ export function WithdrawSubmitted({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  page: { flex: 1, backgroundColor: pageGrey },
   body: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
+    paddingHorizontal: spacing.xxxl,
     paddingBottom: 40,
   },
   ring: {
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     borderColor: palette.primaryLight,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 20,
+    marginBottom: spacing.xl,
   },
   disc: {
     width: 80,
@@ -68,9 +69,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 22, fontWeight: '700', color: palette.textDark, marginBottom: 10 },
+  title: {
+    fontSize: typeScale.headline,
+    fontWeight: '700',
+    color: palette.textDark,
+    marginBottom: 10,
+  },
   text: {
-    fontSize: 14,
+    fontSize: typeScale.body,
     lineHeight: 21,
     color: palette.textLight,
     textAlign: 'center',
@@ -84,5 +90,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, fontWeight: '700', color: palette.white },
+  buttonText: { fontSize: typeScale.button, fontWeight: '700', color: palette.white },
 });
