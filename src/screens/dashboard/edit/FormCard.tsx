@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     borderRadius: 20,
     backgroundColor: palette.white,
-    shadowColor: shadowColor,
+    shadowColor,
     shadowOpacity: 0.06,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 3 },

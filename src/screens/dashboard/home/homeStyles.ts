@@ -10,7 +10,7 @@ export const homeStyles = StyleSheet.create({
     padding: spacing.lg,
     borderRadius: 20,
     backgroundColor: palette.white,
-    shadowColor: shadowColor,
+    shadowColor,
     shadowOpacity: 0.06,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },

@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.lg,
     borderRadius: 20,
     backgroundColor: palette.white,
-    shadowColor: shadowColor,
+    shadowColor,
     shadowOpacity: 0.08,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },

@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     borderLeftWidth: 4,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.border,
-    shadowColor: shadowColor,
+    shadowColor,
     shadowOpacity: 0.05,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

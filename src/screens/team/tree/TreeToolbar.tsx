@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     padding: spacing.sm,
     borderRadius: 16,
     backgroundColor: palette.white,
-    shadowColor: shadowColor,
+    shadowColor,
     shadowOpacity: 0.06,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 3 },
