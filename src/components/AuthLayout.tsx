@@ -189,24 +189,8 @@ export const authStyles = StyleSheet.create({
   },
   input: { flex: 1, fontSize: typeScale.field, color: palette.textDark, paddingVertical: 14 },
   inputText: { flex: 1, fontSize: typeScale.field, color: palette.textDark, paddingVertical: 14 },
-  primaryButton: {
-    backgroundColor: palette.primary,
-    borderRadius: 14,
-    height: 54,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: spacing.xxl,
-  },
-  primaryButtonDisabled: { backgroundColor: brand.faded },
-  primaryText: { color: palette.white, fontSize: typeScale.button, fontWeight: '700' },
-  inlineButton: {
-    backgroundColor: palette.primaryLight,
-    borderRadius: 999,
-    paddingHorizontal: spacing.md,
-    paddingVertical: 6,
-  },
-  inlineButtonText: { color: palette.primaryDark, fontSize: typeScale.small, fontWeight: '700' },
-  link: { color: palette.primaryDark, fontWeight: '700', fontSize: typeScale.body },
+  /** Where the form's main button sits under the fields. */
+  primaryButton: { marginTop: spacing.xxl },
   muted: { color: palette.textLight, fontSize: typeScale.body },
   footerRow: {
     flexDirection: 'row',

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { login } from '../../api/endpoints';
 import { logError } from '../../api/log';
 import { getStoredUserText, setStoredUser, setToken } from '../../api/session';
 import { AuthField, AuthLayout, authStyles } from '../../components/AuthLayout';
+import { AppButton } from '../../components/AppButton';
 import { PasswordField } from '../../components/PasswordField';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { showBanner } from '../../navigation/banner';
@@ -14,6 +15,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { decideLogin, hasBothFields, LOGIN_TEXTS } from './loginOutcome';
 import { palette } from '../../components/palette';
 import { spacing, typeScale } from '../../components/theme';
+import { Spinner } from '../../components/Spinner';
 
 export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
   const [userName, setUserName] = useState('');
@@ -88,7 +90,7 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
   if (checking) {
     return (
       <View style={styles.checking} testID="login-checking">
-        <ActivityIndicator accessibilityLabel="Loading" size="large" color={palette.primary} />
+        <Spinner size="large" color={palette.primary} />
       </View>
     );
   }
@@ -100,13 +102,11 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
       footer={
         <View style={authStyles.footerRow}>
           <Text style={authStyles.muted}>New to Talvik? </Text>
-          <TouchableOpacity
+          <AppButton
+            variant="link"
+            label="Create account"
             onPress={() => navigation.push('Register')}
-            accessibilityRole="link"
-            accessibilityLabel="Create account"
-          >
-            <Text style={authStyles.link}>Create account</Text>
-          </TouchableOpacity>
+          />
         </View>
       }
     >
@@ -130,37 +130,21 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
         onToggle={() => setPasswordHidden((hidden) => !hidden)}
       />
 
-      <TouchableOpacity
+      <AppButton
+        variant="link"
+        label="Forgot password?"
         style={styles.forgot}
         onPress={() => navigation.push('ForgotPassword')}
-        accessibilityRole="link"
-        accessibilityLabel="Forgot password?"
-      >
-        <Text style={authStyles.link}>Forgot password?</Text>
-      </TouchableOpacity>
+      />
 
-      <TouchableOpacity
-        style={[authStyles.primaryButton, busy && authStyles.primaryButtonDisabled]}
-        onPress={handleLogin}
-        disabled={busy}
+      <AppButton
+        label="Sign in"
+        style={authStyles.primaryButton}
+        onPress={() => void handleLogin()}
+        busy={busy}
         activeOpacity={0.8}
-        accessibilityRole="button"
-        accessibilityLabel="Sign in"
-        accessibilityState={{ disabled: busy, busy }}
-        // react-native-web drops accessibilityState; browsers read the aria form.
-        aria-disabled={busy}
-        aria-busy={busy}
-      >
-        {busy ? (
-          <ActivityIndicator
-            accessibilityLabel="Loading"
-            color={palette.white}
-            testID="login-busy"
-          />
-        ) : (
-          <Text style={authStyles.primaryText}>Sign in</Text>
-        )}
-      </TouchableOpacity>
+        busyTestID="login-busy"
+      />
 
       <View style={styles.secureRow}>
         <Ionicons name="shield-checkmark-outline" size={14} color={palette.textLight} />

@@ -1,15 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppButton } from '../../components/AppButton';
 import { GradientHeader, HeaderIconButton } from '../../components/GradientHeader';
 import { palette } from '../../components/palette';
 import { passwordInputProps } from '../../components/passwordInput';
@@ -18,6 +10,7 @@ import { EditField } from './edit/EditField';
 import { FormCard } from './edit/FormCard';
 import { useEditProfile } from './useEditProfile';
 import { accentWash, pageGrey, spacing, typeScale, veil } from '../../components/theme';
+import { Spinner } from '../../components/Spinner';
 
 export function EditProfile({ navigation }: RootScreenProps<'EditProfile'>) {
   const { profile, form, setField, loading, saving, handleUpdate, handleLogout } = useEditProfile();
@@ -59,7 +52,7 @@ export function EditProfile({ navigation }: RootScreenProps<'EditProfile'>) {
 
       {loading ? (
         <View style={styles.loading} testID="edit-profile-loading">
-          <ActivityIndicator accessibilityLabel="Loading" size="large" color={palette.primary} />
+          <Spinner size="large" color={palette.primary} />
         </View>
       ) : (
         <ScrollView
@@ -136,24 +129,17 @@ export function EditProfile({ navigation }: RootScreenProps<'EditProfile'>) {
             />
           </FormCard>
 
-          <TouchableOpacity
+          <AppButton
+            label="Save changes"
             style={[styles.save, saving && styles.saveBusy]}
             onPress={() => void handleUpdate()}
-            disabled={saving}
+            busy={saving}
+            faded={false}
             activeOpacity={0.8}
-            accessibilityRole="button"
-            accessibilityLabel="Save changes"
-            accessibilityState={{ disabled: saving, busy: saving }}
           >
-            {saving ? (
-              <ActivityIndicator accessibilityLabel="Loading" color={palette.white} />
-            ) : (
-              <>
-                <Ionicons name="checkmark-circle-outline" size={20} color={palette.white} />
-                <Text style={styles.saveText}>Save changes</Text>
-              </>
-            )}
-          </TouchableOpacity>
+            <Ionicons name="checkmark-circle-outline" size={20} color={palette.white} />
+            <Text style={styles.saveText}>Save changes</Text>
+          </AppButton>
         </ScrollView>
       )}
     </KeyboardAvoidingView>

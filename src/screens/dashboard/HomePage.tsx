@@ -1,5 +1,5 @@
 // The "Home" tab: the member's figures, shortcuts, search, markets strip and account details.
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../components/palette';
 import { useStatusBar } from '../../navigation/statusBarBus';
@@ -14,6 +14,7 @@ import { TeamOverview } from './home/TeamOverview';
 import { MarketsStrip } from './MarketsStrip';
 import { useHome } from './useHome';
 import { brand, pageGrey } from '../../components/theme';
+import { Spinner } from '../../components/Spinner';
 
 export function HomePage({ navigation }: TabScreenProps<'Home'>) {
   useStatusBar(brand.light, 'light-content');
@@ -54,8 +55,7 @@ export function HomePage({ navigation }: TabScreenProps<'Home'>) {
       ) : null}
 
       {form === 'spinner' ? (
-        <ActivityIndicator
-          accessibilityLabel="Loading"
+        <Spinner
           size="large"
           color={palette.primary}
           style={styles.spinner}

@@ -1,12 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { palette } from '../../components/palette';
 import { useStatusBar } from '../../navigation/statusBarBus';
@@ -19,6 +12,7 @@ import { SocialRow } from './profile/SocialRow';
 import { useAppLockRow } from './useAppLockRow';
 import { useProfile } from './useProfile';
 import { alarm, brand, pageGrey, spacing, typeScale } from '../../components/theme';
+import { Spinner } from '../../components/Spinner';
 
 // Room for the floating tab bar.
 const TAB_BAR_ROOM = 120;
@@ -31,7 +25,7 @@ export function ProfilePage({ navigation }: TabScreenProps<'Profile'>) {
   if (profile.loading) {
     return (
       <View style={styles.loading} testID="profile-loading">
-        <ActivityIndicator accessibilityLabel="Loading" size="large" color={palette.primary} />
+        <Spinner size="large" color={palette.primary} />
       </View>
     );
   }

@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../components/palette';
 import { useStatusBar } from '../../navigation/statusBarBus';
@@ -16,6 +16,7 @@ import { RankHero } from './ranking/RankHero';
 import { RankStats, type StatCell } from './ranking/RankStats';
 import { useRanking } from './useRanking';
 import { brand, pageGrey, spacing } from '../../components/theme';
+import { Spinner } from '../../components/Spinner';
 
 // Room for the floating tab bar.
 const TAB_BAR_ROOM = 120;
@@ -27,7 +28,7 @@ export function Ranking(_props: TabScreenProps<'Ranking'>) {
   if (loading) {
     return (
       <View style={styles.loading} testID="ranking-loading">
-        <ActivityIndicator accessibilityLabel="Loading" size="large" color={palette.primary} />
+        <Spinner size="large" color={palette.primary} />
       </View>
     );
   }

@@ -1,15 +1,7 @@
 // The "Trade" tab: read-only list of the back end's markets with a live ticker on top.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { tradeMarkets } from '../../api/endpoints';
 import { logError } from '../../api/log';
@@ -32,6 +24,7 @@ import {
   tickerOf,
 } from './markets';
 import { brand, brandGradient, spacing, typeScale, veil } from '../../components/theme';
+import { Spinner } from '../../components/Spinner';
 
 const HERO_CIRCLES: BrandCircle[] = [{ size: 180, top: -70, right: -50 }];
 
@@ -100,12 +93,7 @@ export function TradeScreen({ navigation }: TabScreenProps<'Trade'>) {
 
       {loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator
-            accessibilityLabel="Loading"
-            size="large"
-            color={palette.primaryDark}
-            testID="markets-loading"
-          />
+          <Spinner size="large" color={palette.primaryDark} testID="markets-loading" />
         </View>
       ) : (
         <ScrollView

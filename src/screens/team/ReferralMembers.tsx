@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   RefreshControl,
   StyleSheet,
@@ -28,6 +27,7 @@ import {
 } from './membersFormat';
 import { useReferralMembers } from './useReferralMembers';
 import { spacing, typeScale, veil } from '../../components/theme';
+import { Spinner } from '../../components/Spinner';
 
 // Ids are the rows' keys; the position keeps a key unique if a page repeats a member.
 const keyOf = (member: Member, index: number) => `${String(member.id ?? '')}:${index}`;
@@ -44,12 +44,7 @@ export function ReferralMembers(props: RootScreenProps<'ReferralMembers'>) {
   const footer = useCallback(() => {
     if (members.length === 0) return null;
     return list.loadingMore ? (
-      <ActivityIndicator
-        accessibilityLabel="Loading"
-        color={palette.primary}
-        style={styles.footer}
-        testID="members-more"
-      />
+      <Spinner color={palette.primary} style={styles.footer} testID="members-more" />
     ) : (
       <Text style={styles.footerText} testID="members-footer">
         {footerText(members.length, pagination)}
@@ -83,8 +78,7 @@ export function ReferralMembers(props: RootScreenProps<'ReferralMembers'>) {
         onToggleSort={list.toggleSort}
       />
       {list.loading ? (
-        <ActivityIndicator
-          accessibilityLabel="Loading"
+        <Spinner
           size="large"
           color={palette.primary}
           style={styles.spinner}

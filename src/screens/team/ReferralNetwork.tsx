@@ -1,12 +1,4 @@
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { GradientHeader } from '../../components/GradientHeader';
 import { webRefreshButton } from '../../components/WebRefreshButton';
@@ -20,6 +12,7 @@ import { SponsorCard } from './network/SponsorCard';
 import { StatusCard } from './network/StatusCard';
 import { useReferralNetwork } from './useReferralNetwork';
 import { accentWash, pageGrey, spacing, typeScale } from '../../components/theme';
+import { Spinner } from '../../components/Spinner';
 
 export function ReferralNetwork(props: RootScreenProps<'ReferralNetwork'>) {
   const network = useReferralNetwork(props);
@@ -41,8 +34,7 @@ export function ReferralNetwork(props: RootScreenProps<'ReferralNetwork'>) {
       <View style={styles.page} testID="referral-network-screen">
         {header}
         {network.loading ? (
-          <ActivityIndicator
-            accessibilityLabel="Loading"
+          <Spinner
             size="large"
             color={palette.primary}
             style={styles.spinner}

@@ -1,5 +1,5 @@
 // The signed-in member's downline as a tree that opens branch by branch.
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { GradientHeader } from '../../components/GradientHeader';
 import { palette } from '../../components/palette';
@@ -10,6 +10,7 @@ import { TreeLegend } from './tree/TreeLegend';
 import { TreeToolbar } from './tree/TreeToolbar';
 import { useReferralTree } from './useReferralTree';
 import { pageGrey, spacing, typeScale, veil } from '../../components/theme';
+import { Spinner } from '../../components/Spinner';
 
 export function ReferralTree({ navigation }: RootScreenProps<'ReferralTree'>) {
   const view = useReferralTree(navigation);
@@ -30,8 +31,7 @@ export function ReferralTree({ navigation }: RootScreenProps<'ReferralTree'>) {
       <TreeLegend onLevelList={view.openLevelList} />
 
       {view.loading ? (
-        <ActivityIndicator
-          accessibilityLabel="Loading"
+        <Spinner
           size="large"
           color={palette.primary}
           style={styles.spinner}

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CustomHeader } from '../../components/CustomHeader';
 import { palette } from '../../components/palette';
@@ -7,6 +7,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { MemberRow } from './teamDetails/MemberRow';
 import { useTeamDetails } from './useTeamDetails';
 import { spacing, typeScale } from '../../components/theme';
+import { Spinner } from '../../components/Spinner';
 
 export function TeamDetailsScreen(props: RootScreenProps<'TeamDetailsScreen'>) {
   const { members, loading, openMember, goBack } = useTeamDetails(props);
@@ -21,8 +22,7 @@ export function TeamDetailsScreen(props: RootScreenProps<'TeamDetailsScreen'>) {
         </Text>
       </View>
       {loading ? (
-        <ActivityIndicator
-          accessibilityLabel="Loading"
+        <Spinner
           size="large"
           color={palette.primary}
           style={styles.spinner}

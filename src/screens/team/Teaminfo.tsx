@@ -1,12 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomHeader } from '../../components/CustomHeader';
 import { palette } from '../../components/palette';
@@ -18,6 +11,7 @@ import { TeamCard } from './teaminfo/TeamCard';
 import { noDataText, rankText, teamTotal } from './teamFormat';
 import { useTeaminfo } from './useTeaminfo';
 import { spacing, typeScale } from '../../components/theme';
+import { Spinner } from '../../components/Spinner';
 
 export function Teaminfo(props: RootScreenProps<'Teaminfo'>) {
   const info = useTeaminfo(props);
@@ -41,8 +35,7 @@ export function Teaminfo(props: RootScreenProps<'Teaminfo'>) {
         }
       >
         {info.loading ? (
-          <ActivityIndicator
-            accessibilityLabel="Loading"
+          <Spinner
             size="large"
             color={palette.primary}
             style={styles.spinner}

@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { IncomeSummaryType } from '../../api/types';
 import { palette } from '../../components/palette';
@@ -13,6 +13,7 @@ import { DepositsHeading, WalletDepositRow } from './parts/WalletDepositRow';
 import { useWallet } from './useWallet';
 import { hasMonthlyCard } from './walletFormat';
 import { pageGrey } from '../../components/theme';
+import { Spinner } from '../../components/Spinner';
 
 const PREVIEW_ROWS = 5;
 
@@ -22,12 +23,7 @@ export function WalletScreen({ navigation }: TabScreenProps<'Wallet'>) {
   if (loading) {
     return (
       <View style={styles.spinner}>
-        <ActivityIndicator
-          accessibilityLabel="Loading"
-          size="large"
-          color={palette.primary}
-          testID="wallet-spinner"
-        />
+        <Spinner size="large" color={palette.primary} testID="wallet-spinner" />
       </View>
     );
   }

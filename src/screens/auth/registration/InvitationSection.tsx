@@ -1,8 +1,9 @@
 // The invitation code with its "Verify" pill, the verified look and the inviter line.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AuthField, authStyles } from '../../../components/AuthLayout';
+import { AppButton } from '../../../components/AppButton';
 import { palette } from '../../../components/palette';
 import { brand, typeScale } from '../../../components/theme';
 
@@ -46,27 +47,15 @@ export function InvitationSection({
               accessibilityLabel="Code verified"
             />
           ) : (
-            <TouchableOpacity
-              style={authStyles.inlineButton}
+            <AppButton
+              variant="pill"
+              label="Verify"
               onPress={onVerify}
-              disabled={verifying}
-              accessibilityRole="button"
-              accessibilityLabel="Verify"
-              accessibilityState={{ disabled: verifying, busy: verifying }}
-              aria-disabled={verifying}
-              aria-busy={verifying}
-            >
-              {verifying ? (
-                <ActivityIndicator
-                  accessibilityLabel="Loading"
-                  size="small"
-                  color={palette.primaryDark}
-                  testID="verify-busy"
-                />
-              ) : (
-                <Text style={authStyles.inlineButtonText}>Verify</Text>
-              )}
-            </TouchableOpacity>
+              busy={verifying}
+              faded={false}
+              spinnerSize="small"
+              busyTestID="verify-busy"
+            />
           )
         }
       />

@@ -1,10 +1,11 @@
 // The tile after a branch's loaded children while more pages remain.
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { TreeNodeId } from '../../../api/readers/tree';
 import { palette } from '../../../components/palette';
 import { grey, typeScale } from '../../../components/theme';
+import { Spinner } from '../../../components/Spinner';
 
 export type LoadMoreTileProps = {
   parentId: TreeNodeId;
@@ -25,7 +26,7 @@ function LoadMoreTileView({ parentId, count, loading, onLoadMore }: LoadMoreTile
       testID={`more-${String(parentId)}`}
     >
       {loading ? (
-        <ActivityIndicator accessibilityLabel="Loading" size="small" color={palette.primary} />
+        <Spinner size="small" color={palette.primary} />
       ) : (
         <Text style={styles.text}>{label}</Text>
       )}

@@ -1,7 +1,7 @@
 // One member's card. Memoised: with a thousand cards open, a toggle redraws only the cards whose
 // node, open mark or loading mark changed, so the handlers it gets must be stable.
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TreeMember } from '../../../api/readers/tree';
 import { palette } from '../../../components/palette';
@@ -15,6 +15,7 @@ import {
   tagText,
 } from './treeFormat';
 import { shadowColor, spacing, typeScale } from '../../../components/theme';
+import { Spinner } from '../../../components/Spinner';
 
 export const CARD_WIDTH = 150;
 const PADDING_X = 10;
@@ -79,12 +80,7 @@ function NodeCardView({ node, expanded, loading, onToggle, onSelect }: NodeCardP
         testID={`tree-pill-${String(node.id)}`}
       >
         {loading ? (
-          <ActivityIndicator
-            accessibilityLabel="Loading"
-            size="small"
-            color={palette.primary}
-            style={styles.pillSpinner}
-          />
+          <Spinner size="small" color={palette.primary} style={styles.pillSpinner} />
         ) : (
           <Text style={[styles.pillText, { color: pill.color }]}>{pill.text}</Text>
         )}

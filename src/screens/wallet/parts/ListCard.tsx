@@ -1,17 +1,13 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../../components/palette';
 import { pageGrey, spacing, typeScale } from '../../../components/theme';
+import { Spinner } from '../../../components/Spinner';
 
 export function BigSpinner() {
   return (
     <View style={styles.spinner}>
-      <ActivityIndicator
-        accessibilityLabel="Loading"
-        size="large"
-        color={palette.primary}
-        testID="list-spinner"
-      />
+      <Spinner size="large" color={palette.primary} testID="list-spinner" />
     </View>
   );
 }

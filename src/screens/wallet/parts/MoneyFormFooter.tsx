@@ -1,18 +1,12 @@
 // The frame under a money form: an optional line above, and the one button that sends it, which
 // stays pressable-looking only when the form is filled and shows a spinner while it runs.
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppButton } from '../../../components/AppButton';
 import { palette } from '../../../components/palette';
-import { brand, spacing } from '../../../components/theme';
+import { spacing } from '../../../components/theme';
 
 export function MoneyFormFooter({
   above,
@@ -39,30 +33,18 @@ export function MoneyFormFooter({
   return (
     <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
       {above}
-      <TouchableOpacity
-        style={[
-          styles.button,
-          buttonStyle,
-          { backgroundColor: lit ? palette.primary : brand.faded },
-        ]}
+      <AppButton
+        label={label}
+        style={[styles.button, buttonStyle]}
         onPress={onPress}
-        disabled={busy}
+        busy={busy}
+        faded={!lit}
         activeOpacity={0.8}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: busy, busy }}
         testID={testID}
+        busyTestID={busyTestID}
       >
-        {busy ? (
-          <ActivityIndicator
-            accessibilityLabel="Loading"
-            color={palette.white}
-            testID={busyTestID}
-          />
-        ) : (
-          children
-        )}
-      </TouchableOpacity>
+        {children}
+      </AppButton>
     </View>
   );
 }

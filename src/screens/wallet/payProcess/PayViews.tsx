@@ -2,12 +2,13 @@
 // and the two results.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../../components/palette';
 import { AddressCard } from './AddressCard';
 import { formatCountdown } from './countdown';
 import { amber, spacing, typeScale } from '../../../components/theme';
+import { Spinner } from '../../../components/Spinner';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -91,7 +92,7 @@ function Badge({ color, icon }: { color: string; icon: Glyph }) {
 function Checking({ text }: { text: string }) {
   return (
     <View style={styles.checking}>
-      <ActivityIndicator accessibilityLabel="Loading" size="small" color={palette.primary} />
+      <Spinner size="small" color={palette.primary} />
       <Text style={styles.checkingText}>{text}</Text>
     </View>
   );

@@ -1,11 +1,12 @@
 // "Charges & limits": the policy's rows in amber tones, then its note.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { WithdrawPolicyRecord } from '../../../api/types';
 import { palette } from '../../../components/palette';
 import { policyRows } from './withdrawFormat';
 import { amber, spacing, typeScale } from '../../../components/theme';
+import { Spinner } from '../../../components/Spinner';
 
 export function ChargesCard({ policy }: { policy: WithdrawPolicyRecord | undefined }) {
   return (
@@ -26,12 +27,7 @@ export function ChargesCard({ policy }: { policy: WithdrawPolicyRecord | undefin
           {policy.note ? <Text style={styles.note}>{policy.note}</Text> : null}
         </>
       ) : (
-        <ActivityIndicator
-          accessibilityLabel="Loading"
-          color={palette.warning}
-          style={styles.spinner}
-          testID="charges-loading"
-        />
+        <Spinner color={palette.warning} style={styles.spinner} testID="charges-loading" />
       )}
     </View>
   );

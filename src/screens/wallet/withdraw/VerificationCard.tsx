@@ -1,6 +1,6 @@
 // "Email verification": the code field with "Get code", or the resend wait in its place.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { WithdrawPolicyRecord } from '../../../api/types';
 import { AppTextInput } from '../../../components/AppTextInput';
@@ -8,6 +8,7 @@ import { palette } from '../../../components/palette';
 import { FormCard } from '../FormCard';
 import { codeHint } from './withdrawFormat';
 import { spacing, typeScale } from '../../../components/theme';
+import { Spinner } from '../../../components/Spinner';
 
 export function VerificationCard({
   code,
@@ -55,11 +56,7 @@ export function VerificationCard({
             accessibilityState={{ disabled: codeBusy, busy: codeBusy }}
           >
             {codeBusy ? (
-              <ActivityIndicator
-                accessibilityLabel="Loading"
-                size="small"
-                color={palette.primaryDark}
-              />
+              <Spinner size="small" color={palette.primaryDark} />
             ) : (
               <Text style={styles.getCodeText}>Get code</Text>
             )}
