@@ -111,6 +111,27 @@ export const veil = {
 
 export const shadowColor = '#000';
 
+function shadow(opacity: number, radius: number, drop: number, elevation: number) {
+  return {
+    shadowColor,
+    shadowOpacity: opacity,
+    shadowRadius: radius,
+    shadowOffset: { width: 0, height: drop },
+    elevation,
+  };
+}
+
+/** The cards' shadows, from the flattest to the one that floats. */
+export const shadows = {
+  tile: shadow(0.05, 6, 2, 1),
+  soft: shadow(0.05, 8, 2, 2),
+  card: shadow(0.05, 10, 4, 2),
+  lifted: shadow(0.06, 10, 3, 2),
+  panel: shadow(0.06, 12, 4, 2),
+  raised: shadow(0.08, 12, 4, 3),
+  float: shadow(0.12, 12, 4, 6),
+} as const;
+
 /** The tab bar's shadow upwards. */
 export const tabBarShadow = '0px -4px 16px rgba(0, 0, 0, 0.06)';
 

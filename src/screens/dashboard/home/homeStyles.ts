@@ -2,7 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { palette } from '../../../components/palette';
-import { shadowColor, spacing, typeScale } from '../../../components/theme';
+import { shadows, spacing, typeScale } from '../../../components/theme';
 
 export const homeStyles = StyleSheet.create({
   card: {
@@ -10,11 +10,7 @@ export const homeStyles = StyleSheet.create({
     padding: spacing.lg,
     borderRadius: 20,
     backgroundColor: palette.white,
-    shadowColor,
-    shadowOpacity: 0.06,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 2,
+    ...shadows.panel,
   },
   sectionTitle: {
     marginHorizontal: spacing.lg,

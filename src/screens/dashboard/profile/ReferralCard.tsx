@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CopyShareButtons } from '../../../components/CopyShareButtons';
 import { palette } from '../../../components/palette';
-import { shadowColor, spacing, typeScale } from '../../../components/theme';
+import { shadows, spacing, typeScale } from '../../../components/theme';
 
 export type ReferralCardProps = { code: string; onCopy: () => void; onShare: () => void };
 
@@ -39,11 +39,7 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     borderRadius: 20,
     backgroundColor: palette.white,
-    shadowColor,
-    shadowOpacity: 0.08,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 3,
+    ...shadows.raised,
   },
   top: { flexDirection: 'row', alignItems: 'center' },
   icon: {

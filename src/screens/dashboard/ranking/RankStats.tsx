@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../../components/palette';
-import { shadowColor, spacing, typeScale } from '../../../components/theme';
+import { shadows, spacing, typeScale } from '../../../components/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -38,11 +38,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.lg,
     borderRadius: 20,
     backgroundColor: palette.white,
-    shadowColor,
-    shadowOpacity: 0.08,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 3,
+    ...shadows.raised,
   },
   cell: { flex: 1, alignItems: 'center', paddingHorizontal: 6 },
   divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: palette.border },

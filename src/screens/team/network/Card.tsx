@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Card as SharedCard } from '../../../components/Card';
 import { palette } from '../../../components/palette';
-import { shadowColor, spacing, typeScale } from '../../../components/theme';
+import { spacing, typeScale } from '../../../components/theme';
 
 export type CardProps = { title?: string; hint?: string; children: ReactNode; testID?: string };
 
 /** The white card of the summary's sections, with an optional title and hint. */
 export function Card({ title, hint, children, testID }: CardProps) {
   return (
-    <View style={styles.card} testID={testID}>
+    <SharedCard shadow="soft" testID={testID}>
       {title ? (
         <View style={styles.head}>
           <Text style={styles.title}>{title}</Text>
@@ -17,23 +18,11 @@ export function Card({ title, hint, children, testID }: CardProps) {
         </View>
       ) : null}
       {children}
-    </View>
+    </SharedCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: 18,
-    padding: spacing.lg,
-    borderWidth: 1,
-    borderColor: palette.border,
-    shadowColor,
-    shadowOpacity: 0.05,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
   head: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -14,7 +14,7 @@ import {
   statusDotColor,
   tagText,
 } from './treeFormat';
-import { shadowColor, spacing, typeScale } from '../../../components/theme';
+import { shadows, spacing, typeScale } from '../../../components/theme';
 import { Spinner } from '../../../components/Spinner';
 
 export const CARD_WIDTH = 150;
@@ -100,11 +100,7 @@ const styles = StyleSheet.create({
     borderLeftWidth: 4,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.border,
-    shadowColor,
-    shadowOpacity: 0.05,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
+    ...shadows.tile,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between', marginTop: spacing.xs, gap: 6 },

@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { palette } from '../../../components/palette';
 import { zoomText } from './treeFormat';
-import { shadowColor, spacing, typeScale } from '../../../components/theme';
+import { shadows, spacing, typeScale } from '../../../components/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -80,11 +80,7 @@ const styles = StyleSheet.create({
     padding: spacing.sm,
     borderRadius: 16,
     backgroundColor: palette.white,
-    shadowColor,
-    shadowOpacity: 0.06,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 2,
+    ...shadows.lifted,
   },
   tool: {
     width: 34,
