@@ -36,6 +36,8 @@ export interface AppButtonProps {
   spinnerSize?: 'small' | 'large';
   activeOpacity?: number;
   hitSlop?: number | Insets;
+  /** A link by default for the link variant; some text buttons stay buttons. */
+  role?: 'button' | 'link';
   testID?: string;
   busyTestID?: string;
 }
@@ -62,6 +64,7 @@ export function AppButton({
   spinnerSize,
   activeOpacity,
   hitSlop,
+  role,
   testID,
   busyTestID,
 }: AppButtonProps) {
@@ -74,7 +77,7 @@ export function AppButton({
       disabled={blocked}
       activeOpacity={activeOpacity}
       hitSlop={hitSlop}
-      accessibilityRole={variant === 'link' ? 'link' : 'button'}
+      accessibilityRole={role ?? (variant === 'link' ? 'link' : 'button')}
       accessibilityLabel={label}
       accessibilityState={{ disabled: blocked, busy }}
       // react-native-web drops accessibilityState; browsers read the aria form.
@@ -104,8 +107,8 @@ const boxes = StyleSheet.create({
     justifyContent: 'center',
   },
   outlined: {
-    borderWidth: 1,
-    borderColor: palette.border,
+    borderWidth: 1.5,
+    borderColor: palette.primary,
     backgroundColor: palette.white,
     borderRadius: 14,
     height: 54,
@@ -130,7 +133,7 @@ const fadedBoxes = StyleSheet.create({
 
 const texts = StyleSheet.create({
   primary: { color: palette.white, fontSize: typeScale.button, fontWeight: '700' },
-  outlined: { color: palette.textDark, fontSize: typeScale.button, fontWeight: '700' },
+  outlined: { color: palette.primaryDark, fontSize: typeScale.button, fontWeight: '700' },
   link: { color: palette.primaryDark, fontWeight: '700', fontSize: typeScale.body },
   pill: { color: palette.primaryDark, fontSize: typeScale.small, fontWeight: '700' },
 });

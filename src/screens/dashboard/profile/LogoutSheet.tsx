@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { AppButton } from '../../../components/AppButton';
 import { palette } from '../../../components/palette';
 import { alarm, spacing, typeScale, veil } from '../../../components/theme';
 
@@ -25,24 +26,20 @@ export function LogoutSheet({ visible, onCancel, onConfirm }: LogoutSheetProps) 
           <Text style={styles.title}>Log out?</Text>
           <Text style={styles.message}>Are you sure you want to log out of Talvik?</Text>
           <View style={styles.buttons}>
-            <TouchableOpacity
-              style={[styles.button, styles.cancel]}
+            <AppButton
+              label="Cancel"
               onPress={onCancel}
+              style={[styles.button, styles.cancel]}
+              textStyle={[styles.buttonText, styles.cancelText]}
               activeOpacity={0.7}
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-            >
-              <Text style={[styles.buttonText, styles.cancelText]}>Cancel</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={[styles.button, styles.confirm]}
+            />
+            <AppButton
+              label="Log out"
               onPress={onConfirm}
+              style={[styles.button, styles.confirm]}
+              textStyle={[styles.buttonText, styles.confirmText]}
               activeOpacity={0.7}
-              accessibilityRole="button"
-              accessibilityLabel="Log out"
-            >
-              <Text style={[styles.buttonText, styles.confirmText]}>Log out</Text>
-            </TouchableOpacity>
+            />
           </View>
         </View>
       </View>

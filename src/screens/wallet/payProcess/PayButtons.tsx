@@ -1,6 +1,7 @@
 // The filled and outlined buttons and the plain link of the payment screens.
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AppButton } from '../../../components/AppButton';
 import { palette } from '../../../components/palette';
 import { typeScale } from '../../../components/theme';
 
@@ -16,17 +17,15 @@ export function PayButton({
   kind?: Kind;
 }) {
   return (
-    <TouchableOpacity
-      style={[styles.base, styles[kind]]}
+    <AppButton
+      variant={kind === 'filled' ? 'primary' : kind}
+      label={label}
       onPress={onPress}
+      style={[styles.base, styles[kind]]}
+      textStyle={styles.text}
       activeOpacity={0.8}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      <Text style={[styles.text, kind === 'filled' ? styles.filledText : styles.quietText]}>
-        {label}
-      </Text>
-    </TouchableOpacity>
+      role="button"
+    />
   );
 }
 
@@ -42,6 +41,4 @@ const styles = StyleSheet.create({
   },
   link: { paddingVertical: 14 },
   text: { fontSize: typeScale.button, fontWeight: '700' },
-  filledText: { color: palette.white },
-  quietText: { color: palette.primaryDark },
 });
