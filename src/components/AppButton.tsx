@@ -98,11 +98,11 @@ export function AppButton({
   );
 }
 
+// Heights and margins belong to the place a button sits in.
 const boxes = StyleSheet.create({
   primary: {
     backgroundColor: palette.primary,
     borderRadius: 14,
-    height: 54,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -111,7 +111,6 @@ const boxes = StyleSheet.create({
     borderColor: palette.primary,
     backgroundColor: palette.white,
     borderRadius: 14,
-    height: 54,
     alignItems: 'center',
     justifyContent: 'center',
   },

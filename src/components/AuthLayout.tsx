@@ -189,8 +189,8 @@ export const authStyles = StyleSheet.create({
   },
   input: { flex: 1, fontSize: typeScale.field, color: palette.textDark, paddingVertical: 14 },
   inputText: { flex: 1, fontSize: typeScale.field, color: palette.textDark, paddingVertical: 14 },
-  /** Where the form's main button sits under the fields. */
-  primaryButton: { marginTop: spacing.xxl },
+  /** The form's main button under the fields. */
+  primaryButton: { height: 54, marginTop: spacing.xxl },
   muted: { color: palette.textLight, fontSize: typeScale.body },
   footerRow: {
     flexDirection: 'row',

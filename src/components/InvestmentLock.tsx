@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Num } from '../api/types';
 import { GradientHeader } from './GradientHeader';
 import { lockExplanation } from './lockMoney';
+import { AppButton } from './AppButton';
 import { palette } from './palette';
 import { pageGrey, spacing, typeScale } from './theme';
 
@@ -30,16 +31,15 @@ export function InvestmentLock({ title, feature, minInvestment, navigation }: In
         </View>
         <Text style={styles.heading}>Invest to unlock {feature}</Text>
         <Text style={styles.text}>{lockExplanation(minInvestment)}</Text>
-        <TouchableOpacity
-          style={styles.button}
+        <AppButton
+          label="Invest now"
           onPress={() => navigation.navigate('Deposit')}
+          style={styles.button}
           activeOpacity={0.8}
-          accessibilityRole="button"
-          accessibilityLabel="Invest now"
         >
           <Ionicons name="add-circle-outline" size={20} color={palette.white} />
           <Text style={styles.buttonText}>Invest now</Text>
-        </TouchableOpacity>
+        </AppButton>
       </View>
     </View>
   );

@@ -1,7 +1,8 @@
 // Shown in place of the details when the account could not be loaded and nothing is held yet.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { AppButton } from '../../../components/AppButton';
 import { palette } from '../../../components/palette';
 import { homeStyles } from './homeStyles';
 import { alarm, spacing, typeScale } from '../../../components/theme';
@@ -21,24 +22,14 @@ export function LoadFailureCard({
         Please log out and log in again. If it keeps happening, try again in a few minutes.
       </Text>
       <View style={styles.buttons}>
-        <TouchableOpacity
-          style={[styles.button, styles.retry]}
-          onPress={onRetry}
-          accessibilityRole="button"
-          accessibilityLabel="Retry"
-        >
+        <AppButton label="Retry" onPress={onRetry} style={[styles.button, styles.retry]}>
           <Ionicons name="refresh" size={18} color={palette.primaryDark} />
           <Text style={styles.retryText}>Retry</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={[styles.button, styles.logout]}
-          onPress={onLogout}
-          accessibilityRole="button"
-          accessibilityLabel="Log out"
-        >
+        </AppButton>
+        <AppButton label="Log out" onPress={onLogout} style={[styles.button, styles.logout]}>
           <Ionicons name="log-out-outline" size={18} color={palette.white} />
           <Text style={styles.logoutText}>Log out</Text>
-        </TouchableOpacity>
+        </AppButton>
       </View>
     </View>
   );

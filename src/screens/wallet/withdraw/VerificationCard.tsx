@@ -1,14 +1,14 @@
 // "Email verification": the code field with "Get code", or the resend wait in its place.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { WithdrawPolicyRecord } from '../../../api/types';
 import { AppTextInput } from '../../../components/AppTextInput';
+import { AppButton } from '../../../components/AppButton';
 import { palette } from '../../../components/palette';
 import { FormCard } from '../FormCard';
 import { codeHint } from './withdrawFormat';
 import { spacing, typeScale } from '../../../components/theme';
-import { Spinner } from '../../../components/Spinner';
 
 export function VerificationCard({
   code,
@@ -46,21 +46,17 @@ export function VerificationCard({
             <Text style={styles.waitText}>{resendSeconds}s</Text>
           </View>
         ) : (
-          <TouchableOpacity
-            style={styles.getCode}
+          <AppButton
+            label="Get code"
             onPress={onGetCode}
-            disabled={codeBusy}
+            busy={codeBusy}
+            faded={false}
+            style={styles.getCode}
+            textStyle={styles.getCodeText}
+            spinnerColor={palette.primaryDark}
+            spinnerSize="small"
             activeOpacity={0.7}
-            accessibilityRole="button"
-            accessibilityLabel="Get code"
-            accessibilityState={{ disabled: codeBusy, busy: codeBusy }}
-          >
-            {codeBusy ? (
-              <Spinner size="small" color={palette.primaryDark} />
-            ) : (
-              <Text style={styles.getCodeText}>Get code</Text>
-            )}
-          </TouchableOpacity>
+          />
         )}
       </View>
       <Text style={styles.hint} testID="code-hint">

@@ -1,9 +1,10 @@
 // The view that replaces the form once a request is pending.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { WithdrawPolicyRecord } from '../../../api/types';
 import { GradientHeader } from '../../../components/GradientHeader';
+import { AppButton } from '../../../components/AppButton';
 import { palette } from '../../../components/palette';
 import { submittedText } from './withdrawFormat';
 import { pageGrey, spacing, typeScale } from '../../../components/theme';
@@ -28,15 +29,12 @@ export function WithdrawSubmitted({
         </View>
         <Text style={styles.title}>Request submitted</Text>
         <Text style={styles.text}>{submittedText(policy)}</Text>
-        <TouchableOpacity
-          style={styles.button}
+        <AppButton
+          label="View withdrawals"
           onPress={onViewWithdrawals}
+          style={styles.button}
           activeOpacity={0.8}
-          accessibilityRole="button"
-          accessibilityLabel="View withdrawals"
-        >
-          <Text style={styles.buttonText}>View withdrawals</Text>
-        </TouchableOpacity>
+        />
       </View>
     </View>
   );
@@ -90,5 +88,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: typeScale.button, fontWeight: '700', color: palette.white },
 });
