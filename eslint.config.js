@@ -6,6 +6,36 @@ const SECRET = '/(token|password|passwd|secret|verification|code|otp|body|header
 
 // The icon package's index brings every family's glyph map; one family at a time keeps the bundle
 // small. Fields go through AppTextInput, which carries the app-wide placeholder colour.
+// Log lines never carry secrets.
+const SECRET_IN_LOGS = [
+  {
+    selector: `CallExpression[callee.name=/^log(Error|Warn|Info)$/] > Identifier[name=${SECRET}]`,
+    message: 'Never log secrets (tokens, passwords, codes) or request bodies.',
+  },
+  {
+    selector: `CallExpression[callee.name=/^log(Error|Warn|Info)$/] > MemberExpression[property.name=${SECRET}]`,
+    message: 'Never log secrets (tokens, passwords, codes) or request bodies.',
+  },
+  {
+    selector: `CallExpression[callee.object.name='console'] Identifier[name=${SECRET}]`,
+    message: 'Never log secrets (tokens, passwords, codes) or request bodies.',
+  },
+];
+
+// Colours come from the palette or the theme module; a literal elsewhere is refused.
+const COLOUR_MESSAGE = 'Use a palette or theme colour (src/components/palette.ts, theme.ts).';
+const COLOUR_LITERALS = [
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: COLOUR_MESSAGE,
+  },
+  { selector: 'Literal[value=/(rgb|hsl)a?\\(/i]', message: COLOUR_MESSAGE },
+  {
+    selector: 'TemplateElement[value.raw=/(rgb|hsl)a?\\(|#[0-9a-fA-F]{6}\\b/i]',
+    message: COLOUR_MESSAGE,
+  },
+];
+
 function restrictedImports(withBanner) {
   const paths = [
     {
@@ -50,22 +80,21 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': 'error',
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `CallExpression[callee.name=/^log(Error|Warn|Info)$/] > Identifier[name=${SECRET}]`,
-          message: 'Never log secrets (tokens, passwords, codes) or request bodies.',
-        },
-        {
-          selector: `CallExpression[callee.name=/^log(Error|Warn|Info)$/] > MemberExpression[property.name=${SECRET}]`,
-          message: 'Never log secrets (tokens, passwords, codes) or request bodies.',
-        },
-        {
-          selector: `CallExpression[callee.object.name='console'] Identifier[name=${SECRET}]`,
-          message: 'Never log secrets (tokens, passwords, codes) or request bodies.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...SECRET_IN_LOGS],
     },
+  },
+  {
+    // No colour literals outside the palette and the theme; the chart widget's settings are the
+    // widget's own, written as it documents them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/components/palette.ts',
+      'src/components/theme.ts',
+      'src/screens/markets/chartConfigs.ts',
+      'src/**/*.test.{ts,tsx}',
+      'src/test/**',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...SECRET_IN_LOGS, ...COLOUR_LITERALS] },
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],

@@ -7,6 +7,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { palette } from './palette';
+import { brand, logo } from './theme';
 
 const mark = require('../asstes/talvik-mark.png') as ImageSourcePropType;
 
@@ -18,8 +20,8 @@ export interface AppLogoProps {
 }
 
 const COLORS = {
-  normal: { word: '#44475B', accent: '#00B386' },
-  light: { word: '#fff', accent: '#CCF6EB' },
+  normal: { word: palette.textDark, accent: palette.primaryDark },
+  light: { word: logo.white, accent: brand.mint },
 } as const;
 
 export function AppLogo({ size = 40, style, light = false }: AppLogoProps) {
@@ -60,6 +62,6 @@ export function AppLogo({ size = 40, style, light = false }: AppLogoProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  backing: { backgroundColor: '#fff' },
+  backing: { backgroundColor: logo.white },
   word: { fontWeight: '700', letterSpacing: -0.5 },
 });

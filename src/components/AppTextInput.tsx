@@ -6,8 +6,9 @@ import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-nati
 import { useState, type Ref } from 'react';
 
 import { palette } from './palette';
+import { placeholderDefault } from './theme';
 
-export const DEFAULT_PLACEHOLDER_COLOR = '#ff0000';
+export const DEFAULT_PLACEHOLDER_COLOR = placeholderDefault;
 
 export type AppTextInputProps = TextInputProps & { ref?: Ref<TextInput> };
 

@@ -17,6 +17,8 @@ import { useStatusBar } from '../navigation/statusBarBus';
 import { AppLogo } from './AppLogo';
 import { AppTextInput } from './AppTextInput';
 import { BrandGradient, type BrandCircle } from './BrandGradient';
+import { palette } from './palette';
+import { authGradient, brand, spacing, typeScale, veil } from './theme';
 
 export interface AuthLayoutProps {
   title: string;
@@ -35,12 +37,12 @@ const CIRCLES: BrandCircle[] = [
 ];
 
 export function AuthLayout({ title, subtitle, onBack, children, footer }: AuthLayoutProps) {
-  useStatusBar('#00C495', 'light-content');
+  useStatusBar(brand.statusBar, 'light-content');
 
   return (
     <View style={styles.root}>
       <BrandGradient
-        colors={['#00D09C', '#00A57A']}
+        colors={authGradient}
         style={styles.header}
         circles={CIRCLES}
         testID="auth-header"
@@ -55,7 +57,7 @@ export function AuthLayout({ title, subtitle, onBack, children, footer }: AuthLa
               accessibilityLabel="Back"
               hitSlop={8}
             >
-              <Ionicons name="arrow-back" size={20} color="#fff" />
+              <Ionicons name="arrow-back" size={20} color={palette.white} />
             </TouchableOpacity>
           ) : null}
           <AppLogo size={30} light />
@@ -86,10 +88,10 @@ export function AuthLayout({ title, subtitle, onBack, children, footer }: AuthLa
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#00A57A' },
+  root: { flex: 1, backgroundColor: brand.deep },
   header: {
-    paddingHorizontal: 24,
-    paddingTop: 16,
+    paddingHorizontal: spacing.xxl,
+    paddingTop: spacing.lg,
     paddingBottom: 24 + SHEET_OVERLAP,
   },
   topRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 22 },
@@ -97,22 +99,27 @@ const styles = StyleSheet.create({
     width: 38,
     height: 38,
     borderRadius: 19,
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: veil.white18,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: spacing.md,
   },
-  title: { color: '#fff', fontSize: 28, fontWeight: '700', letterSpacing: -0.3 },
-  subtitle: { color: 'rgba(255,255,255,0.85)', fontSize: 14, marginTop: 6, lineHeight: 20 },
+  title: { color: palette.white, fontSize: typeScale.hero, fontWeight: '700', letterSpacing: -0.3 },
+  subtitle: { color: veil.white85, fontSize: typeScale.body, marginTop: 6, lineHeight: 20 },
   body: { flex: 1, marginTop: -SHEET_OVERLAP },
   sheet: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
     overflow: 'hidden',
   },
-  scrollContent: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 28, paddingBottom: 32 },
+  scrollContent: {
+    flexGrow: 1,
+    paddingHorizontal: spacing.xxl,
+    paddingTop: 28,
+    paddingBottom: spacing.xxxl,
+  },
 });
 
 export interface AuthFieldProps extends Omit<TextInputProps, 'style' | 'placeholderTextColor'> {
@@ -134,7 +141,7 @@ export function AuthField({
   icon,
   trailing,
   labelSuffix,
-  iconColor = '#7C7E8C',
+  iconColor = palette.textLight,
   fieldStyle,
   ...input
 }: AuthFieldProps) {
@@ -148,7 +155,7 @@ export function AuthField({
         <Ionicons name={icon} size={20} color={iconColor} />
         <AppTextInput
           style={authStyles.input}
-          placeholderTextColor="#A1A3AD"
+          placeholderTextColor={palette.textMuted}
           autoCapitalize="none"
           autoCorrect={false}
           accessibilityLabel={label}
@@ -162,45 +169,35 @@ export function AuthField({
 
 /** Form parts shared by the sign-in, registration and recovery screens. */
 export const authStyles = StyleSheet.create({
-  label: { fontSize: 13, fontWeight: '600', color: '#44475B', marginBottom: 8, marginTop: 16 },
+  label: {
+    fontSize: typeScale.small,
+    fontWeight: '600',
+    color: palette.textDark,
+    marginBottom: spacing.sm,
+    marginTop: spacing.lg,
+  },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F8F9FB',
+    backgroundColor: palette.surface,
     borderWidth: 1,
-    borderColor: '#ECEDEF',
+    borderColor: palette.border,
     borderRadius: 14,
     paddingHorizontal: 14,
     minHeight: 52,
     gap: 10,
   },
-  input: { flex: 1, fontSize: 15, color: '#44475B', paddingVertical: 14 },
-  inputText: { flex: 1, fontSize: 15, color: '#44475B', paddingVertical: 14 },
-  primaryButton: {
-    backgroundColor: '#00D09C',
-    borderRadius: 14,
-    height: 54,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 24,
-  },
-  primaryButtonDisabled: { backgroundColor: '#A6EBD9' },
-  primaryText: { color: '#fff', fontSize: 16, fontWeight: '700' },
-  inlineButton: {
-    backgroundColor: '#E6FAF5',
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  inlineButtonText: { color: '#00B386', fontSize: 13, fontWeight: '700' },
-  link: { color: '#00B386', fontWeight: '700', fontSize: 14 },
-  muted: { color: '#7C7E8C', fontSize: 14 },
+  input: { flex: 1, fontSize: typeScale.field, color: palette.textDark, paddingVertical: 14 },
+  inputText: { flex: 1, fontSize: typeScale.field, color: palette.textDark, paddingVertical: 14 },
+  /** The form's main button under the fields. */
+  primaryButton: { height: 54, marginTop: spacing.xxl },
+  muted: { color: palette.textLight, fontSize: typeScale.body },
   footerRow: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
     flexWrap: 'wrap',
-    marginTop: 24,
+    marginTop: spacing.xxl,
   },
-  sectionHint: { color: '#7C7E8C', fontSize: 12, marginTop: 6 },
+  sectionHint: { color: palette.textLight, fontSize: typeScale.caption, marginTop: 6 },
 });

@@ -2,6 +2,7 @@
 import { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { veil } from './theme';
 
 /** One decorative circle: its diameter and where it pokes out past the edges. */
 export interface BrandCircle {
@@ -26,7 +27,7 @@ export function BrandGradient({
   colors,
   style,
   circles = [],
-  circleTint = 'rgba(255,255,255,0.08)',
+  circleTint = veil.white08,
   children,
   testID,
 }: BrandGradientProps) {

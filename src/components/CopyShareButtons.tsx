@@ -1,15 +1,10 @@
 // The pair under a referral code: "Copy link" in the light style and "Share" filled.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppButton } from './AppButton';
 import { palette } from './palette';
+import { typeScale } from './theme';
 
 export type CopyShareButtonsProps = {
   onCopy: () => void;
@@ -29,26 +24,24 @@ export function CopyShareButtons({
 }: CopyShareButtonsProps) {
   return (
     <View style={[styles.buttons, style]}>
-      <TouchableOpacity
+      <AppButton
+        label="Copy link"
         style={[styles.button, styles.copy]}
         onPress={onCopy}
         activeOpacity={activeOpacity}
-        accessibilityRole="button"
-        accessibilityLabel="Copy link"
       >
         <Ionicons name="copy-outline" size={iconSize} color={palette.primaryDark} />
         <Text style={[styles.buttonText, styles.copyText]}>Copy link</Text>
-      </TouchableOpacity>
-      <TouchableOpacity
-        style={[styles.button, styles.share]}
+      </AppButton>
+      <AppButton
+        label="Share"
+        style={styles.button}
         onPress={onShare}
         activeOpacity={activeOpacity}
-        accessibilityRole="button"
-        accessibilityLabel="Share"
       >
         <Ionicons name="share-social-outline" size={iconSize} color={palette.white} />
         <Text style={[styles.buttonText, styles.shareText]}>Share</Text>
-      </TouchableOpacity>
+      </AppButton>
     </View>
   );
 }
@@ -65,8 +58,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   copy: { backgroundColor: palette.primaryLight },
-  share: { backgroundColor: palette.primary },
-  buttonText: { fontSize: 14, fontWeight: '700' },
+  buttonText: { fontSize: typeScale.body, fontWeight: '700' },
   copyText: { color: palette.primaryDark },
   shareText: { color: palette.white },
 });

@@ -4,6 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { palette } from './palette';
+import { spacing, typeScale } from './theme';
 
 export type CustomHeaderProps = {
   title?: string;
@@ -67,8 +68,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: palette.white,
     paddingTop: 40,
-    paddingBottom: 12,
-    paddingHorizontal: 16,
+    paddingBottom: spacing.md,
+    paddingHorizontal: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.border,
   },
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    fontSize: 18,
+    fontSize: typeScale.title,
     fontWeight: '700',
     color: palette.textDark,
   },

@@ -4,6 +4,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useStatusBar } from '../navigation/statusBarBus';
 import { BrandGradient, type BrandCircle } from './BrandGradient';
+import { palette } from './palette';
+import { brand, brandGradient, spacing, typeScale, veil } from './theme';
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -29,7 +31,7 @@ export function HeaderIconButton({ icon, onPress, accessibilityLabel }: HeaderIc
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? icon}
     >
-      <Ionicons name={icon} size={20} color="#FFFFFF" />
+      <Ionicons name={icon} size={20} color={palette.white} />
     </TouchableOpacity>
   );
 }
@@ -51,11 +53,11 @@ export function GradientHeader({
   children,
   overlap = true,
 }: GradientHeaderProps) {
-  useStatusBar('#00CC99', 'light-content');
+  useStatusBar(brand.light, 'light-content');
 
   return (
     <BrandGradient
-      colors={['#00CC99', '#00A57A']}
+      colors={brandGradient}
       style={[styles.container, { paddingBottom: overlap ? 52 : 24 }]}
       circles={CIRCLES}
       testID="gradient-header"
@@ -81,8 +83,8 @@ export function GradientHeader({
 
 const styles = StyleSheet.create({
   container: {
-    paddingTop: 12,
-    paddingHorizontal: 16,
+    paddingTop: spacing.md,
+    paddingHorizontal: spacing.lg,
     borderBottomLeftRadius: 28,
     borderBottomRightRadius: 28,
   },
@@ -95,7 +97,7 @@ const styles = StyleSheet.create({
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
     borderRadius: BUTTON_SIZE / 2,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: veil.white20,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -105,16 +107,16 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    marginHorizontal: 8,
-    color: '#FFFFFF',
-    fontSize: 18,
+    marginHorizontal: spacing.sm,
+    color: palette.white,
+    fontSize: typeScale.title,
     fontWeight: '700',
     textAlign: 'center',
   },
   subtitle: {
     marginTop: 6,
-    color: 'rgba(255,255,255,0.8)',
-    fontSize: 13,
+    color: veil.white80,
+    fontSize: typeScale.small,
     textAlign: 'center',
   },
 });

@@ -2,10 +2,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { amber, spacing, typeScale } from './theme';
 
-const AMBER = '#B7791F';
 // A darker amber for the words: the amber itself is too faint for text on the pale fill.
-const AMBER_TEXT = '#8C5B0F';
 
 export interface InfoNoticeProps {
   children: ReactNode;
@@ -17,7 +16,7 @@ export interface InfoNoticeProps {
 export function InfoNotice({ children, paragraph = false, style }: InfoNoticeProps) {
   return (
     <View style={[styles.notice, paragraph && styles.noticeParagraph, style]}>
-      <Ionicons name="information-circle-outline" size={18} color={AMBER} />
+      <Ionicons name="information-circle-outline" size={18} color={amber.text} />
       <Text style={[styles.text, paragraph && styles.textParagraph]}>{children}</Text>
     </View>
   );
@@ -27,15 +26,15 @@ const styles = StyleSheet.create({
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     paddingVertical: 10,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     borderRadius: 12,
-    backgroundColor: '#FFF7E6',
+    backgroundColor: amber.notice,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#F5D9A8',
+    borderColor: amber.noticeEdge,
   },
   noticeParagraph: { alignItems: 'flex-start' },
-  text: { flex: 1, color: AMBER_TEXT, fontSize: 12 },
+  text: { flex: 1, color: amber.ink, fontSize: typeScale.caption },
   textParagraph: { lineHeight: 17 },
 });

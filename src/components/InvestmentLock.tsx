@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Num } from '../api/types';
 import { GradientHeader } from './GradientHeader';
 import { lockExplanation } from './lockMoney';
+import { AppButton } from './AppButton';
 import { palette } from './palette';
+import { pageGrey, spacing, typeScale } from './theme';
 
 /** The two navigation operations the lock page needs; any stack navigation object fits. */
 export type LockNavigation = {
@@ -29,28 +31,27 @@ export function InvestmentLock({ title, feature, minInvestment, navigation }: In
         </View>
         <Text style={styles.heading}>Invest to unlock {feature}</Text>
         <Text style={styles.text}>{lockExplanation(minInvestment)}</Text>
-        <TouchableOpacity
-          style={styles.button}
+        <AppButton
+          label="Invest now"
           onPress={() => navigation.navigate('Deposit')}
+          style={styles.button}
           activeOpacity={0.8}
-          accessibilityRole="button"
-          accessibilityLabel="Invest now"
         >
           <Ionicons name="add-circle-outline" size={20} color={palette.white} />
           <Text style={styles.buttonText}>Invest now</Text>
-        </TouchableOpacity>
+        </AppButton>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  page: { flex: 1, backgroundColor: pageGrey },
   body: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
+    paddingHorizontal: spacing.xxxl,
     paddingBottom: 40,
   },
   disc: {
@@ -60,17 +61,17 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primaryLight,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 20,
+    marginBottom: spacing.xl,
   },
   heading: {
-    fontSize: 20,
+    fontSize: typeScale.heading,
     fontWeight: '700',
     color: palette.textDark,
     textAlign: 'center',
     marginBottom: 10,
   },
   text: {
-    fontSize: 14,
+    fontSize: typeScale.body,
     lineHeight: 21,
     color: palette.textLight,
     textAlign: 'center',
@@ -79,11 +80,11 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     backgroundColor: palette.primary,
     paddingVertical: 14,
     paddingHorizontal: 28,
     borderRadius: 14,
   },
-  buttonText: { color: palette.white, fontSize: 16, fontWeight: '700' },
+  buttonText: { color: palette.white, fontSize: typeScale.button, fontWeight: '700' },
 });

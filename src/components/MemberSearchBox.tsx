@@ -12,6 +12,7 @@ import {
 
 import { AppTextInput } from './AppTextInput';
 import { palette } from './palette';
+import { spacing } from './theme';
 
 export type MemberSearchBoxProps = {
   value: string;
@@ -59,8 +60,8 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginTop: 16,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
     paddingRight: 6,
     height: 52,
     borderRadius: 26,

@@ -4,6 +4,7 @@ import { Platform, TouchableOpacity } from 'react-native';
 
 import { AuthField, type AuthFieldProps } from './AuthLayout';
 import { passwordInputProps, type PasswordPurpose } from './passwordInput';
+import { palette } from './palette';
 
 export interface PasswordFieldProps extends Omit<
   AuthFieldProps,
@@ -47,7 +48,11 @@ export function PasswordField({
             accessibilityLabel={hidden ? `Show ${name}` : `Hide ${name}`}
             hitSlop={8}
           >
-            <Ionicons name={hidden ? 'eye-off-outline' : 'eye-outline'} size={20} color="#7C7E8C" />
+            <Ionicons
+              name={hidden ? 'eye-off-outline' : 'eye-outline'}
+              size={20}
+              color={palette.textLight}
+            />
           </TouchableOpacity>
         ) : null
       }

@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { palette } from './palette';
+import { spacing, typeScale } from './theme';
 
 export function WidgetFailure({ onRetry }: { onRetry: () => void }) {
   return (
@@ -32,20 +33,20 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     padding: 6,
     backgroundColor: palette.white,
   },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  text: { color: palette.textDark, fontSize: 13, fontWeight: '600' },
+  text: { color: palette.textDark, fontSize: typeScale.small, fontWeight: '600' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 12,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
     paddingVertical: 6,
     borderRadius: 14,
     backgroundColor: palette.primaryLight,
   },
-  buttonText: { color: palette.primaryDark, fontSize: 13, fontWeight: '700' },
+  buttonText: { color: palette.primaryDark, fontSize: typeScale.small, fontWeight: '700' },
 });

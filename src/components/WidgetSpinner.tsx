@@ -1,12 +1,13 @@
 // Laid over a chart widget until its page has loaded; the native and browser hosts share it.
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from './palette';
+import { Spinner } from './Spinner';
 
 export function WidgetSpinner() {
   return (
     <View style={styles.spinner} testID="widget-spinner">
-      <ActivityIndicator accessibilityLabel="Loading chart" color={palette.primaryDark} />
+      <Spinner label="Loading chart" color={palette.primaryDark} />
     </View>
   );
 }

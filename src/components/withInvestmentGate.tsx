@@ -1,10 +1,12 @@
 import type { ComponentType, FunctionComponent } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GradientHeader } from './GradientHeader';
 import { InvestmentLock, type LockNavigation } from './InvestmentLock';
 import { palette } from './palette';
 import { useInvestment } from './useInvestment';
+import { pageGrey } from './theme';
+import { Spinner } from './Spinner';
 
 export type GateOptions = { title: string; feature: string };
 
@@ -23,8 +25,7 @@ export function withInvestmentGate<P extends RouteProps>(
       return (
         <View style={styles.page}>
           <GradientHeader title={title} onBack={() => navigation.goBack()} overlap={false} />
-          <ActivityIndicator
-            accessibilityLabel="Loading"
+          <Spinner
             size="large"
             color={palette.primary}
             style={styles.spinner}
@@ -48,6 +49,6 @@ export function withInvestmentGate<P extends RouteProps>(
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  page: { flex: 1, backgroundColor: pageGrey },
   spinner: { marginTop: 48 },
 });

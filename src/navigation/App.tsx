@@ -16,10 +16,11 @@ import { navigationRef } from './navigationRef';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { StatusBarSpacer } from './StatusBarSpacer';
 import { TOAST_CONFIG } from './toastConfig';
+import { palette } from '../components/palette';
 
 export const INITIAL_STATUS_BAR = {
   barStyle: 'dark-content',
-  backgroundColor: '#FFFFFF',
+  backgroundColor: palette.white,
   translucent: false,
 } as const;
 
@@ -74,6 +75,6 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { flex: 1, backgroundColor: palette.white },
   content: { flex: 1 },
 });

@@ -5,6 +5,8 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { chosenTabState } from '../components/chosenState';
+import { palette } from '../components/palette';
+import { spacing, tabBarShadow, typeScale } from '../components/theme';
 
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -24,9 +26,9 @@ export const TAB_GLYPHS: Readonly<Record<string, TabGlyphs>> = {
 const FALLBACK_GLYPHS: TabGlyphs = { focused: 'ellipse', idle: 'ellipse-outline' };
 
 export const TAB_COLORS = {
-  focused: '#00B386',
-  idle: '#7C7E8C',
-  pill: '#E6FAF5',
+  focused: palette.primaryDark,
+  idle: palette.textLight,
+  pill: palette.primaryLight,
 } as const;
 
 export function tabGlyph(routeName: string, focused: boolean): IoniconName {
@@ -89,15 +91,15 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     flexDirection: 'row',
-    paddingTop: 8,
+    paddingTop: spacing.sm,
     paddingBottom: 10,
-    paddingHorizontal: 8,
-    backgroundColor: '#FFFFFF',
+    paddingHorizontal: spacing.sm,
+    backgroundColor: palette.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ECEDEF',
-    boxShadow: '0px -4px 16px rgba(0, 0, 0, 0.06)',
+    borderTopColor: palette.border,
+    boxShadow: tabBarShadow,
   },
   item: {
     flex: 1,
@@ -114,7 +116,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   pillFocused: { backgroundColor: TAB_COLORS.pill },
-  label: { marginTop: 4, fontSize: 12 },
+  label: { marginTop: spacing.xs, fontSize: typeScale.caption },
   labelFocused: { fontWeight: '700' },
   labelIdle: { fontWeight: '500' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { palette } from '../components/palette';
 import { FullScreenNotice } from './FullScreenNotice';
+import { spacing, typeScale } from '../components/theme';
 
 export function ConfigErrorScreen({ message }: { message: string }) {
   return (
@@ -15,11 +16,16 @@ export function ConfigErrorScreen({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   message: {
-    marginTop: 12,
-    fontSize: 15,
+    marginTop: spacing.md,
+    fontSize: typeScale.field,
     lineHeight: 21,
     color: palette.loss,
     textAlign: 'center',
   },
-  hint: { marginTop: 12, fontSize: 14, color: palette.textLight, textAlign: 'center' },
+  hint: {
+    marginTop: spacing.md,
+    fontSize: typeScale.body,
+    color: palette.textLight,
+    textAlign: 'center',
+  },
 });

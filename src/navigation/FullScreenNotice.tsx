@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../components/palette';
+import { spacing, typeScale } from '../components/theme';
 
 export function FullScreenNotice({
   title,
@@ -31,8 +32,13 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
+    paddingHorizontal: spacing.xxxl,
     backgroundColor: palette.white,
   },
-  title: { fontSize: 20, fontWeight: '700', color: palette.textDark, textAlign: 'center' },
+  title: {
+    fontSize: typeScale.heading,
+    fontWeight: '700',
+    color: palette.textDark,
+    textAlign: 'center',
+  },
 });

@@ -1,8 +1,9 @@
 // White band over the system navigation bar, so screens never draw under it.
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { palette } from '../components/palette';
 
-const NAV_BAR_COLOR = '#FFFFFF';
+const NAV_BAR_COLOR = palette.white;
 
 export function NavBarSpacer() {
   const { bottom } = useSafeAreaInsets();

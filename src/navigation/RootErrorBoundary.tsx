@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { logError } from '../api/log';
 import { palette } from '../components/palette';
 import { FullScreenNotice } from './FullScreenNotice';
+import { spacing, typeScale } from '../components/theme';
 
 interface Props {
   children: ReactNode;
@@ -57,19 +58,19 @@ function RenderErrorScreen({ onRestart }: { onRestart: () => void }) {
 
 const styles = StyleSheet.create({
   body: {
-    marginTop: 8,
-    fontSize: 15,
+    marginTop: spacing.sm,
+    fontSize: typeScale.field,
     lineHeight: 21,
     color: palette.textLight,
     textAlign: 'center',
   },
   button: {
     marginTop: 28,
-    paddingHorizontal: 32,
+    paddingHorizontal: spacing.xxxl,
     paddingVertical: 14,
     borderRadius: 28,
     backgroundColor: palette.primaryDark,
   },
   pressed: { opacity: 0.7 },
-  buttonText: { fontSize: 16, fontWeight: '600', color: palette.white },
+  buttonText: { fontSize: typeScale.button, fontWeight: '600', color: palette.white },
 });

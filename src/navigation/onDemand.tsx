@@ -5,6 +5,7 @@
 // back on a timer, which a page whose clock stands still (a paused test clock) never runs.
 import { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { palette } from '../components/palette';
 
 export type OnDemandScreen<P> = FunctionComponent<P> & {
   /** Starts fetching the code now, so that the first visit need not wait for it. */
@@ -58,5 +59,5 @@ export function onDemand<P extends object>(
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
 });

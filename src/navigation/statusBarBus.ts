@@ -3,11 +3,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Platform, StatusBar } from 'react-native';
+import { restingStatusBar } from '../components/theme';
 
 export type BarStyle = 'light-content' | 'dark-content';
 type Listener = (color: string) => void;
 
-const RESTING_COLOR = '#fff';
+const RESTING_COLOR = restingStatusBar;
 
 let currentColor = RESTING_COLOR;
 let currentOwner: symbol | null = null;

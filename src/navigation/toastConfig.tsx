@@ -11,6 +11,7 @@ import {
   type ToastConfig,
   type ToastConfigParams,
 } from 'react-native-toast-message';
+import { spacing, toastStripe } from '../components/theme';
 
 const LINES = { text1NumberOfLines: 1, text2NumberOfLines: 3 } as const;
 
@@ -38,12 +39,12 @@ const shown = (params: Params, accent: string) => ({
 });
 
 export const TOAST_CONFIG: ToastConfig = {
-  success: (params: Params) => <SuccessToast {...params} {...shown(params, '#69C779')} />,
-  error: (params: Params) => <ErrorToast {...params} {...shown(params, '#FE6301')} />,
-  info: (params: Params) => <InfoToast {...params} {...shown(params, '#87CEFA')} />,
+  success: (params: Params) => <SuccessToast {...params} {...shown(params, toastStripe.success)} />,
+  error: (params: Params) => <ErrorToast {...params} {...shown(params, toastStripe.error)} />,
+  info: (params: Params) => <InfoToast {...params} {...shown(params, toastStripe.info)} />,
 };
 
 const styles = StyleSheet.create({
   // The library's toasts are 60 high; a longer message grows the toast instead of overflowing.
-  toast: { height: undefined, minHeight: 60, paddingVertical: 8 },
+  toast: { height: undefined, minHeight: 60, paddingVertical: spacing.sm },
 });

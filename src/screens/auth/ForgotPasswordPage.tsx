@@ -1,7 +1,8 @@
 // "ForgotPassword": a code by e-mail, then a new password, on one form.
-import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AuthField, AuthLayout, authStyles } from '../../components/AuthLayout';
+import { AppButton } from '../../components/AppButton';
 import { PasswordField } from '../../components/PasswordField';
 import type { RootScreenProps } from '../../navigation/types';
 import { CodeButton } from './recovery/CodeButton';
@@ -19,13 +20,7 @@ export function ForgotPasswordPage({ navigation }: RootScreenProps<'ForgotPasswo
       footer={
         <View style={authStyles.footerRow}>
           <Text style={authStyles.muted}>Remember your password? </Text>
-          <TouchableOpacity
-            onPress={() => navigation.popTo('Login')}
-            accessibilityRole="link"
-            accessibilityLabel="Sign in"
-          >
-            <Text style={authStyles.link}>Sign in</Text>
-          </TouchableOpacity>
+          <AppButton variant="link" label="Sign in" onPress={() => navigation.popTo('Login')} />
         </View>
       }
     >
@@ -92,23 +87,14 @@ export function ForgotPasswordPage({ navigation }: RootScreenProps<'ForgotPasswo
         hidden
       />
 
-      <TouchableOpacity
-        style={[authStyles.primaryButton, form.submitting && authStyles.primaryButtonDisabled]}
+      <AppButton
+        label="Reset password"
+        style={authStyles.primaryButton}
         onPress={() => void form.handleConfirm()}
-        disabled={form.submitting}
+        busy={form.submitting}
         activeOpacity={0.8}
-        accessibilityRole="button"
-        accessibilityLabel="Reset password"
-        accessibilityState={{ disabled: form.submitting, busy: form.submitting }}
-        aria-disabled={form.submitting}
-        aria-busy={form.submitting}
-      >
-        {form.submitting ? (
-          <ActivityIndicator accessibilityLabel="Loading" color="#fff" testID="reset-busy" />
-        ) : (
-          <Text style={authStyles.primaryText}>Reset password</Text>
-        )}
-      </TouchableOpacity>
+        busyTestID="reset-busy"
+      />
     </AuthLayout>
   );
 }

@@ -30,6 +30,16 @@ import {
   TRACK_INSET,
   type TouchSample,
 } from './introLayout';
+import { palette } from '../../components/palette';
+import {
+  authGradient,
+  brand,
+  restingStatusBar,
+  shadows,
+  spacing,
+  typeScale,
+  veil,
+} from '../../components/theme';
 
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -38,9 +48,6 @@ const windowSize = Dimensions.get('window');
 const LAYOUT = introLayout(windowSize.width, windowSize.height);
 const RANGES = sliderInterpolations(LAYOUT);
 
-const GREEN = '#00D09C';
-const GREEN_DARK = '#00B386';
-const PALE = '#E6FAF5';
 const SWIPE_LABEL = 'Swipe to get started';
 
 const HERO_CIRCLES: BrandCircle[] = [
@@ -138,7 +145,7 @@ const WEB_SLIDER: ViewStyle | null =
   Platform.OS === 'web' ? ({ touchAction: 'none' } as ViewStyle) : null;
 
 export function IntroScreen({ navigation }: RootScreenProps<'IntroScreen'>) {
-  useStatusBar('#fff', 'dark-content');
+  useStatusBar(restingStatusBar, 'dark-content');
 
   const [{ x, thumbX, labelOpacity, fillWidth }] = useState(() => {
     const value = new Animated.Value(0);
@@ -188,10 +195,10 @@ export function IntroScreen({ navigation }: RootScreenProps<'IntroScreen'>) {
 
       <View style={[styles.heroWrap, { marginTop: gap }]}>
         <BrandGradient
-          colors={[GREEN, '#00A57A']}
+          colors={authGradient}
           style={[styles.hero, { height: LAYOUT.heroHeight }]}
           circles={HERO_CIRCLES}
-          circleTint="rgba(255,255,255,0.1)"
+          circleTint={veil.white10}
         >
           <View style={styles.heroHeader}>
             <View>
@@ -201,7 +208,7 @@ export function IntroScreen({ navigation }: RootScreenProps<'IntroScreen'>) {
               </Text>
             </View>
             <View style={styles.chip}>
-              <Ionicons name="arrow-up" size={12} color={GREEN_DARK} />
+              <Ionicons name="arrow-up" size={12} color={palette.primaryDark} />
               <Text style={styles.chipText}>Growth</Text>
             </View>
           </View>
@@ -218,7 +225,7 @@ export function IntroScreen({ navigation }: RootScreenProps<'IntroScreen'>) {
 
         <View style={styles.floatCard}>
           <View style={styles.floatDisc}>
-            <Ionicons name="wallet-outline" size={16} color={GREEN_DARK} />
+            <Ionicons name="wallet-outline" size={16} color={palette.primaryDark} />
           </View>
           <View>
             <Text style={styles.floatTitle}>Earnings credited</Text>
@@ -243,7 +250,7 @@ export function IntroScreen({ navigation }: RootScreenProps<'IntroScreen'>) {
           {TILES.map((tile) => (
             <View key={tile.label} style={[styles.tile, compact && styles.tileCompact]}>
               <View style={[styles.tileDisc, compact && styles.tileDiscCompact]}>
-                <Ionicons name={tile.icon} size={compact ? 16 : 18} color={GREEN_DARK} />
+                <Ionicons name={tile.icon} size={compact ? 16 : 18} color={palette.primaryDark} />
               </View>
               <Text style={styles.tileLabel} numberOfLines={1}>
                 {tile.label}
@@ -277,7 +284,7 @@ export function IntroScreen({ navigation }: RootScreenProps<'IntroScreen'>) {
             {...keyboard}
             {...pan.panHandlers}
           >
-            <Ionicons name="chevron-forward" size={24} color="#fff" />
+            <Ionicons name="chevron-forward" size={24} color={palette.white} />
           </Animated.View>
         </View>
         <Text style={styles.terms}>By continuing you agree to our Terms &amp; Privacy Policy</Text>
@@ -287,23 +294,28 @@ export function IntroScreen({ navigation }: RootScreenProps<'IntroScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', paddingHorizontal: SIDE_MARGIN },
+  page: { flex: 1, backgroundColor: palette.white, paddingHorizontal: SIDE_MARGIN },
   heroWrap: { position: 'relative' },
   hero: { borderRadius: 24, padding: 18 },
   heroHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  heroCaption: { color: 'rgba(255,255,255,0.85)', fontSize: 12, fontWeight: '600' },
-  heroTitle: { color: '#fff', fontSize: 22, fontWeight: '800', marginTop: 2 },
+  heroCaption: { color: veil.white85, fontSize: typeScale.caption, fontWeight: '600' },
+  heroTitle: {
+    color: palette.white,
+    fontSize: typeScale.headline,
+    fontWeight: '800',
+    marginTop: spacing.xxs,
+  },
   heroTitleCompact: { fontSize: 19 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 5,
-    gap: 4,
+    gap: spacing.xs,
   },
-  chipText: { color: GREEN_DARK, fontSize: 12, fontWeight: '700' },
+  chipText: { color: palette.primaryDark, fontSize: typeScale.caption, fontWeight: '700' },
   chart: {
     flex: 1,
     flexDirection: 'row',
@@ -311,11 +323,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 14,
     marginBottom: -18,
-    paddingRight: 4,
+    paddingRight: spacing.xs,
   },
   bar: {
     width: '7%',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 6,
     borderTopRightRadius: 6,
   },
@@ -326,39 +338,40 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 16,
     paddingVertical: 10,
-    paddingHorizontal: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
+    paddingHorizontal: spacing.md,
+    ...shadows.float,
   },
   floatDisc: {
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: PALE,
+    backgroundColor: palette.primaryLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  floatTitle: { color: '#44475B', fontSize: 13, fontWeight: '700' },
-  floatText: { color: '#7C7E8C', fontSize: 11, marginTop: 1 },
+  floatTitle: { color: palette.textDark, fontSize: typeScale.small, fontWeight: '700' },
+  floatText: { color: palette.textLight, fontSize: typeScale.tiny, marginTop: 1 },
   // Takes the free height; the top padding clears the floating card.
-  copy: { flex: 1, justifyContent: 'center', paddingTop: 32, paddingBottom: 12 },
-  headline: { color: '#44475B', fontWeight: '800', letterSpacing: -0.5 },
-  lead: { color: '#7C7E8C', fontSize: 14, lineHeight: 21, marginTop: 8 },
-  leadCompact: { fontSize: 13, lineHeight: 19, marginTop: 6 },
+  copy: { flex: 1, justifyContent: 'center', paddingTop: spacing.xxxl, paddingBottom: spacing.md },
+  headline: { color: palette.textDark, fontWeight: '800', letterSpacing: -0.5 },
+  lead: {
+    color: palette.textLight,
+    fontSize: typeScale.body,
+    lineHeight: 21,
+    marginTop: spacing.sm,
+  },
+  leadCompact: { fontSize: typeScale.small, lineHeight: 19, marginTop: 6 },
   tiles: { flexDirection: 'row', gap: 10 },
   tile: {
     flex: 1,
     alignItems: 'center',
-    backgroundColor: '#F8F9FB',
+    backgroundColor: palette.surface,
     borderRadius: 16,
-    paddingVertical: 12,
-    paddingHorizontal: 4,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xs,
     gap: 6,
   },
   tileCompact: { paddingVertical: 9 },
@@ -366,16 +379,16 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: PALE,
+    backgroundColor: palette.primaryLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
   tileDiscCompact: { width: 32, height: 32, borderRadius: 16 },
-  tileLabel: { color: '#44475B', fontSize: 12, fontWeight: '600' },
+  tileLabel: { color: palette.textDark, fontSize: typeScale.caption, fontWeight: '600' },
   track: {
     height: TRACK_HEIGHT,
     borderRadius: TRACK_HEIGHT / 2,
-    backgroundColor: PALE,
+    backgroundColor: palette.primaryLight,
     padding: TRACK_INSET,
     overflow: 'hidden',
     justifyContent: 'center',
@@ -386,7 +399,7 @@ const styles = StyleSheet.create({
     top: TRACK_INSET,
     height: THUMB_SIZE,
     borderRadius: THUMB_SIZE / 2,
-    backgroundColor: '#CCF6EB',
+    backgroundColor: brand.mint,
   },
   labelWrap: {
     position: 'absolute',
@@ -397,7 +410,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  swipeLabel: { color: GREEN_DARK, fontSize: 15, fontWeight: '700' },
+  swipeLabel: { color: palette.primaryDark, fontSize: typeScale.field, fontWeight: '700' },
   thumb: {
     position: 'absolute',
     left: TRACK_INSET,
@@ -405,9 +418,9 @@ const styles = StyleSheet.create({
     width: THUMB_SIZE,
     height: THUMB_SIZE,
     borderRadius: THUMB_SIZE / 2,
-    backgroundColor: GREEN,
+    backgroundColor: palette.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  terms: { color: '#A1A3AD', fontSize: 11, textAlign: 'center', marginTop: 10 },
+  terms: { color: palette.textMuted, fontSize: typeScale.tiny, textAlign: 'center', marginTop: 10 },
 });

@@ -137,6 +137,23 @@ describe('sign-in', () => {
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeEnabled();
   });
 
+  test('two presses in one frame send one sign-in request', async () => {
+    let answer: (value: [number, object]) => void = () => undefined;
+    http.onPost(LOGIN_PATH).reply(() => new Promise((resolve) => (answer = resolve)));
+    await openLogin();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your user name'), 'amina');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your password'), 'secret');
+    const button = screen.getByRole('button', { name: 'Sign in' });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(screen.getByTestId('login-busy')).toBeTruthy());
+    await act(async () => answer([200, { status: false, message: 'Nope' }]));
+    expect(await screen.findByText('Nope')).toBeTruthy();
+    expect(http.history.post).toHaveLength(1);
+  });
+
   test('failed sign-ins never write the password or the body to the console', async () => {
     http.onPost(LOGIN_PATH).replyOnce(500, { message: 'boom' }).onPost(LOGIN_PATH).networkError();
     await signIn('amina', 'Hunter2-secret');

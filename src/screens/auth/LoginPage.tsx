@@ -1,23 +1,25 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { login } from '../../api/endpoints';
 import { logError } from '../../api/log';
 import { getStoredUserText, setStoredUser, setToken } from '../../api/session';
 import { AuthField, AuthLayout, authStyles } from '../../components/AuthLayout';
+import { AppButton } from '../../components/AppButton';
 import { PasswordField } from '../../components/PasswordField';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { showBanner } from '../../navigation/banner';
 import { passAppLock } from '../../security/appLock';
 import type { RootScreenProps } from '../../navigation/types';
 import { decideLogin, hasBothFields, LOGIN_TEXTS } from './loginOutcome';
-
-const ICON = '#7C7E8C';
+import { palette } from '../../components/palette';
+import { spacing, typeScale } from '../../components/theme';
+import { Spinner } from '../../components/Spinner';
 
 export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
   const [checking, setChecking] = useState(true);
   const [passwordHidden, setPasswordHidden] = useState(true);
 
@@ -39,18 +41,9 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const handleLogin = async () => {
-    if (!hasBothFields(userName, password)) {
-      showBanner({
-        message: LOGIN_TEXTS.errorTitle,
-        description: LOGIN_TEXTS.required,
-        type: 'danger',
-      });
-      return;
-    }
-    setBusy(true);
+  const [signIn, busy] = useSingleFlight(async (phone: string, secret: string) => {
     try {
-      const outcome = decideLogin(await login({ phone: userName, password }));
+      const outcome = decideLogin(await login({ phone, password: secret }));
       switch (outcome.kind) {
         case 'blocked':
           showBanner({ message: LOGIN_TEXTS.blocked, type: 'danger' });
@@ -79,15 +72,25 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
         description: LOGIN_TEXTS.failed,
         type: 'danger',
       });
-    } finally {
-      setBusy(false);
     }
+  });
+
+  const handleLogin = async () => {
+    if (!hasBothFields(userName, password)) {
+      showBanner({
+        message: LOGIN_TEXTS.errorTitle,
+        description: LOGIN_TEXTS.required,
+        type: 'danger',
+      });
+      return;
+    }
+    await signIn(userName, password);
   };
 
   if (checking) {
     return (
       <View style={styles.checking} testID="login-checking">
-        <ActivityIndicator accessibilityLabel="Loading" size="large" color="#00D09C" />
+        <Spinner size="large" color={palette.primary} />
       </View>
     );
   }
@@ -99,13 +102,11 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
       footer={
         <View style={authStyles.footerRow}>
           <Text style={authStyles.muted}>New to Talvik? </Text>
-          <TouchableOpacity
+          <AppButton
+            variant="link"
+            label="Create account"
             onPress={() => navigation.push('Register')}
-            accessibilityRole="link"
-            accessibilityLabel="Create account"
-          >
-            <Text style={authStyles.link}>Create account</Text>
-          </TouchableOpacity>
+          />
         </View>
       }
     >
@@ -129,36 +130,24 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
         onToggle={() => setPasswordHidden((hidden) => !hidden)}
       />
 
-      <TouchableOpacity
+      <AppButton
+        variant="link"
+        label="Forgot password?"
         style={styles.forgot}
         onPress={() => navigation.push('ForgotPassword')}
-        accessibilityRole="link"
-        accessibilityLabel="Forgot password?"
-      >
-        <Text style={authStyles.link}>Forgot password?</Text>
-      </TouchableOpacity>
+      />
 
-      <TouchableOpacity
-        style={[authStyles.primaryButton, busy && authStyles.primaryButtonDisabled]}
-        onPress={handleLogin}
-        disabled={busy}
+      <AppButton
+        label="Sign in"
+        style={authStyles.primaryButton}
+        onPress={() => void handleLogin()}
+        busy={busy}
         activeOpacity={0.8}
-        accessibilityRole="button"
-        accessibilityLabel="Sign in"
-        accessibilityState={{ disabled: busy, busy }}
-        // react-native-web drops accessibilityState; browsers read the aria form.
-        aria-disabled={busy}
-        aria-busy={busy}
-      >
-        {busy ? (
-          <ActivityIndicator accessibilityLabel="Loading" color="#fff" testID="login-busy" />
-        ) : (
-          <Text style={authStyles.primaryText}>Sign in</Text>
-        )}
-      </TouchableOpacity>
+        busyTestID="login-busy"
+      />
 
       <View style={styles.secureRow}>
-        <Ionicons name="shield-checkmark-outline" size={14} color={ICON} />
+        <Ionicons name="shield-checkmark-outline" size={14} color={palette.textLight} />
         <Text style={styles.secureText}>Your data is encrypted and secure</Text>
       </View>
     </AuthLayout>
@@ -166,14 +155,19 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
 }
 
 const styles = StyleSheet.create({
-  checking: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  forgot: { alignSelf: 'flex-end', marginTop: 12, paddingVertical: 4 },
+  checking: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
+  forgot: { alignSelf: 'flex-end', marginTop: spacing.md, paddingVertical: spacing.xs },
   secureRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 16,
+    marginTop: spacing.lg,
     gap: 6,
   },
-  secureText: { color: ICON, fontSize: 12 },
+  secureText: { color: palette.textLight, fontSize: typeScale.caption },
 });

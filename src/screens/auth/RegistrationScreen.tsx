@@ -1,7 +1,8 @@
 // "Register": a new member joins with a verified invitation code.
-import { ActivityIndicator, Platform, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 
 import { AuthField, AuthLayout, authStyles } from '../../components/AuthLayout';
+import { AppButton } from '../../components/AppButton';
 import { PasswordField } from '../../components/PasswordField';
 import type { RootScreenProps } from '../../navigation/types';
 import { CountryFields } from './registration/CountryFields';
@@ -24,13 +25,7 @@ export function RegistrationScreen({ navigation, route }: RootScreenProps<'Regis
       footer={
         <View style={authStyles.footerRow}>
           <Text style={authStyles.muted}>Already have an account? </Text>
-          <TouchableOpacity
-            onPress={() => navigation.popTo('Login')}
-            accessibilityRole="link"
-            accessibilityLabel="Sign in"
-          >
-            <Text style={authStyles.link}>Sign in</Text>
-          </TouchableOpacity>
+          <AppButton variant="link" label="Sign in" onPress={() => navigation.popTo('Login')} />
         </View>
       }
     >
@@ -100,26 +95,15 @@ export function RegistrationScreen({ navigation, route }: RootScreenProps<'Regis
         onToggle={form.toggleConfirmation}
       />
 
-      <TouchableOpacity
-        style={[
-          authStyles.primaryButton,
-          (locked || form.submitting) && authStyles.primaryButtonDisabled,
-        ]}
+      <AppButton
+        label="Create account"
+        style={authStyles.primaryButton}
         onPress={() => void form.handleRegister()}
-        disabled={locked || form.submitting}
+        busy={form.submitting}
+        disabled={locked}
         activeOpacity={0.8}
-        accessibilityRole="button"
-        accessibilityLabel="Create account"
-        accessibilityState={{ disabled: locked || form.submitting, busy: form.submitting }}
-        aria-disabled={locked || form.submitting}
-        aria-busy={form.submitting}
-      >
-        {form.submitting ? (
-          <ActivityIndicator accessibilityLabel="Loading" color="#fff" testID="register-busy" />
-        ) : (
-          <Text style={authStyles.primaryText}>Create account</Text>
-        )}
-      </TouchableOpacity>
+        busyTestID="register-busy"
+      />
 
       <CountrySheet
         open={form.pickerOpen}

@@ -1,15 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppButton } from '../../components/AppButton';
 import { GradientHeader, HeaderIconButton } from '../../components/GradientHeader';
 import { palette } from '../../components/palette';
 import { passwordInputProps } from '../../components/passwordInput';
@@ -17,6 +9,8 @@ import type { RootScreenProps } from '../../navigation/types';
 import { EditField } from './edit/EditField';
 import { FormCard } from './edit/FormCard';
 import { useEditProfile } from './useEditProfile';
+import { accentWash, pageGrey, spacing, typeScale, veil } from '../../components/theme';
+import { Spinner } from '../../components/Spinner';
 
 export function EditProfile({ navigation }: RootScreenProps<'EditProfile'>) {
   const { profile, form, setField, loading, saving, handleUpdate, handleLogout } = useEditProfile();
@@ -58,7 +52,7 @@ export function EditProfile({ navigation }: RootScreenProps<'EditProfile'>) {
 
       {loading ? (
         <View style={styles.loading} testID="edit-profile-loading">
-          <ActivityIndicator accessibilityLabel="Loading" size="large" color={palette.primary} />
+          <Spinner size="large" color={palette.primary} />
         </View>
       ) : (
         <ScrollView
@@ -106,7 +100,7 @@ export function EditProfile({ navigation }: RootScreenProps<'EditProfile'>) {
             title="Change password"
             icon="lock-closed-outline"
             iconColor={palette.accent}
-            iconFill="#EEF0FF"
+            iconFill={accentWash}
             hint="Fill all three fields to update your password"
           >
             <EditField
@@ -135,24 +129,17 @@ export function EditProfile({ navigation }: RootScreenProps<'EditProfile'>) {
             />
           </FormCard>
 
-          <TouchableOpacity
+          <AppButton
+            label="Save changes"
             style={[styles.save, saving && styles.saveBusy]}
             onPress={() => void handleUpdate()}
-            disabled={saving}
+            busy={saving}
+            faded={false}
             activeOpacity={0.8}
-            accessibilityRole="button"
-            accessibilityLabel="Save changes"
-            accessibilityState={{ disabled: saving, busy: saving }}
           >
-            {saving ? (
-              <ActivityIndicator accessibilityLabel="Loading" color="#FFFFFF" />
-            ) : (
-              <>
-                <Ionicons name="checkmark-circle-outline" size={20} color="#FFFFFF" />
-                <Text style={styles.saveText}>Save changes</Text>
-              </>
-            )}
-          </TouchableOpacity>
+            <Ionicons name="checkmark-circle-outline" size={20} color={palette.white} />
+            <Text style={styles.saveText}>Save changes</Text>
+          </AppButton>
         </ScrollView>
       )}
     </KeyboardAvoidingView>
@@ -162,33 +149,38 @@ export function EditProfile({ navigation }: RootScreenProps<'EditProfile'>) {
 const AVATAR = 64;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
-  who: { alignItems: 'center', marginTop: 12 },
-  ring: { padding: 4, borderRadius: AVATAR, backgroundColor: 'rgba(255,255,255,0.25)' },
+  page: { flex: 1, backgroundColor: pageGrey },
+  who: { alignItems: 'center', marginTop: spacing.md },
+  ring: { padding: spacing.xs, borderRadius: AVATAR, backgroundColor: veil.white25 },
   avatar: {
     width: AVATAR,
     height: AVATAR,
     borderRadius: AVATAR / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letter: { fontSize: 26, fontWeight: '700', color: palette.primaryDark },
-  name: { marginTop: 8, color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
-  email: { marginTop: 2, color: 'rgba(255,255,255,0.85)', fontSize: 13 },
+  letter: { fontSize: typeScale.figure, fontWeight: '700', color: palette.primaryDark },
+  name: {
+    marginTop: spacing.sm,
+    color: palette.white,
+    fontSize: typeScale.title,
+    fontWeight: '700',
+  },
+  email: { marginTop: spacing.xxs, color: veil.white85, fontSize: typeScale.small },
   loading: { paddingTop: 40, alignItems: 'center' },
   form: { flex: 1, marginTop: -32 },
-  formContent: { paddingHorizontal: 16, paddingBottom: 40 },
-  note: { marginTop: 6, fontSize: 12, color: palette.textLight },
+  formContent: { paddingHorizontal: spacing.lg, paddingBottom: 40 },
+  note: { marginTop: 6, fontSize: typeScale.caption, color: palette.textLight },
   save: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     height: 54,
     borderRadius: 16,
     backgroundColor: palette.primary,
   },
   saveBusy: { opacity: 0.8 },
-  saveText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  saveText: { color: palette.white, fontSize: typeScale.button, fontWeight: '700' },
 });

@@ -1,5 +1,5 @@
 // The "Home" tab: the member's figures, shortcuts, search, markets strip and account details.
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../components/palette';
 import { useStatusBar } from '../../navigation/statusBarBus';
@@ -13,9 +13,11 @@ import { QuickActions } from './home/QuickActions';
 import { TeamOverview } from './home/TeamOverview';
 import { MarketsStrip } from './MarketsStrip';
 import { useHome } from './useHome';
+import { brand, pageGrey } from '../../components/theme';
+import { Spinner } from '../../components/Spinner';
 
 export function HomePage({ navigation }: TabScreenProps<'Home'>) {
-  useStatusBar('#00CC99', 'light-content');
+  useStatusBar(brand.light, 'light-content');
   const home = useHome(navigation);
   const { stats, form } = home;
 
@@ -54,8 +56,7 @@ export function HomePage({ navigation }: TabScreenProps<'Home'>) {
       ) : null}
 
       {form === 'spinner' ? (
-        <ActivityIndicator
-          accessibilityLabel="Loading"
+        <Spinner
           size="large"
           color={palette.primary}
           style={styles.spinner}
@@ -80,7 +81,7 @@ export function HomePage({ navigation }: TabScreenProps<'Home'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  page: { flex: 1, backgroundColor: pageGrey },
   // Room for the floating tab bar.
   content: { paddingBottom: 120 },
   spinner: { marginTop: 40 },

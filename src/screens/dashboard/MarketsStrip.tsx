@@ -26,6 +26,7 @@ import {
   stripGeometry,
 } from './stripGeometry';
 import { useStripGestures } from './useStripGestures';
+import { spacing, typeScale } from '../../components/theme';
 
 // Fixed at start-up on purpose: later window changes do not move the snap points.
 const { cardWidth: CARD_WIDTH, step: STEP } = stripGeometry(Dimensions.get('window').width);
@@ -195,16 +196,16 @@ const MarketCard = memo(function MarketCard({
 });
 
 const styles = StyleSheet.create({
-  section: { marginTop: 20 },
+  section: { marginTop: spacing.xl },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    marginBottom: 12,
+    paddingHorizontal: spacing.lg,
+    marginBottom: spacing.md,
   },
-  title: { color: palette.textDark, fontSize: 17, fontWeight: '700' },
-  link: { color: palette.primaryDark, fontSize: 14, fontWeight: '600' },
+  title: { color: palette.textDark, fontSize: typeScale.lead, fontWeight: '700' },
+  link: { color: palette.primaryDark, fontSize: typeScale.body, fontWeight: '600' },
   content: { paddingLeft: STRIP_PADDING_LEFT, paddingRight: STRIP_PADDING_RIGHT },
   item: { width: CARD_WIDTH, marginRight: CARD_GAP },
   card: {
@@ -220,12 +221,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 8,
+    gap: spacing.sm,
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.border,
   },
-  name: { flex: 1, color: palette.textDark, fontSize: 14, fontWeight: '700' },
-  category: { color: palette.textLight, fontSize: 11 },
+  name: { flex: 1, color: palette.textDark, fontSize: typeScale.body, fontWeight: '700' },
+  category: { color: palette.textLight, fontSize: typeScale.tiny },
 });

@@ -1,12 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { palette } from '../../components/palette';
 import { useStatusBar } from '../../navigation/statusBarBus';
@@ -18,19 +11,21 @@ import { ReferralCard } from './profile/ReferralCard';
 import { SocialRow } from './profile/SocialRow';
 import { useAppLockRow } from './useAppLockRow';
 import { useProfile } from './useProfile';
+import { alarm, brand, pageGrey, spacing, typeScale } from '../../components/theme';
+import { Spinner } from '../../components/Spinner';
 
 // Room for the floating tab bar.
 const TAB_BAR_ROOM = 120;
 
 export function ProfilePage({ navigation }: TabScreenProps<'Profile'>) {
-  useStatusBar('#00CC99', 'light-content');
+  useStatusBar(brand.light, 'light-content');
   const profile = useProfile();
   const appLock = useAppLockRow();
 
   if (profile.loading) {
     return (
       <View style={styles.loading} testID="profile-loading">
-        <ActivityIndicator accessibilityLabel="Loading" size="large" color={palette.primary} />
+        <Spinner size="large" color={palette.primary} />
       </View>
     );
   }
@@ -41,28 +36,28 @@ export function ProfilePage({ navigation }: TabScreenProps<'Profile'>) {
       label: 'Edit profile',
       sub: 'Phone, wallet & password',
       icon: 'create-outline',
-      color: '#00B386',
+      color: palette.primaryDark,
       onPress: () => navigation.navigate('EditProfile'),
     },
     {
       label: 'Earning history',
       sub: 'All your income',
       icon: 'receipt-outline',
-      color: '#5367FF',
+      color: palette.accent,
       onPress: () => navigation.navigate('Transaction'),
     },
     {
       label: 'Deposit history',
       sub: 'All your deposits',
       icon: 'arrow-down-circle-outline',
-      color: '#00B386',
+      color: palette.primaryDark,
       onPress: () => navigation.navigate('DepositHistory'),
     },
     {
       label: 'Withdrawals',
       sub: 'Withdrawal history',
       icon: 'cash-outline',
-      color: '#F5A623',
+      color: palette.warning,
       onPress: () => navigation.navigate('WithdrawList', { customTitle: 'Withdraw Transaction' }),
     },
   ];
@@ -71,7 +66,7 @@ export function ProfilePage({ navigation }: TabScreenProps<'Profile'>) {
       label: 'App lock',
       sub: appLock.on ? 'On: fingerprint, face or PIN' : 'Off: ask for fingerprint, face or PIN',
       icon: 'finger-print-outline',
-      color: '#5367FF',
+      color: palette.accent,
       onPress: () => void appLock.toggle(),
     });
   }
@@ -80,28 +75,28 @@ export function ProfilePage({ navigation }: TabScreenProps<'Profile'>) {
       label: 'Referral network',
       sub: 'Stats for all 30 levels',
       icon: 'git-network-outline',
-      color: '#00B386',
+      color: palette.primaryDark,
       onPress: () => navigation.navigate('ReferralNetwork'),
     },
     {
       label: 'Referral tree',
       sub: 'Explore your team visually',
       icon: 'git-branch-outline',
-      color: '#5367FF',
+      color: palette.accent,
       onPress: () => navigation.navigate('ReferralTree'),
     },
     {
       label: 'Direct referrals',
       sub: 'People you invited',
       icon: 'person-add-outline',
-      color: '#F5A623',
+      color: palette.warning,
       onPress: () => navigation.navigate('ReferralMembers', { level: 1 }),
     },
     {
       label: 'Invite friends',
       sub: 'Copy your referral link',
       icon: 'person-add-outline',
-      color: '#5367FF',
+      color: palette.accent,
       onPress: () => void profile.copyInvite(),
     },
   ];
@@ -157,19 +152,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.white,
   },
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  page: { flex: 1, backgroundColor: pageGrey },
   content: { paddingBottom: TAB_BAR_ROOM },
-  body: { paddingHorizontal: 16 },
+  body: { paddingHorizontal: spacing.lg },
   logout: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    marginTop: 24,
+    gap: spacing.sm,
+    marginTop: spacing.xxl,
     height: 52,
     borderRadius: 16,
-    backgroundColor: '#FDECE8',
+    backgroundColor: alarm.soft,
   },
-  logoutText: { fontSize: 15, fontWeight: '700', color: palette.loss },
-  footer: { marginTop: 18, textAlign: 'center', fontSize: 12, color: palette.textMuted },
+  logoutText: { fontSize: typeScale.field, fontWeight: '700', color: palette.loss },
+  footer: {
+    marginTop: 18,
+    textAlign: 'center',
+    fontSize: typeScale.caption,
+    color: palette.textMuted,
+  },
 });

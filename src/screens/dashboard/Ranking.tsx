@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../components/palette';
 import { useStatusBar } from '../../navigation/statusBarBus';
@@ -15,18 +15,20 @@ import { MatchingRankSection } from './ranking/MatchingRankSection';
 import { RankHero } from './ranking/RankHero';
 import { RankStats, type StatCell } from './ranking/RankStats';
 import { useRanking } from './useRanking';
+import { brand, pageGrey, spacing } from '../../components/theme';
+import { Spinner } from '../../components/Spinner';
 
 // Room for the floating tab bar.
 const TAB_BAR_ROOM = 120;
 
 export function Ranking(_props: TabScreenProps<'Ranking'>) {
-  useStatusBar('#00CC99', 'light-content');
+  useStatusBar(brand.light, 'light-content');
   const { loading, profile, record, avatarFailed, onAvatarError } = useRanking();
 
   if (loading) {
     return (
       <View style={styles.loading} testID="ranking-loading">
-        <ActivityIndicator accessibilityLabel="Loading" size="large" color={palette.primary} />
+        <Spinner size="large" color={palette.primary} />
       </View>
     );
   }
@@ -82,7 +84,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.white,
   },
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  page: { flex: 1, backgroundColor: pageGrey },
   content: { paddingBottom: TAB_BAR_ROOM },
-  body: { paddingHorizontal: 16 },
+  body: { paddingHorizontal: spacing.lg },
 });

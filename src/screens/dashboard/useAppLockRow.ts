@@ -1,9 +1,10 @@
 // The Profile menu's app lock row: shown only where the device can check the member, turned on
 // only after one passed check, turned off at once.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { logError } from '../../api/log';
 import { getStoredUser } from '../../api/session';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { showBanner } from '../../navigation/banner';
 import { canUseAppLock, disableAppLock, enableAppLock } from '../../security/appLock';
 import { isAppLockOnFor } from '../../security/appLockSetting';
@@ -13,7 +14,6 @@ export type AppLockRow = { available: boolean; on: boolean; toggle: () => Promis
 export function useAppLockRow(): AppLockRow {
   const [available, setAvailable] = useState(false);
   const [on, setOn] = useState(false);
-  const busy = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -36,9 +36,7 @@ export function useAppLockRow(): AppLockRow {
     };
   }, []);
 
-  const toggle = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
+  const [toggle] = useSingleFlight(async () => {
     try {
       if (on) {
         await disableAppLock();
@@ -61,10 +59,8 @@ export function useAppLockRow(): AppLockRow {
     } catch (error) {
       logError('App Lock Error:', error);
       showBanner({ message: 'Error', description: 'Something went wrong', type: 'danger' });
-    } finally {
-      busy.current = false;
     }
-  }, [on]);
+  });
 
   return { available, on, toggle };
 }

@@ -1,11 +1,12 @@
 // Data and actions of the edit profile screen: the profile load that fills the form, the checked
 // save followed by a reload, and the logout behind the system's confirmation.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { updateProfile } from '../../api/endpoints';
 import { logError } from '../../api/log';
 import type { FetchProfileReply, ProfileRecord } from '../../api/types';
 import { confirmDialog } from '../../components/confirmDialog';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { showBanner } from '../../navigation/banner';
 import { logOutMember } from '../../navigation/logout';
 import { EMPTY_FORM, formProblem, updateBody, type ProfileForm } from './editProfileRules';
@@ -19,10 +20,6 @@ export function useEditProfile() {
   const [profile, setProfile] = useState<ProfileRecord | null>(null);
   const [memberId, setMemberId] = useState<number | string | null>(null);
   const [form, setForm] = useState<ProfileForm>(EMPTY_FORM);
-  const [saving, setSaving] = useState(false);
-  const loggingOut = useRef(false);
-  // Two taps in one frame both see the old flag; the ref sees the first.
-  const savingNow = useRef(false);
 
   const setField = useCallback(
     (key: keyof ProfileForm) => (text: string) => setForm((prev) => ({ ...prev, [key]: text })),
@@ -46,21 +43,9 @@ export function useEditProfile() {
   }, []);
   const { loading, getProfile } = useProfileLoad(takeProfile);
 
-  const handleUpdate = async () => {
-    if (savingNow.current) return;
-    const problem = formProblem(form);
-    if (problem !== null) {
-      showBanner({ message: 'Error', description: problem, type: 'danger' });
-      return;
-    }
-    if (memberId === null) {
-      showBanner({ message: 'Error', description: 'Something went wrong', type: 'danger' });
-      return;
-    }
-    savingNow.current = true;
-    setSaving(true);
+  const [save, saving] = useSingleFlight(async (id: number | string, sent: ProfileForm) => {
     try {
-      const reply = await updateProfile(updateBody(memberId, form));
+      const reply = await updateProfile(updateBody(id, sent));
       if (!reply) throw new Error('The update got no answer');
       if (reply.status === true) {
         showBanner({
@@ -80,21 +65,24 @@ export function useEditProfile() {
     } catch (error) {
       logError('Update Profile Error:', error);
       showBanner({ message: 'Error', description: 'Something went wrong', type: 'danger' });
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
     }
+  });
+
+  const handleUpdate = async () => {
+    if (saving) return;
+    const problem = formProblem(form);
+    if (problem !== null) {
+      showBanner({ message: 'Error', description: problem, type: 'danger' });
+      return;
+    }
+    if (memberId === null) {
+      showBanner({ message: 'Error', description: 'Something went wrong', type: 'danger' });
+      return;
+    }
+    await save(memberId, form);
   };
 
-  const logout = useCallback(async () => {
-    if (loggingOut.current) return;
-    loggingOut.current = true;
-    try {
-      await logOutMember();
-    } finally {
-      loggingOut.current = false;
-    }
-  }, []);
+  const [logout] = useSingleFlight(logOutMember);
 
   const handleLogout = useCallback(() => {
     confirmDialog({

@@ -21,6 +21,7 @@ import {
   walletBalanceFrom,
   type DetailsForm,
 } from './homeFormat';
+import { palette } from '../../components/palette';
 
 export interface HomeState {
   stats: UserStatsReply | null;
@@ -150,8 +151,8 @@ export function useHome(navigation: TabScreenProps<'Home'>['navigation']): HomeS
       showBanner({
         message: 'User code copied to clipboard!',
         type: 'success',
-        backgroundColor: '#00B386',
-        color: '#FFFFFF',
+        backgroundColor: palette.primaryDark,
+        color: palette.white,
         duration: 2000,
       });
     } catch (error) {

@@ -1,13 +1,14 @@
 // Data and actions of the Profile tab: the first load with its spinner, the quiet refresh on every
 // return, the referral link's copy and share, and the logout behind its confirmation.
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Share } from 'react-native';
 
 import { inviteUrl } from '../../api/client';
 import { logError } from '../../api/log';
 import type { FetchProfileReply } from '../../api/types';
 import { useRefreshOnFocus } from '../../components/useRefreshOnFocus';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { showBanner } from '../../navigation/banner';
 import { logOutMember } from '../../navigation/logout';
 import { useProfileLoad } from './useProfileLoad';
@@ -41,7 +42,6 @@ export function useProfile() {
   const [fields, setFields] = useState<ProfileFields>(EMPTY);
   const [confirmVisible, setConfirmVisible] = useState(false);
   // The sheet's button stays active while the logout runs; a second tap must not start another.
-  const loggingOut = useRef(false);
 
   const takeProfile = useCallback((reply: FetchProfileReply) => {
     if (reply.status !== true) return false;
@@ -73,15 +73,7 @@ export function useProfile() {
     }
   }, [link, copyInvite]);
 
-  const handleLogout = useCallback(async () => {
-    if (loggingOut.current) return;
-    loggingOut.current = true;
-    try {
-      await logOutMember();
-    } finally {
-      loggingOut.current = false;
-    }
-  }, []);
+  const [handleLogout] = useSingleFlight(logOutMember);
 
   return {
     loading,

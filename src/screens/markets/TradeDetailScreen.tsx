@@ -9,6 +9,7 @@ import { palette } from '../../components/palette';
 import { TradingViewWidget } from '../../components/TradingViewWidget';
 import type { RootScreenProps } from '../../navigation/types';
 import { overviewConfig } from './chartConfigs';
+import { spacing, typeScale } from '../../components/theme';
 
 export function TradeDetailScreen({ navigation, route }: RootScreenProps<'TradeDetail'>) {
   const { market } = route.params;
@@ -50,7 +51,7 @@ export function TradeDetailScreen({ navigation, route }: RootScreenProps<'TradeD
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.surface },
-  content: { padding: 16, paddingBottom: 40, gap: 14 },
+  content: { padding: spacing.lg, paddingBottom: 40, gap: 14 },
   card: {
     backgroundColor: palette.white,
     borderRadius: 18,
@@ -63,10 +64,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     paddingVertical: 14,
     borderRadius: 14,
     backgroundColor: palette.primaryDark,
   },
-  buttonText: { color: palette.white, fontSize: 15, fontWeight: '700' },
+  buttonText: { color: palette.white, fontSize: typeScale.field, fontWeight: '700' },
 });

@@ -1,15 +1,7 @@
 // The "Trade" tab: read-only list of the back end's markets with a live ticker on top.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { tradeMarkets } from '../../api/endpoints';
 import { logError } from '../../api/log';
@@ -32,8 +24,9 @@ import {
   tickerConfig,
   tickerOf,
 } from './markets';
+import { brand, brandGradient, spacing, typeScale, veil } from '../../components/theme';
+import { Spinner } from '../../components/Spinner';
 
-const GREEN = '#00B386';
 const HERO_CIRCLES: BrandCircle[] = [{ size: 180, top: -70, right: -50 }];
 
 /** The new market list, or null when the answer failed and the old list should stay. */
@@ -48,7 +41,7 @@ async function loadMarkets(): Promise<Market[] | null> {
 }
 
 export function TradeScreen({ navigation }: TabScreenProps<'Trade'>) {
-  useStatusBar('#00CC99', 'light-content');
+  useStatusBar(brand.light, 'light-content');
   const [markets, setMarkets] = useState<Market[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -94,7 +87,7 @@ export function TradeScreen({ navigation }: TabScreenProps<'Trade'>) {
 
   return (
     <View style={styles.screen}>
-      <BrandGradient colors={['#00CC99', '#00A57A']} style={styles.hero} circles={HERO_CIRCLES}>
+      <BrandGradient colors={brandGradient} style={styles.hero} circles={HERO_CIRCLES}>
         <View style={styles.heroRow}>
           <View style={styles.heroTexts}>
             <Text style={styles.heroTitle}>Markets</Text>
@@ -106,12 +99,7 @@ export function TradeScreen({ navigation }: TabScreenProps<'Trade'>) {
 
       {loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator
-            accessibilityLabel="Loading"
-            size="large"
-            color={GREEN}
-            testID="markets-loading"
-          />
+          <Spinner size="large" color={palette.primaryDark} testID="markets-loading" />
         </View>
       ) : (
         <ScrollView
@@ -121,8 +109,8 @@ export function TradeScreen({ navigation }: TabScreenProps<'Trade'>) {
             <RefreshControl
               refreshing={refreshing}
               onRefresh={() => void handleRefresh()}
-              colors={[GREEN]}
-              tintColor={GREEN}
+              colors={[palette.primaryDark]}
+              tintColor={palette.primaryDark}
             />
           }
         >
@@ -214,7 +202,7 @@ function MarketRow({
         </Text>
       </View>
       <View style={styles.pill}>
-        <Ionicons name="trending-up" size={14} color={GREEN} />
+        <Ionicons name="trending-up" size={14} color={palette.primaryDark} />
         <Text style={styles.pillText}>Chart</Text>
       </View>
     </TouchableOpacity>
@@ -224,29 +212,29 @@ function MarketRow({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.surface },
   hero: {
-    paddingTop: 20,
+    paddingTop: spacing.xl,
     paddingBottom: 28,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
     borderBottomLeftRadius: 28,
     borderBottomRightRadius: 28,
   },
-  heroRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  heroRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   heroTexts: { flex: 1 },
-  heroTitle: { color: palette.white, fontSize: 24, fontWeight: '700' },
-  heroSubtitle: { marginTop: 4, color: 'rgba(255,255,255,0.85)', fontSize: 14 },
+  heroTitle: { color: palette.white, fontSize: typeScale.display, fontWeight: '700' },
+  heroSubtitle: { marginTop: spacing.xs, color: veil.white85, fontSize: typeScale.body },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingTop: 16, paddingBottom: 120 },
+  content: { paddingTop: spacing.lg, paddingBottom: 120 },
   card: {
-    marginHorizontal: 16,
+    marginHorizontal: spacing.lg,
     backgroundColor: palette.white,
     borderRadius: 16,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.border,
     overflow: 'hidden',
   },
-  tickerCard: { marginBottom: 12 },
-  notice: { marginHorizontal: 16 },
-  chips: { paddingHorizontal: 16, paddingVertical: 14, gap: 8 },
+  tickerCard: { marginBottom: spacing.md },
+  notice: { marginHorizontal: spacing.lg },
+  chips: { paddingHorizontal: spacing.lg, paddingVertical: 14, gap: spacing.sm },
   chip: {
     paddingHorizontal: 14,
     paddingVertical: 7,
@@ -255,25 +243,30 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.border,
   },
-  chipActive: { backgroundColor: GREEN, borderColor: GREEN },
-  chipText: { color: palette.textDark, fontSize: 13, fontWeight: '600' },
+  chipActive: { backgroundColor: palette.primaryDark, borderColor: palette.primaryDark },
+  chipText: { color: palette.textDark, fontSize: typeScale.small, fontWeight: '600' },
   chipTextActive: { color: palette.white },
   listCard: { paddingHorizontal: 14 },
-  empty: { paddingVertical: 28, textAlign: 'center', color: palette.textLight, fontSize: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
+  empty: {
+    paddingVertical: 28,
+    textAlign: 'center',
+    color: palette.textLight,
+    fontSize: typeScale.body,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, gap: spacing.md },
   rowRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.border },
   tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   rowText: { flex: 1 },
-  rowName: { color: palette.textDark, fontSize: 15, fontWeight: '700' },
-  rowMeta: { marginTop: 2, color: palette.textLight, fontSize: 12 },
+  rowName: { color: palette.textDark, fontSize: typeScale.field, fontWeight: '700' },
+  rowMeta: { marginTop: spacing.xxs, color: palette.textLight, fontSize: typeScale.caption },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: 14,
     backgroundColor: palette.primaryLight,
   },
-  pillText: { color: GREEN, fontSize: 12, fontWeight: '600' },
+  pillText: { color: palette.primaryDark, fontSize: typeScale.caption, fontWeight: '600' },
 });

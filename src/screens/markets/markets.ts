@@ -5,6 +5,7 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { Market } from '../../api/types';
 import { palette } from '../../components/palette';
 import type { WidgetConfig } from '../../components/widgetPage';
+import { amber } from '../../components/theme';
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -18,7 +19,7 @@ export const ALL_CATEGORIES = 'All';
 
 const CATEGORY_STYLES: Record<string, CategoryStyle> = {
   Crypto: { icon: 'logo-bitcoin', tint: palette.warning },
-  Metals: { icon: 'diamond-outline', tint: '#B7791F' },
+  Metals: { icon: 'diamond-outline', tint: amber.text },
   Energy: { icon: 'flame-outline', tint: palette.loss },
   Indices: { icon: 'stats-chart-outline', tint: palette.accent },
   Forex: { icon: 'swap-horizontal-outline', tint: palette.profit },

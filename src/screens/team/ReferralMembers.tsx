@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   RefreshControl,
   StyleSheet,
@@ -27,6 +26,8 @@ import {
   searchPlaceholder,
 } from './membersFormat';
 import { useReferralMembers } from './useReferralMembers';
+import { spacing, typeScale, veil } from '../../components/theme';
+import { Spinner } from '../../components/Spinner';
 
 // Ids are the rows' keys; the position keeps a key unique if a page repeats a member.
 const keyOf = (member: Member, index: number) => `${String(member.id ?? '')}:${index}`;
@@ -43,12 +44,7 @@ export function ReferralMembers(props: RootScreenProps<'ReferralMembers'>) {
   const footer = useCallback(() => {
     if (members.length === 0) return null;
     return list.loadingMore ? (
-      <ActivityIndicator
-        accessibilityLabel="Loading"
-        color={palette.primary}
-        style={styles.footer}
-        testID="members-more"
-      />
+      <Spinner color={palette.primary} style={styles.footer} testID="members-more" />
     ) : (
       <Text style={styles.footerText} testID="members-footer">
         {footerText(members.length, pagination)}
@@ -82,8 +78,7 @@ export function ReferralMembers(props: RootScreenProps<'ReferralMembers'>) {
         onToggleSort={list.toggleSort}
       />
       {list.loading ? (
-        <ActivityIndicator
-          accessibilityLabel="Loading"
+        <Spinner
           size="large"
           color={palette.primary}
           style={styles.spinner}
@@ -130,13 +125,28 @@ export function ReferralMembers(props: RootScreenProps<'ReferralMembers'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  count: { marginTop: 8, textAlign: 'center', fontSize: 14, color: 'rgba(255,255,255,0.9)' },
+  count: {
+    marginTop: spacing.sm,
+    textAlign: 'center',
+    fontSize: typeScale.body,
+    color: veil.white90,
+  },
   spinner: { marginTop: 48 },
   list: { flex: 1, marginTop: 6 },
-  listContent: { paddingHorizontal: 16, paddingBottom: 40 },
-  footer: { marginVertical: 16 },
-  footerText: { marginVertical: 16, textAlign: 'center', fontSize: 12, color: palette.textMuted },
-  empty: { alignItems: 'center', marginTop: 48, gap: 8, paddingHorizontal: 24 },
-  emptyTitle: { fontSize: 15, fontWeight: '700', color: palette.textDark, textAlign: 'center' },
-  emptyHint: { fontSize: 13, color: palette.textLight, textAlign: 'center' },
+  listContent: { paddingHorizontal: spacing.lg, paddingBottom: 40 },
+  footer: { marginVertical: spacing.lg },
+  footerText: {
+    marginVertical: spacing.lg,
+    textAlign: 'center',
+    fontSize: typeScale.caption,
+    color: palette.textMuted,
+  },
+  empty: { alignItems: 'center', marginTop: 48, gap: spacing.sm, paddingHorizontal: spacing.xxl },
+  emptyTitle: {
+    fontSize: typeScale.field,
+    fontWeight: '700',
+    color: palette.textDark,
+    textAlign: 'center',
+  },
+  emptyHint: { fontSize: typeScale.small, color: palette.textLight, textAlign: 'center' },
 });

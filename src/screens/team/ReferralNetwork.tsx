@@ -1,12 +1,4 @@
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { GradientHeader } from '../../components/GradientHeader';
 import { webRefreshButton } from '../../components/WebRefreshButton';
@@ -19,6 +11,8 @@ import { LevelChart } from './network/LevelChart';
 import { SponsorCard } from './network/SponsorCard';
 import { StatusCard } from './network/StatusCard';
 import { useReferralNetwork } from './useReferralNetwork';
+import { accentWash, pageGrey, spacing, typeScale } from '../../components/theme';
+import { Spinner } from '../../components/Spinner';
 
 export function ReferralNetwork(props: RootScreenProps<'ReferralNetwork'>) {
   const network = useReferralNetwork(props);
@@ -40,8 +34,7 @@ export function ReferralNetwork(props: RootScreenProps<'ReferralNetwork'>) {
       <View style={styles.page} testID="referral-network-screen">
         {header}
         {network.loading ? (
-          <ActivityIndicator
-            accessibilityLabel="Loading"
+          <Spinner
             size="large"
             color={palette.primary}
             style={styles.spinner}
@@ -100,7 +93,7 @@ export function ReferralNetwork(props: RootScreenProps<'ReferralNetwork'>) {
         <ActionRow
           icon="person-add-outline"
           tint={palette.accent}
-          tile="#EEF0FF"
+          tile={accentWash}
           title="Direct referrals"
           subtitle={`${summary.stats?.direct_referrals ?? 0} people you invited`}
           onPress={() => network.openLevel(1)}
@@ -114,17 +107,17 @@ export function ReferralNetwork(props: RootScreenProps<'ReferralNetwork'>) {
 const OVERLAP = 36;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  page: { flex: 1, backgroundColor: pageGrey },
   spinner: { marginTop: 48 },
   content: { paddingBottom: 40 },
-  cards: { marginTop: -OVERLAP, paddingHorizontal: 16, gap: 14 },
-  retry: { alignItems: 'center', marginTop: 48, paddingHorizontal: 24, gap: 14 },
-  retryText: { fontSize: 14, color: palette.textLight, textAlign: 'center' },
+  cards: { marginTop: -OVERLAP, paddingHorizontal: spacing.lg, gap: 14 },
+  retry: { alignItems: 'center', marginTop: 48, paddingHorizontal: spacing.xxl, gap: 14 },
+  retryText: { fontSize: typeScale.body, color: palette.textLight, textAlign: 'center' },
   retryButton: {
     paddingHorizontal: 22,
     paddingVertical: 11,
     borderRadius: 12,
     backgroundColor: palette.primary,
   },
-  retryButtonText: { fontSize: 14, fontWeight: '700', color: palette.white },
+  retryButtonText: { fontSize: typeScale.body, fontWeight: '700', color: palette.white },
 });

@@ -1,5 +1,5 @@
 // The signed-in member's downline as a tree that opens branch by branch.
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { GradientHeader } from '../../components/GradientHeader';
 import { palette } from '../../components/palette';
@@ -9,6 +9,8 @@ import { TreeCanvas } from './tree/TreeCanvas';
 import { TreeLegend } from './tree/TreeLegend';
 import { TreeToolbar } from './tree/TreeToolbar';
 import { useReferralTree } from './useReferralTree';
+import { pageGrey, spacing, typeScale, veil } from '../../components/theme';
+import { Spinner } from '../../components/Spinner';
 
 export function ReferralTree({ navigation }: RootScreenProps<'ReferralTree'>) {
   const view = useReferralTree(navigation);
@@ -29,8 +31,7 @@ export function ReferralTree({ navigation }: RootScreenProps<'ReferralTree'>) {
       <TreeLegend onLevelList={view.openLevelList} />
 
       {view.loading ? (
-        <ActivityIndicator
-          accessibilityLabel="Loading"
+        <Spinner
           size="large"
           color={palette.primary}
           style={styles.spinner}
@@ -71,20 +72,20 @@ export function ReferralTree({ navigation }: RootScreenProps<'ReferralTree'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  page: { flex: 1, backgroundColor: pageGrey },
   hint: {
-    marginTop: 8,
-    color: 'rgba(255,255,255,0.85)',
-    fontSize: 12,
+    marginTop: spacing.sm,
+    color: veil.white85,
+    fontSize: typeScale.caption,
     textAlign: 'center',
   },
   spinner: { marginTop: 48 },
   retry: { alignItems: 'center', marginTop: 48 },
   retryButton: {
     paddingHorizontal: 28,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     borderRadius: 24,
     backgroundColor: palette.primary,
   },
-  retryText: { color: palette.white, fontSize: 15, fontWeight: '700' },
+  retryText: { color: palette.white, fontSize: typeScale.field, fontWeight: '700' },
 });

@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CustomHeader } from '../../components/CustomHeader';
 import { palette } from '../../components/palette';
 import type { RootScreenProps } from '../../navigation/types';
 import { MemberRow } from './teamDetails/MemberRow';
 import { useTeamDetails } from './useTeamDetails';
+import { spacing, typeScale } from '../../components/theme';
+import { Spinner } from '../../components/Spinner';
 
 export function TeamDetailsScreen(props: RootScreenProps<'TeamDetailsScreen'>) {
   const { members, loading, openMember, goBack } = useTeamDetails(props);
@@ -20,8 +22,7 @@ export function TeamDetailsScreen(props: RootScreenProps<'TeamDetailsScreen'>) {
         </Text>
       </View>
       {loading ? (
-        <ActivityIndicator
-          accessibilityLabel="Loading"
+        <Spinner
           size="large"
           color={palette.primary}
           style={styles.spinner}
@@ -50,16 +51,21 @@ export function TeamDetailsScreen(props: RootScreenProps<'TeamDetailsScreen'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   countBox: {
-    margin: 16,
+    margin: spacing.lg,
     padding: 14,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: palette.border,
   },
-  countLabel: { fontSize: 13, color: palette.textLight },
-  count: { marginTop: 4, fontSize: 22, fontWeight: '700', color: palette.textDark },
+  countLabel: { fontSize: typeScale.small, color: palette.textLight },
+  count: {
+    marginTop: spacing.xs,
+    fontSize: typeScale.headline,
+    fontWeight: '700',
+    color: palette.textDark,
+  },
   spinner: { marginTop: 48 },
-  list: { paddingHorizontal: 16, paddingBottom: 40 },
+  list: { paddingHorizontal: spacing.lg, paddingBottom: 40 },
   empty: { alignItems: 'center', marginTop: 48, gap: 10 },
-  emptyText: { fontSize: 14, color: palette.textLight },
+  emptyText: { fontSize: typeScale.body, color: palette.textLight },
 });

@@ -1,12 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomHeader } from '../../components/CustomHeader';
 import { palette } from '../../components/palette';
@@ -17,6 +10,8 @@ import { SearchBar } from './teaminfo/SearchBar';
 import { TeamCard } from './teaminfo/TeamCard';
 import { noDataText, rankText, teamTotal } from './teamFormat';
 import { useTeaminfo } from './useTeaminfo';
+import { spacing, typeScale } from '../../components/theme';
+import { Spinner } from '../../components/Spinner';
 
 export function Teaminfo(props: RootScreenProps<'Teaminfo'>) {
   const info = useTeaminfo(props);
@@ -40,8 +35,7 @@ export function Teaminfo(props: RootScreenProps<'Teaminfo'>) {
         }
       >
         {info.loading ? (
-          <ActivityIndicator
-            accessibilityLabel="Loading"
+          <Spinner
             size="large"
             color={palette.primary}
             style={styles.spinner}
@@ -81,11 +75,11 @@ export function Teaminfo(props: RootScreenProps<'Teaminfo'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  content: { padding: 16, paddingBottom: 100 },
+  content: { padding: spacing.lg, paddingBottom: 100 },
   spinner: { marginTop: 48 },
-  sections: { gap: 16 },
-  cards: { flexDirection: 'row', gap: 12 },
-  empty: { alignItems: 'center', marginTop: 56, paddingHorizontal: 24 },
+  sections: { gap: spacing.lg },
+  cards: { flexDirection: 'row', gap: spacing.md },
+  empty: { alignItems: 'center', marginTop: 56, paddingHorizontal: spacing.xxl },
   emptyDisc: {
     width: 72,
     height: 72,
@@ -95,5 +89,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 14,
   },
-  emptyText: { fontSize: 14, color: palette.textLight, textAlign: 'center' },
+  emptyText: { fontSize: typeScale.body, color: palette.textLight, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@
 // the joining date.
 import type { LevelEntry, PageInfo } from '../../api/readers/team';
 import type { MemberStatus } from '../../api/types';
+import { statusChips } from '../../components/theme';
 import { parseServerTime } from '../wallet/money';
 
 export const PER_PAGE = 20;
@@ -54,9 +55,17 @@ export function searchPlaceholder(level: number): string {
 export type StatusChipStyle = { label: string; color: string; background: string };
 
 const STATUS_CHIPS: Record<MemberStatus, StatusChipStyle> = {
-  active: { label: 'Active', color: '#00B386', background: '#E6FAF5' },
-  inactive: { label: 'Inactive', color: '#7C7E8C', background: '#F1F3F5' },
-  suspended: { label: 'Suspended', color: '#EB5B3C', background: '#FDEEEB' },
+  active: { label: 'Active', color: statusChips.ok.color, background: statusChips.ok.bg },
+  inactive: {
+    label: 'Inactive',
+    color: statusChips.neutral.color,
+    background: statusChips.neutral.bg,
+  },
+  suspended: {
+    label: 'Suspended',
+    color: statusChips.bad.color,
+    background: statusChips.bad.bg,
+  },
 };
 
 /** A status outside the three known ones shows as inactive. */

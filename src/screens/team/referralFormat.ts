@@ -2,6 +2,7 @@
 // bars and the share text.
 import type { LevelEntry, ReferralStats, ReferralSummary } from '../../api/readers/team';
 import { palette } from '../../components/palette';
+import { grey } from '../../components/theme';
 
 export const NO_FIGURE = '—';
 
@@ -21,7 +22,7 @@ export type StatusSegment = { key: string; color: string; share: number };
 
 export const STATUS_LEGEND = [
   { key: 'active', label: 'Active', color: palette.primary },
-  { key: 'inactive', label: 'Inactive', color: '#C4C8D0' },
+  { key: 'inactive', label: 'Inactive', color: grey.inactive },
   { key: 'suspended', label: 'Suspended', color: palette.loss },
 ] as const;
 

@@ -1,8 +1,10 @@
 // The white rounded card of the deposit and withdrawal forms, with its small heading.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Card } from '../../components/Card';
 import { palette } from '../../components/palette';
+import { spacing, typeScale } from '../../components/theme';
 
 export function FormCard({
   title,
@@ -16,27 +18,19 @@ export function FormCard({
   testID?: string;
 }) {
   return (
-    <View style={[styles.card, style]} testID={testID}>
+    <Card style={[styles.card, style]} testID={testID}>
       <Text style={styles.title}>{title}</Text>
       {children}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: 18,
-    padding: 16,
-    marginHorizontal: 16,
-    marginBottom: 14,
-    borderWidth: 1,
-    borderColor: palette.border,
-    shadowColor: '#000000',
-    shadowOpacity: 0.05,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 2,
+  card: { marginHorizontal: spacing.lg, marginBottom: 14 },
+  title: {
+    fontSize: typeScale.field,
+    fontWeight: '700',
+    color: palette.textDark,
+    marginBottom: spacing.md,
   },
-  title: { fontSize: 15, fontWeight: '700', color: palette.textDark, marginBottom: 12 },
 });

@@ -7,13 +7,15 @@ import type { RootScreenProps } from '../../navigation/types';
 import { PayButton } from './payProcess/PayButtons';
 import { PendingView, ResultView, WaitingView } from './payProcess/PayViews';
 import { usePayProcess } from './payProcess/usePayProcess';
+import { palette } from '../../components/palette';
+import { spacing } from '../../components/theme';
 
 export function PayProcessScreen({ navigation, route }: RootScreenProps<'PayProcess'>) {
   const { paymentAddress, amount } = route.params;
   const { state, secondsLeft, stopTimers, handleCopyAddress, handleCopyAmount } =
     usePayProcess(paymentAddress);
   const insets = useSafeAreaInsets();
-  useStatusBar('#FFFFFF', 'dark-content');
+  useStatusBar(palette.white, 'dark-content');
 
   const goHome = () => {
     stopTimers();
@@ -61,8 +63,8 @@ export function PayProcessScreen({ navigation, route }: RootScreenProps<'PayProc
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
-  content: { flexGrow: 1, paddingBottom: 16 },
-  footer: { paddingHorizontal: 20, paddingTop: 12, backgroundColor: '#FFFFFF' },
+  content: { flexGrow: 1, paddingBottom: spacing.lg },
+  footer: { paddingHorizontal: spacing.xl, paddingTop: spacing.md, backgroundColor: palette.white },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../components/palette';
 import { FormCard } from './FormCard';
+import { outside, spacing, typeScale } from '../../components/theme';
 
 export function TetherMethodCard({ title, line }: { title: string; line: string }) {
   return (
@@ -26,7 +27,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 12,
+    padding: spacing.md,
     borderRadius: 14,
     borderWidth: 1.5,
     borderColor: palette.primary,
@@ -36,13 +37,13 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#26A17B',
+    backgroundColor: outside.tether,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: spacing.md,
   },
-  badgeSign: { color: palette.white, fontSize: 20, fontWeight: '700' },
+  badgeSign: { color: palette.white, fontSize: typeScale.heading, fontWeight: '700' },
   texts: { flex: 1 },
-  name: { fontSize: 15, fontWeight: '700', color: palette.textDark },
-  line: { fontSize: 12, color: palette.textLight, marginTop: 2 },
+  name: { fontSize: typeScale.field, fontWeight: '700', color: palette.textDark },
+  line: { fontSize: typeScale.caption, color: palette.textLight, marginTop: spacing.xxs },
 });

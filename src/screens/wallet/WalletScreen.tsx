@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { IncomeSummaryType } from '../../api/types';
 import { palette } from '../../components/palette';
@@ -12,6 +12,8 @@ import { MonthlyCard } from './parts/MonthlyCard';
 import { DepositsHeading, WalletDepositRow } from './parts/WalletDepositRow';
 import { useWallet } from './useWallet';
 import { hasMonthlyCard } from './walletFormat';
+import { pageGrey } from '../../components/theme';
+import { Spinner } from '../../components/Spinner';
 
 const PREVIEW_ROWS = 5;
 
@@ -21,12 +23,7 @@ export function WalletScreen({ navigation }: TabScreenProps<'Wallet'>) {
   if (loading) {
     return (
       <View style={styles.spinner}>
-        <ActivityIndicator
-          accessibilityLabel="Loading"
-          size="large"
-          color={palette.primary}
-          testID="wallet-spinner"
-        />
+        <Spinner size="large" color={palette.primary} testID="wallet-spinner" />
       </View>
     );
   }
@@ -95,7 +92,12 @@ export function WalletScreen({ navigation }: TabScreenProps<'Wallet'>) {
 }
 
 const styles = StyleSheet.create({
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  spinner: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
+  page: { flex: 1, backgroundColor: pageGrey },
   content: { paddingBottom: 120 },
 });

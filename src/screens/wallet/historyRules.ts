@@ -12,6 +12,7 @@ import {
   type IncomeKind,
   type StatusColors,
 } from './money';
+import { statusChips } from '../../components/theme';
 
 // ---- deposits ---------------------------------------------------------------
 
@@ -52,9 +53,9 @@ const RETURNED_WITHDRAWAL = ['failed', 'rejected', 'cancelled', 'canceled'];
 /** Narrower than the deposit groups: "finished", "confirmed" and "expired" stay amber. */
 export function statusMeta(status: string | null | undefined): StatusColors {
   const text = (status ?? '').toLowerCase();
-  if (PAID_WITHDRAWAL.includes(text)) return { color: '#00B386', bg: '#E6FAF5' };
-  if (RETURNED_WITHDRAWAL.includes(text)) return { color: '#EB5B3C', bg: '#FDEEEB' };
-  return { color: '#B7791F', bg: '#FEF4E4' };
+  if (PAID_WITHDRAWAL.includes(text)) return statusChips.ok;
+  if (RETURNED_WITHDRAWAL.includes(text)) return statusChips.bad;
+  return statusChips.wait;
 }
 
 export function totalWithdrawn(list: readonly WithdrawalEntry[]): number {

@@ -1,18 +1,18 @@
 // The money screens' shared vocabulary: status groups and their colours, income kinds, and the
 // number, status and date texts. Pure functions only, so every rule can be table-tested.
-import { palette } from '../../components/palette';
+import { statusChips, type ChipColors } from '../../components/theme';
 
 export type DepositGroup = 'ok' | 'bad' | 'wait';
 
-export type StatusColors = { color: string; bg: string };
+export type StatusColors = ChipColors;
 
 const OK_STATUSES = ['success', 'completed', 'approved', 'paid', 'finished', 'confirmed'];
 const BAD_STATUSES = ['failed', 'rejected', 'cancelled', 'canceled', 'expired'];
 
 export const DEPOSIT_STATUS_COLORS: Record<DepositGroup, StatusColors> = {
-  ok: { color: palette.profit, bg: '#E6FAF5' },
-  bad: { color: palette.loss, bg: '#FDEEEB' },
-  wait: { color: '#B7791F', bg: '#FEF4E4' },
+  ok: statusChips.ok,
+  bad: statusChips.bad,
+  wait: statusChips.wait,
 };
 
 /** Whole-text match after lower-casing, no trimming: "paid " is still waiting. */

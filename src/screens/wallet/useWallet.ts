@@ -16,6 +16,7 @@ import type {
 } from '../../api/types';
 import { useRefreshOnFocus } from '../../components/useRefreshOnFocus';
 import { useStatusBar } from '../../navigation/statusBarBus';
+import { brand } from '../../components/theme';
 
 /** The wallet tab's four reads, their order and flags. Each answer replaces only its own piece. */
 export function useWallet() {
@@ -26,7 +27,7 @@ export function useWallet() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
 
-  useStatusBar('#00CC99', 'light-content');
+  useStatusBar(brand.light, 'light-content');
 
   const fetchWallet = useCallback(async () => {
     try {

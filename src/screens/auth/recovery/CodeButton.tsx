@@ -1,7 +1,6 @@
 // The "Get code" pill in the e-mail field: a spinner while sending, the seconds while waiting.
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { authStyles } from '../../../components/AuthLayout';
+import { AppButton } from '../../../components/AppButton';
 
 export interface CodeButtonProps {
   sending: boolean;
@@ -11,34 +10,18 @@ export interface CodeButtonProps {
 }
 
 export function CodeButton({ sending, counting, countdown, onPress }: CodeButtonProps) {
-  const disabled = sending || counting;
   const label = counting ? `${countdown}s` : 'Get code';
   return (
-    <TouchableOpacity
-      style={[authStyles.inlineButton, counting && styles.waiting]}
+    <AppButton
+      variant="pill"
+      label={sending ? 'Get code' : label}
       onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={sending ? 'Get code' : label}
-      accessibilityState={{ disabled, busy: sending }}
-      aria-disabled={disabled}
-      aria-busy={sending}
+      busy={sending}
+      disabled={counting}
+      faded={counting}
+      spinnerSize="small"
       testID="get-code"
-    >
-      {sending ? (
-        <ActivityIndicator
-          accessibilityLabel="Loading"
-          size="small"
-          color="#00B386"
-          testID="get-code-busy"
-        />
-      ) : (
-        <Text style={authStyles.inlineButtonText}>{label}</Text>
-      )}
-    </TouchableOpacity>
+      busyTestID="get-code-busy"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  waiting: { opacity: 0.6 },
-});

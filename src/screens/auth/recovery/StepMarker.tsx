@@ -1,5 +1,7 @@
 // A numbered step of the recovery form: the digit on a pale green disc and the step's title.
 import { StyleSheet, Text, View } from 'react-native';
+import { palette } from '../../../components/palette';
+import { spacing, typeScale } from '../../../components/theme';
 
 export function StepMarker({ step, title }: { step: number; title: string }) {
   return (
@@ -15,15 +17,15 @@ export function StepMarker({ step, title }: { step: number; title: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: spacing.xl },
   disc: {
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: '#E6FAF5',
+    backgroundColor: palette.primaryLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { color: '#00B386', fontSize: 13, fontWeight: '700' },
-  title: { color: '#44475B', fontSize: 15, fontWeight: '700' },
+  digit: { color: palette.primaryDark, fontSize: typeScale.small, fontWeight: '700' },
+  title: { color: palette.textDark, fontSize: typeScale.field, fontWeight: '700' },
 });

@@ -5,8 +5,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppTextInput } from '../../../components/AppTextInput';
 import { authStyles } from '../../../components/AuthLayout';
 import type { Country } from './countries';
-
-const ICON = '#7C7E8C';
+import { palette } from '../../../components/palette';
+import { grey, typeScale } from '../../../components/theme';
 
 export interface CountryFieldsProps {
   country: Country;
@@ -28,11 +28,11 @@ export function CountryFields({ country, phone, onChangePhone, onOpenPicker }: C
         accessibilityLabel={`Country: ${shown}`}
         testID="country-field"
       >
-        <Ionicons name="globe-outline" size={20} color={ICON} />
+        <Ionicons name="globe-outline" size={20} color={palette.textLight} />
         <Text style={authStyles.inputText} numberOfLines={1}>
           {shown}
         </Text>
-        <Ionicons name="chevron-down" size={18} color={ICON} />
+        <Ionicons name="chevron-down" size={18} color={palette.textLight} />
       </TouchableOpacity>
 
       <Text style={authStyles.label}>Phone number</Text>
@@ -49,7 +49,7 @@ export function CountryFields({ country, phone, onChangePhone, onOpenPicker }: C
         </TouchableOpacity>
         <AppTextInput
           style={authStyles.input}
-          placeholderTextColor="#A1A3AD"
+          placeholderTextColor={palette.textMuted}
           value={phone}
           onChangeText={onChangePhone}
           placeholder="Enter your number"
@@ -65,6 +65,6 @@ export function CountryFields({ country, phone, onChangePhone, onOpenPicker }: C
 
 const styles = StyleSheet.create({
   codeBox: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 10 },
-  code: { fontSize: 15, fontWeight: '600', color: '#44475B' },
-  divider: { width: 1, height: 22, backgroundColor: '#DADCE0' },
+  code: { fontSize: typeScale.field, fontWeight: '600', color: palette.textDark },
+  divider: { width: 1, height: 22, backgroundColor: grey.divider },
 });

@@ -10,8 +10,8 @@ import { authStyles } from '../../../components/AuthLayout';
 import { chosenChipState } from '../../../components/chosenState';
 import { COUNTRIES, type Country } from './countries';
 import { countryKey, filterCountries } from './registrationRules';
-
-const GREEN = '#00B386';
+import { palette } from '../../../components/palette';
+import { grey, spacing, typeScale } from '../../../components/theme';
 
 export interface CountrySheetProps {
   open: boolean;
@@ -51,14 +51,14 @@ export function CountrySheet({
             accessibilityLabel="Close"
             hitSlop={8}
           >
-            <Ionicons name="close" size={20} color="#44475B" />
+            <Ionicons name="close" size={20} color={palette.textDark} />
           </TouchableOpacity>
         </View>
         <View style={[authStyles.field, styles.search]}>
-          <Ionicons name="search" size={18} color="#7C7E8C" />
+          <Ionicons name="search" size={18} color={palette.textLight} />
           <AppTextInput
             style={authStyles.input}
-            placeholderTextColor="#A1A3AD"
+            placeholderTextColor={palette.textMuted}
             value={search}
             onChangeText={onSearch}
             placeholder="Search country"
@@ -104,42 +104,47 @@ function CountryRow({
       <Text style={[styles.name, selected && styles.nameSelected]}>{country.name}</Text>
       <Text style={styles.code}>{country.code}</Text>
       {selected ? (
-        <MaterialCommunityIcons name="check" size={18} color={GREEN} testID="country-check" />
+        <MaterialCommunityIcons
+          name="check"
+          size={18}
+          color={palette.primaryDark}
+          testID="country-check"
+        />
       ) : null}
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.white },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 12,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.sm,
   },
-  title: { fontSize: 18, fontWeight: '700', color: '#44475B' },
+  title: { fontSize: typeScale.title, fontWeight: '700', color: palette.textDark },
   close: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#F2F3F5',
+    backgroundColor: grey.search,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  search: { marginHorizontal: 20, marginBottom: 8 },
+  search: { marginHorizontal: spacing.xl, marginBottom: spacing.sm },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ECEDEF',
+    borderBottomColor: palette.border,
   },
-  name: { flex: 1, fontSize: 15, color: '#44475B' },
-  nameSelected: { color: GREEN, fontWeight: '600' },
-  code: { fontSize: 14, color: '#7C7E8C' },
+  name: { flex: 1, fontSize: typeScale.field, color: palette.textDark },
+  nameSelected: { color: palette.primaryDark, fontWeight: '600' },
+  code: { fontSize: typeScale.body, color: palette.textLight },
 });

@@ -1,10 +1,11 @@
 // The invitation code with its "Verify" pill, the verified look and the inviter line.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AuthField, authStyles } from '../../../components/AuthLayout';
-
-const GREEN = '#00B386';
+import { AppButton } from '../../../components/AppButton';
+import { palette } from '../../../components/palette';
+import { brand, typeScale } from '../../../components/theme';
 
 export interface InvitationSectionProps {
   code: string;
@@ -30,7 +31,7 @@ export function InvitationSection({
         label="Invitation code"
         labelSuffix={named ? <Text style={styles.inviter}> ({inviter})</Text> : null}
         icon="gift-outline"
-        iconColor={verified ? GREEN : '#7C7E8C'}
+        iconColor={verified ? palette.primaryDark : palette.textLight}
         fieldStyle={verified ? styles.verified : null}
         value={code}
         onChangeText={onChangeCode}
@@ -41,32 +42,20 @@ export function InvitationSection({
             <Ionicons
               name="checkmark-circle"
               size={22}
-              color={GREEN}
+              color={palette.primaryDark}
               testID="invitation-verified"
               accessibilityLabel="Code verified"
             />
           ) : (
-            <TouchableOpacity
-              style={authStyles.inlineButton}
+            <AppButton
+              variant="pill"
+              label="Verify"
               onPress={onVerify}
-              disabled={verifying}
-              accessibilityRole="button"
-              accessibilityLabel="Verify"
-              accessibilityState={{ disabled: verifying, busy: verifying }}
-              aria-disabled={verifying}
-              aria-busy={verifying}
-            >
-              {verifying ? (
-                <ActivityIndicator
-                  accessibilityLabel="Loading"
-                  size="small"
-                  color={GREEN}
-                  testID="verify-busy"
-                />
-              ) : (
-                <Text style={authStyles.inlineButtonText}>Verify</Text>
-              )}
-            </TouchableOpacity>
+              busy={verifying}
+              faded={false}
+              spinnerSize="small"
+              busyTestID="verify-busy"
+            />
           )
         }
       />
@@ -80,7 +69,12 @@ export function InvitationSection({
 }
 
 const styles = StyleSheet.create({
-  inviter: { color: GREEN, fontWeight: '700' },
-  verified: { borderColor: '#00D09C', backgroundColor: '#F2FCF9' },
-  invitedBy: { color: GREEN, fontSize: 12, marginTop: 6, fontWeight: '600' },
+  inviter: { color: palette.primaryDark, fontWeight: '700' },
+  verified: { borderColor: palette.primary, backgroundColor: brand.wash },
+  invitedBy: {
+    color: palette.primaryDark,
+    fontSize: typeScale.caption,
+    marginTop: 6,
+    fontWeight: '600',
+  },
 });

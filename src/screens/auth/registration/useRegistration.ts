@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { register, verifyInvitation } from '../../../api/endpoints';
 import { logError } from '../../../api/log';
+import { useSingleFlight } from '../../../components/useSingleFlight';
 import { showBanner } from '../../../navigation/banner';
 import { COUNTRIES, type Country } from './countries';
 import {
@@ -24,7 +25,6 @@ export interface RegistrationOptions {
 export function useRegistration({ initialCode = '', onRegistered }: RegistrationOptions) {
   const [code, setCodeText] = useState(initialCode);
   const [verified, setVerified] = useState(false);
-  const [verifying, setVerifying] = useState(false);
   const [inviter, setInviter] = useState('');
   const [userName, setUserName] = useState('');
   const [email, setEmail] = useState('');
@@ -37,12 +37,9 @@ export function useRegistration({ initialCode = '', onRegistered }: Registration
   const [confirmationHidden, setConfirmationHidden] = useState(true);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [search, setSearch] = useState('');
-  const [submitting, setSubmitting] = useState(false);
 
   // The code as it stands now, for answers that come back after the member has typed on.
   const codeNow = useRef(initialCode);
-  const verifyBusy = useRef(false);
-  const submitBusy = useRef(false);
 
   const setCode = useCallback((text: string) => {
     codeNow.current = text;
@@ -51,46 +48,40 @@ export function useRegistration({ initialCode = '', onRegistered }: Registration
     setInviter('');
   }, []);
 
+  const [verifyOnce, verifying] = useSingleFlight(async (sent: string) => {
+    let outcome = decideVerification(null);
+    try {
+      outcome = decideVerification(await verifyInvitation({ invitation_code: sent }));
+    } catch (error) {
+      logError('Verification Error:', error);
+    }
+    // An answer about an older text says nothing about the code on screen.
+    if (codeNow.current !== sent) return;
+    if (outcome.kind === 'verified') {
+      showBanner({ message: REGISTRATION_TEXTS.verified, type: 'success' });
+      setVerified(true);
+      setInviter(outcome.inviter);
+      return;
+    }
+    showBanner({
+      message: outcome.kind === 'refused' ? outcome.message : REGISTRATION_TEXTS.verifyFailed,
+      type: 'danger',
+    });
+    setVerified(false);
+    setInviter('');
+  });
+
   const handleVerifyCode = useCallback(async () => {
-    if (verifyBusy.current) return;
+    if (verifying) return;
     const sent = codeNow.current;
     if (sent === '') {
       showBanner({ message: REGISTRATION_TEXTS.enterCode, type: 'warning' });
       return;
     }
-    verifyBusy.current = true;
-    setVerifying(true);
-    try {
-      let outcome = decideVerification(null);
-      try {
-        outcome = decideVerification(await verifyInvitation({ invitation_code: sent }));
-      } catch (error) {
-        logError('Verification Error:', error);
-      }
-      // An answer about an older text says nothing about the code on screen.
-      if (codeNow.current !== sent) return;
-      if (outcome.kind === 'verified') {
-        showBanner({ message: REGISTRATION_TEXTS.verified, type: 'success' });
-        setVerified(true);
-        setInviter(outcome.inviter);
-        return;
-      }
-      showBanner({
-        message: outcome.kind === 'refused' ? outcome.message : REGISTRATION_TEXTS.verifyFailed,
-        type: 'danger',
-      });
-      setVerified(false);
-      setInviter('');
-    } finally {
-      verifyBusy.current = false;
-      setVerifying(false);
-    }
-  }, []);
+    await verifyOnce(sent);
+  }, [verifying, verifyOnce]);
 
-  const handleRegister = async () => {
-    if (submitBusy.current || !verified) return;
-    submitBusy.current = true;
-    setSubmitting(true);
+  const [registerOnce, submitting] = useSingleFlight(async (): Promise<boolean> => {
     const form = {
       userName,
       email,
@@ -101,32 +92,34 @@ export function useRegistration({ initialCode = '', onRegistered }: Registration
       confirmation,
       invitationCode: code,
     };
-    let registered = false;
     try {
       if (!hasRequiredFields(form)) {
         showBanner({ message: REGISTRATION_TEXTS.required, type: 'warning' });
-        return;
+        return false;
       }
       if (password !== confirmation) {
         showBanner({ message: REGISTRATION_TEXTS.mismatch, type: 'danger' });
-        return;
+        return false;
       }
       const outcome = decideRegistration(await register(registerBody(form)));
       if (outcome.kind === 'failed') throw new Error('The registration got no usable answer');
       if (outcome.kind === 'refused') {
         showBanner({ message: outcome.message, type: 'danger' });
-        return;
+        return false;
       }
       showBanner({ message: REGISTRATION_TEXTS.registered, type: 'success' });
-      registered = true;
+      return true;
     } catch (error) {
       logError('Registration Error:', error);
       showBanner({ message: REGISTRATION_TEXTS.network, type: 'danger' });
-    } finally {
-      submitBusy.current = false;
-      setSubmitting(false);
+      return false;
     }
-    if (registered) onRegistered();
+  });
+
+  // Navigation waits until the guard is released.
+  const handleRegister = async () => {
+    if (!verified) return;
+    if (await registerOnce()) onRegistered();
   };
 
   const pickCountry = useCallback((row: Country) => {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import { AppTextInput } from '../../../components/AppTextInput';
 import { palette } from '../../../components/palette';
+import { grey, spacing, typeScale } from '../../../components/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
   label: {
     marginTop: 14,
     marginBottom: 6,
-    fontSize: 13,
+    fontSize: typeScale.small,
     fontWeight: '600',
     color: palette.textDark,
   },
@@ -54,8 +55,13 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
     backgroundColor: palette.surface,
   },
-  readOnly: { backgroundColor: '#EEF0F3' },
-  input: { flex: 1, paddingVertical: 12, fontSize: 15, color: palette.textDark },
+  readOnly: { backgroundColor: grey.readOnly },
+  input: {
+    flex: 1,
+    paddingVertical: spacing.md,
+    fontSize: typeScale.field,
+    color: palette.textDark,
+  },
   // Dimmer than what the member can change, yet dark enough to read on the grey fill.
-  readOnlyText: { color: '#606270', userSelect: 'none' },
+  readOnlyText: { color: grey.readOnlyText, userSelect: 'none' },
 });

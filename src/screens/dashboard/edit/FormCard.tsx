@@ -3,6 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../../components/palette';
+import { shadows, spacing, typeScale } from '../../../components/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -35,18 +36,14 @@ export function FormCard({ title, icon, iconColor, iconFill, hint, children }: F
 const styles = StyleSheet.create({
   card: {
     marginBottom: 14,
-    padding: 16,
+    padding: spacing.lg,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 2,
+    backgroundColor: palette.white,
+    ...shadows.lifted,
   },
   head: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 36, height: 36, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, marginLeft: 10 },
-  title: { fontSize: 16, fontWeight: '700', color: palette.textDark },
-  hint: { marginTop: 2, fontSize: 12, color: palette.textLight },
+  title: { fontSize: typeScale.button, fontWeight: '700', color: palette.textDark },
+  hint: { marginTop: spacing.xxs, fontSize: typeScale.caption, color: palette.textLight },
 });

@@ -7,6 +7,7 @@ import type { UserStatsReply } from '../../../api/types';
 import { palette } from '../../../components/palette';
 import { detailValue, NO_VALUE, rankCell } from '../homeFormat';
 import { homeStyles } from './homeStyles';
+import { spacing, typeScale } from '../../../components/theme';
 
 export function AccountDetails({
   stats,
@@ -77,33 +78,33 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  codeTexts: { flex: 1, marginHorizontal: 12 },
+  codeTexts: { flex: 1, marginHorizontal: spacing.md },
   codeValue: {
-    fontSize: 20,
+    fontSize: typeScale.heading,
     fontWeight: '800',
     letterSpacing: 2,
     color: palette.textDark,
-    marginTop: 2,
+    marginTop: spacing.xxs,
   },
   copyButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     borderRadius: 12,
     backgroundColor: palette.primary,
   },
-  copyText: { color: palette.white, fontWeight: '700', fontSize: 13 },
+  copyText: { color: palette.white, fontWeight: '700', fontSize: typeScale.small },
   cells: {
     flexDirection: 'row',
-    marginTop: 16,
+    marginTop: spacing.lg,
     paddingTop: 14,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.border,
   },
-  cell: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  cell: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.xs },
   cellDivider: { width: StyleSheet.hairlineWidth, backgroundColor: palette.border },
-  cellValue: { marginTop: 6, fontSize: 14, fontWeight: '700', color: palette.textDark },
-  cellLabel: { marginTop: 2, fontSize: 12, color: palette.textLight },
+  cellValue: { marginTop: 6, fontSize: typeScale.body, fontWeight: '700', color: palette.textDark },
+  cellLabel: { marginTop: spacing.xxs, fontSize: typeScale.caption, color: palette.textLight },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Num } from '../../../api/types';
 import { palette } from '../../../components/palette';
 import { activationText } from '../homeFormat';
+import { brand, spacing, typeScale } from '../../../components/theme';
 
 export function ActivationCard({
   minInvestment,
@@ -37,13 +38,13 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginTop: 20,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.xl,
     padding: 14,
     borderRadius: 18,
     backgroundColor: palette.primaryLight,
     borderWidth: 1,
-    borderColor: 'rgba(0,179,134,0.25)',
+    borderColor: brand.edge,
   },
   icon: {
     width: 40,
@@ -53,7 +54,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, marginHorizontal: 12 },
-  title: { fontSize: 15, fontWeight: '700', color: palette.textDark },
-  text: { fontSize: 12, lineHeight: 17, color: palette.textLight, marginTop: 2 },
+  texts: { flex: 1, marginHorizontal: spacing.md },
+  title: { fontSize: typeScale.field, fontWeight: '700', color: palette.textDark },
+  text: {
+    fontSize: typeScale.caption,
+    lineHeight: 17,
+    color: palette.textLight,
+    marginTop: spacing.xxs,
+  },
 });

@@ -9,6 +9,7 @@ import { BrandGradient, type BrandCircle } from '../../../components/BrandGradie
 import { palette } from '../../../components/palette';
 import { webRefreshButton } from '../../../components/WebRefreshButton';
 import { earningWalletText, heroMoney, rankLabel } from '../homeFormat';
+import { brandGradient, spacing, typeScale, veil } from '../../../components/theme';
 
 const HERO_CIRCLES: BrandCircle[] = [
   { size: 200, top: -80, right: -60 },
@@ -35,7 +36,7 @@ export function HomeHero({
 }: HomeHeroProps) {
   const ranked = rank > 0;
   return (
-    <BrandGradient colors={['#00CC99', '#00A57A']} style={styles.hero} circles={HERO_CIRCLES}>
+    <BrandGradient colors={brandGradient} style={styles.hero} circles={HERO_CIRCLES}>
       <View style={styles.top}>
         <AppLogo size={28} light />
         <View style={styles.topRight}>
@@ -106,8 +107,8 @@ export function HomeHero({
 
 const styles = StyleSheet.create({
   hero: {
-    paddingHorizontal: 20,
-    paddingTop: 16,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.lg,
     paddingBottom: 56,
     borderBottomLeftRadius: 28,
     borderBottomRightRadius: 28,
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 20,
+    marginBottom: spacing.xl,
   },
   topRight: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   rankChip: {
@@ -128,14 +129,19 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 16,
   },
-  rankChipRanked: { backgroundColor: 'rgba(0,0,0,0.18)' },
-  rankChipUnranked: { backgroundColor: 'rgba(255,255,255,0.2)' },
-  rankChipText: { flexShrink: 1, color: palette.white, fontSize: 12, fontWeight: '700' },
+  rankChipRanked: { backgroundColor: veil.black18 },
+  rankChipUnranked: { backgroundColor: veil.white20 },
+  rankChipText: {
+    flexShrink: 1,
+    color: palette.white,
+    fontSize: typeScale.caption,
+    fontWeight: '700',
+  },
   bell: {
     width: 38,
     height: 38,
     borderRadius: 19,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: veil.white20,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -148,36 +154,46 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: palette.warning,
   },
-  label: { color: 'rgba(255,255,255,0.85)', fontSize: 13 },
-  amount: { color: palette.white, fontSize: 34, fontWeight: '800', marginTop: 4 },
+  label: { color: veil.white85, fontSize: typeScale.small },
+  amount: { color: palette.white, fontSize: 34, fontWeight: '800', marginTop: spacing.xs },
   panel: {
     flexDirection: 'row',
-    marginTop: 16,
-    paddingVertical: 12,
+    marginTop: spacing.lg,
+    paddingVertical: spacing.md,
     borderRadius: 16,
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: veil.white15,
   },
   panelHalf: { flex: 1, paddingHorizontal: 14 },
-  panelDivider: { width: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.4)' },
-  panelLabel: { color: 'rgba(255,255,255,0.85)', fontSize: 12 },
-  panelValue: { color: palette.white, fontSize: 17, fontWeight: '700', marginTop: 4 },
+  panelDivider: { width: StyleSheet.hairlineWidth, backgroundColor: veil.white40 },
+  panelLabel: { color: veil.white85, fontSize: typeScale.caption },
+  panelValue: {
+    color: palette.white,
+    fontSize: typeScale.lead,
+    fontWeight: '700',
+    marginTop: spacing.xs,
+  },
   walletRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 12,
-    padding: 12,
+    marginTop: spacing.md,
+    padding: spacing.md,
     borderRadius: 16,
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: veil.white12,
   },
   walletIcon: {
     width: 36,
     height: 36,
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: veil.white20,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  walletTexts: { flex: 1, marginLeft: 12 },
-  walletLabel: { color: 'rgba(255,255,255,0.85)', fontSize: 12 },
-  walletValue: { color: palette.white, fontSize: 16, fontWeight: '700', marginTop: 2 },
+  walletTexts: { flex: 1, marginLeft: spacing.md },
+  walletLabel: { color: veil.white85, fontSize: typeScale.caption },
+  walletValue: {
+    color: palette.white,
+    fontSize: typeScale.button,
+    fontWeight: '700',
+    marginTop: spacing.xxs,
+  },
 });

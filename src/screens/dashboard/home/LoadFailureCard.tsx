@@ -1,9 +1,11 @@
 // Shown in place of the details when the account could not be loaded and nothing is held yet.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { AppButton } from '../../../components/AppButton';
 import { palette } from '../../../components/palette';
 import { homeStyles } from './homeStyles';
+import { alarm, spacing, typeScale } from '../../../components/theme';
 
 export function LoadFailureCard({
   onRetry,
@@ -20,24 +22,14 @@ export function LoadFailureCard({
         Please log out and log in again. If it keeps happening, try again in a few minutes.
       </Text>
       <View style={styles.buttons}>
-        <TouchableOpacity
-          style={[styles.button, styles.retry]}
-          onPress={onRetry}
-          accessibilityRole="button"
-          accessibilityLabel="Retry"
-        >
+        <AppButton label="Retry" onPress={onRetry} style={[styles.button, styles.retry]}>
           <Ionicons name="refresh" size={18} color={palette.primaryDark} />
           <Text style={styles.retryText}>Retry</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={[styles.button, styles.logout]}
-          onPress={onLogout}
-          accessibilityRole="button"
-          accessibilityLabel="Log out"
-        >
+        </AppButton>
+        <AppButton label="Log out" onPress={onLogout} style={[styles.button, styles.logout]}>
           <Ionicons name="log-out-outline" size={18} color={palette.white} />
           <Text style={styles.logoutText}>Log out</Text>
-        </TouchableOpacity>
+        </AppButton>
       </View>
     </View>
   );
@@ -45,33 +37,33 @@ export function LoadFailureCard({
 
 const styles = StyleSheet.create({
   card: {
-    marginTop: 20,
+    marginTop: spacing.xl,
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: 'rgba(235,91,60,0.35)',
+    borderColor: alarm.edge,
   },
   title: {
     marginTop: 10,
-    fontSize: 17,
+    fontSize: typeScale.lead,
     fontWeight: '700',
     color: palette.textDark,
     textAlign: 'center',
   },
   text: {
     marginTop: 6,
-    fontSize: 13,
+    fontSize: typeScale.small,
     lineHeight: 19,
     color: palette.textLight,
     textAlign: 'center',
   },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 16, alignSelf: 'stretch' },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg, alignSelf: 'stretch' },
   button: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     borderRadius: 12,
   },
   retry: { backgroundColor: palette.primaryLight },

@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { palette } from '../../../components/palette';
 import { homeStyles } from './homeStyles';
+import { spacing, typeScale } from '../../../components/theme';
 
 export type QuickActionRoute = 'Deposit' | 'Withdraw' | 'Transaction' | 'ReferralNetwork';
 
@@ -45,7 +46,7 @@ export function QuickActions({ onOpen }: { onOpen: (route: QuickActionRoute) => 
 }
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', marginTop: -36, paddingHorizontal: 8 },
+  actions: { flexDirection: 'row', marginTop: -36, paddingHorizontal: spacing.sm },
   action: { flex: 1, alignItems: 'center' },
   icon: {
     width: 48,
@@ -54,7 +55,12 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primaryLight,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
-  label: { fontSize: 12, color: palette.textDark, fontWeight: '600', textAlign: 'center' },
+  label: {
+    fontSize: typeScale.caption,
+    color: palette.textDark,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
 });

@@ -6,6 +6,7 @@ import type { UserStatsReply } from '../../../api/types';
 import { palette } from '../../../components/palette';
 import { statMoney, teamSplit } from '../homeFormat';
 import { homeStyles } from './homeStyles';
+import { spacing, typeScale } from '../../../components/theme';
 
 export function TeamOverview({
   stats,
@@ -101,13 +102,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginHorizontal: 16,
-    marginTop: 24,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.xxl,
     marginBottom: 10,
   },
   headerTitle: { marginHorizontal: 0, marginTop: 0, marginBottom: 0 },
-  link: { color: palette.primaryDark, fontWeight: '700', fontSize: 13 },
-  label: { marginTop: 2, fontSize: 12, color: palette.textLight },
+  link: { color: palette.primaryDark, fontWeight: '700', fontSize: typeScale.small },
+  label: { marginTop: spacing.xxs, fontSize: typeScale.caption, color: palette.textLight },
   icon: {
     width: 40,
     height: 40,
@@ -117,19 +118,29 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  totalValue: { fontSize: 28, fontWeight: '800', color: palette.textDark, marginTop: 2 },
-  splitBar: { flexDirection: 'row', height: 8, gap: 3, marginTop: 16 },
+  totalValue: {
+    fontSize: typeScale.hero,
+    fontWeight: '800',
+    color: palette.textDark,
+    marginTop: spacing.xxs,
+  },
+  splitBar: { flexDirection: 'row', height: 8, gap: 3, marginTop: spacing.lg },
   splitSegment: { height: 8, borderRadius: 4 },
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    marginTop: 16,
+    marginTop: spacing.lg,
     rowGap: 10,
   },
-  tile: { width: '48%', padding: 12, borderRadius: 14, backgroundColor: palette.surface },
+  tile: { width: '48%', padding: spacing.md, borderRadius: 14, backgroundColor: palette.surface },
   tileHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   tileDot: { width: 8, height: 8, borderRadius: 4 },
-  tileLabel: { flexShrink: 1, fontSize: 12, color: palette.textLight },
-  tileValue: { marginTop: 6, fontSize: 15, fontWeight: '700', color: palette.textDark },
+  tileLabel: { flexShrink: 1, fontSize: typeScale.caption, color: palette.textLight },
+  tileValue: {
+    marginTop: 6,
+    fontSize: typeScale.field,
+    fontWeight: '700',
+    color: palette.textDark,
+  },
 });

@@ -2,24 +2,21 @@
 import { StyleSheet } from 'react-native';
 
 import { palette } from '../../../components/palette';
+import { shadows, spacing, typeScale } from '../../../components/theme';
 
 export const homeStyles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    padding: 16,
+    marginHorizontal: spacing.lg,
+    padding: spacing.lg,
     borderRadius: 20,
     backgroundColor: palette.white,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 2,
+    ...shadows.panel,
   },
   sectionTitle: {
-    marginHorizontal: 16,
-    marginTop: 24,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.xxl,
     marginBottom: 10,
-    fontSize: 16,
+    fontSize: typeScale.button,
     fontWeight: '700',
     color: palette.textDark,
   },

@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { AppButton } from '../../../components/AppButton';
 import { palette } from '../../../components/palette';
+import { alarm, spacing, typeScale, veil } from '../../../components/theme';
 
 export type LogoutSheetProps = { visible: boolean; onCancel: () => void; onConfirm: () => void };
 
@@ -24,24 +26,20 @@ export function LogoutSheet({ visible, onCancel, onConfirm }: LogoutSheetProps) 
           <Text style={styles.title}>Log out?</Text>
           <Text style={styles.message}>Are you sure you want to log out of Talvik?</Text>
           <View style={styles.buttons}>
-            <TouchableOpacity
-              style={[styles.button, styles.cancel]}
+            <AppButton
+              label="Cancel"
               onPress={onCancel}
+              style={[styles.button, styles.cancel]}
+              textStyle={[styles.buttonText, styles.cancelText]}
               activeOpacity={0.7}
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-            >
-              <Text style={[styles.buttonText, styles.cancelText]}>Cancel</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={[styles.button, styles.confirm]}
+            />
+            <AppButton
+              label="Log out"
               onPress={onConfirm}
+              style={[styles.button, styles.confirm]}
+              textStyle={[styles.buttonText, styles.confirmText]}
               activeOpacity={0.7}
-              accessibilityRole="button"
-              accessibilityLabel="Log out"
-            >
-              <Text style={[styles.buttonText, styles.confirmText]}>Log out</Text>
-            </TouchableOpacity>
+            />
           </View>
         </View>
       </View>
@@ -52,7 +50,7 @@ export function LogoutSheet({ visible, onCancel, onConfirm }: LogoutSheetProps) 
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: veil.black45,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -60,30 +58,30 @@ const styles = StyleSheet.create({
     width: '86%',
     padding: 22,
     borderRadius: 22,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
   },
   badge: {
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#FDECE8',
+    backgroundColor: alarm.soft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginTop: 14, fontSize: 18, fontWeight: '700', color: palette.textDark },
+  title: { marginTop: 14, fontSize: typeScale.title, fontWeight: '700', color: palette.textDark },
   message: {
     marginTop: 6,
-    fontSize: 14,
+    fontSize: typeScale.body,
     lineHeight: 20,
     color: palette.textLight,
     textAlign: 'center',
   },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 20, alignSelf: 'stretch' },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: spacing.xl, alignSelf: 'stretch' },
   button: { flex: 1, height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: palette.surface },
   confirm: { backgroundColor: palette.loss },
-  buttonText: { fontSize: 15, fontWeight: '700' },
+  buttonText: { fontSize: typeScale.field, fontWeight: '700' },
   cancelText: { color: palette.textDark },
-  confirmText: { color: '#FFFFFF' },
+  confirmText: { color: palette.white },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { palette } from '../../../components/palette';
 import { textsLabel } from '../../../components/textsLabel';
+import { spacing, typeScale } from '../../../components/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -52,24 +53,24 @@ export function MenuSection({ title, rows }: { title: string; rows: readonly Men
 const styles = StyleSheet.create({
   title: {
     marginTop: 22,
-    marginBottom: 8,
-    marginLeft: 4,
-    fontSize: 12,
+    marginBottom: spacing.sm,
+    marginLeft: spacing.xs,
+    fontSize: typeScale.caption,
     fontWeight: '700',
     letterSpacing: 1,
     color: palette.textLight,
   },
   card: {
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.border,
     paddingHorizontal: 14,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.border },
   icon: { width: 38, height: 38, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, marginHorizontal: 12 },
-  label: { fontSize: 15, fontWeight: '600', color: palette.textDark },
-  sub: { marginTop: 2, fontSize: 12, color: palette.textLight },
+  texts: { flex: 1, marginHorizontal: spacing.md },
+  label: { fontSize: typeScale.field, fontWeight: '600', color: palette.textDark },
+  sub: { marginTop: spacing.xxs, fontSize: typeScale.caption, color: palette.textLight },
 });

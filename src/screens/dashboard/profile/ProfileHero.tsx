@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BrandGradient, type BrandCircle } from '../../../components/BrandGradient';
 import { palette } from '../../../components/palette';
 import { heroName, shortAddress } from '../profileFormat';
+import { brandGradient, spacing, typeScale, veil } from '../../../components/theme';
 
 const CIRCLES: BrandCircle[] = [
   { size: 200, top: -80, right: -60 },
@@ -20,7 +21,7 @@ export type ProfileHeroProps = {
 export function ProfileHero({ name, phone, wallet, onSettings }: ProfileHeroProps) {
   const { shown, letter } = heroName(name);
   return (
-    <BrandGradient colors={['#00CC99', '#00A57A']} style={styles.hero} circles={CIRCLES}>
+    <BrandGradient colors={brandGradient} style={styles.hero} circles={CIRCLES}>
       <View style={styles.top}>
         <Text style={styles.title}>Profile</Text>
         <TouchableOpacity
@@ -30,7 +31,7 @@ export function ProfileHero({ name, phone, wallet, onSettings }: ProfileHeroProp
           accessibilityRole="button"
           accessibilityLabel="Settings"
         >
-          <Ionicons name="settings-outline" size={20} color="#FFFFFF" />
+          <Ionicons name="settings-outline" size={20} color={palette.white} />
         </TouchableOpacity>
       </View>
       <View style={styles.row}>
@@ -47,7 +48,7 @@ export function ProfileHero({ name, phone, wallet, onSettings }: ProfileHeroProp
           </Text>
           {phone !== '' ? (
             <View style={styles.line}>
-              <Ionicons name="call-outline" size={14} color="rgba(255,255,255,0.9)" />
+              <Ionicons name="call-outline" size={14} color={veil.white90} />
               <Text style={styles.lineText} numberOfLines={1} testID="profile-phone">
                 {phone}
               </Text>
@@ -55,7 +56,7 @@ export function ProfileHero({ name, phone, wallet, onSettings }: ProfileHeroProp
           ) : null}
           {wallet !== '' ? (
             <View style={styles.line}>
-              <Ionicons name="wallet-outline" size={14} color="rgba(255,255,255,0.9)" />
+              <Ionicons name="wallet-outline" size={14} color={veil.white90} />
               <Text
                 style={styles.lineText}
                 numberOfLines={1}
@@ -77,35 +78,35 @@ const AVATAR = 64;
 
 const styles = StyleSheet.create({
   hero: {
-    paddingTop: 16,
-    paddingHorizontal: 20,
+    paddingTop: spacing.lg,
+    paddingHorizontal: spacing.xl,
     paddingBottom: 70,
     borderBottomLeftRadius: 28,
     borderBottomRightRadius: 28,
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '700' },
+  title: { color: palette.white, fontSize: typeScale.headline, fontWeight: '700' },
   settings: {
     width: 38,
     height: 38,
     borderRadius: 19,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: veil.white20,
     alignItems: 'center',
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
-  ring: { padding: 4, borderRadius: AVATAR, backgroundColor: 'rgba(255,255,255,0.25)' },
+  ring: { padding: spacing.xs, borderRadius: AVATAR, backgroundColor: veil.white25 },
   avatar: {
     width: AVATAR,
     height: AVATAR,
     borderRadius: AVATAR / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letter: { fontSize: 26, fontWeight: '700', color: palette.primaryDark },
+  letter: { fontSize: typeScale.figure, fontWeight: '700', color: palette.primaryDark },
   who: { flex: 1, marginLeft: 14 },
-  name: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  name: { color: palette.white, fontSize: typeScale.title, fontWeight: '700' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 5 },
-  lineText: { flexShrink: 1, color: 'rgba(255,255,255,0.9)', fontSize: 13 },
+  lineText: { flexShrink: 1, color: veil.white90, fontSize: typeScale.small },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CopyShareButtons } from '../../../components/CopyShareButtons';
 import { palette } from '../../../components/palette';
+import { shadows, spacing, typeScale } from '../../../components/theme';
 
 export type ReferralCardProps = { code: string; onCopy: () => void; onShare: () => void };
 
@@ -34,15 +35,11 @@ export function ReferralCard({ code, onCopy, onShare }: ReferralCardProps) {
 const styles = StyleSheet.create({
   card: {
     marginTop: -50,
-    marginHorizontal: 16,
-    padding: 16,
+    marginHorizontal: spacing.lg,
+    padding: spacing.lg,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 3,
+    backgroundColor: palette.white,
+    ...shadows.raised,
   },
   top: { flexDirection: 'row', alignItems: 'center' },
   icon: {
@@ -53,11 +50,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, marginLeft: 12 },
-  label: { fontSize: 12, color: palette.textLight },
+  texts: { flex: 1, marginLeft: spacing.md },
+  label: { fontSize: typeScale.caption, color: palette.textLight },
   code: {
-    marginTop: 2,
-    fontSize: 20,
+    marginTop: spacing.xxs,
+    fontSize: typeScale.heading,
     fontWeight: '800',
     letterSpacing: 2,
     color: palette.textDark,

@@ -3,14 +3,15 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { palette } from '../../../components/palette';
+import { outside, spacing, typeScale } from '../../../components/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const SOCIAL: { icon: IconName; color: string; label: string }[] = [
-  { icon: 'logo-youtube', color: '#FF0000', label: 'YouTube' },
-  { icon: 'logo-twitter', color: '#1DA1F2', label: 'Twitter' },
-  { icon: 'logo-instagram', color: '#E1306C', label: 'Instagram' },
-  { icon: 'paper-plane', color: '#229ED9', label: 'Telegram' },
+  { icon: 'logo-youtube', color: outside.youtube, label: 'YouTube' },
+  { icon: 'logo-twitter', color: outside.twitter, label: 'Twitter' },
+  { icon: 'logo-instagram', color: outside.instagram, label: 'Instagram' },
+  { icon: 'paper-plane', color: outside.telegram, label: 'Telegram' },
 ];
 
 /** Four icons that react to touch and lead nowhere yet. */
@@ -38,9 +39,9 @@ export function SocialRow() {
 const styles = StyleSheet.create({
   title: {
     marginTop: 22,
-    marginBottom: 8,
-    marginLeft: 4,
-    fontSize: 12,
+    marginBottom: spacing.sm,
+    marginLeft: spacing.xs,
+    fontSize: typeScale.caption,
     fontWeight: '700',
     letterSpacing: 1,
     color: palette.textLight,
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     paddingVertical: 14,
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.border,
   },

@@ -3,14 +3,15 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../../components/palette';
+import { amber, rank, spacing, typeScale } from '../../../components/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 // Left to right: second, first, third place.
 const PODIUM = [
-  { place: 2, height: 70, color: '#C9CED6' },
-  { place: 1, height: 100, color: '#F5C451' },
-  { place: 3, height: 50, color: '#E3A77A' },
+  { place: 2, height: 70, color: rank.second },
+  { place: 1, height: 100, color: rank.first },
+  { place: 3, height: 50, color: rank.third },
 ] as const;
 
 const CHIPS: { icon: IconName; label: string }[] = [
@@ -42,11 +43,15 @@ export function LeaderboardCard() {
                       { width: size, height: size, borderRadius: size / 2, borderColor: color },
                     ]}
                   >
-                    <Ionicons name="person" size={place === 1 ? 26 : 20} color="#A1A3AD" />
+                    <Ionicons
+                      name="person"
+                      size={place === 1 ? 26 : 20}
+                      color={palette.textMuted}
+                    />
                   </View>
                   {place === 1 ? (
                     <View style={styles.trophy}>
-                      <Ionicons name="trophy" size={12} color="#FFFFFF" />
+                      <Ionicons name="trophy" size={12} color={palette.white} />
                     </View>
                   ) : null}
                 </View>
@@ -75,20 +80,20 @@ export function LeaderboardCard() {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 24 },
-  sectionTitle: { fontSize: 17, fontWeight: '700', color: palette.textDark },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.xxl },
+  sectionTitle: { fontSize: typeScale.lead, fontWeight: '700', color: palette.textDark },
   soon: {
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 3,
     borderRadius: 999,
-    backgroundColor: '#FEF4E2',
+    backgroundColor: amber.badge,
   },
-  soonText: { fontSize: 11, fontWeight: '700', color: palette.warning },
+  soonText: { fontSize: typeScale.tiny, fontWeight: '700', color: palette.warning },
   card: {
     marginTop: 10,
-    padding: 16,
+    padding: spacing.lg,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.border,
     alignItems: 'center',
@@ -100,7 +105,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   trophy: {
     position: 'absolute',
@@ -118,13 +123,18 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     alignItems: 'center',
-    paddingTop: 8,
+    paddingTop: spacing.sm,
   },
-  place: { color: '#FFFFFF', fontSize: 18, fontWeight: '800' },
-  title: { marginTop: 16, fontSize: 16, fontWeight: '700', color: palette.textDark },
+  place: { color: palette.white, fontSize: typeScale.title, fontWeight: '800' },
+  title: {
+    marginTop: spacing.lg,
+    fontSize: typeScale.button,
+    fontWeight: '700',
+    color: palette.textDark,
+  },
   text: {
     marginTop: 6,
-    fontSize: 13,
+    fontSize: typeScale.small,
     lineHeight: 19,
     color: palette.textLight,
     textAlign: 'center',
@@ -133,17 +143,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     marginTop: 14,
   },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 999,
     backgroundColor: palette.primaryLight,
   },
-  chipText: { fontSize: 12, fontWeight: '600', color: palette.primaryDark },
+  chipText: { fontSize: typeScale.caption, fontWeight: '600', color: palette.primaryDark },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Num } from '../../../api/types';
 import { palette } from '../../../components/palette';
 import { formatVolume, legProgress } from '../rankFormat';
+import { spacing, typeScale } from '../../../components/theme';
 
 export type LegProgressProps = {
   label: string;
@@ -29,7 +30,10 @@ export function LegProgress({ label, volume, target }: LegProgressProps) {
           testID={`leg-progress-${label}-fill`}
           style={[
             styles.fill,
-            { width: `${fraction * 100}%`, backgroundColor: reached ? '#00B386' : palette.warning },
+            {
+              width: `${fraction * 100}%`,
+              backgroundColor: reached ? palette.primaryDark : palette.warning,
+            },
           ]}
         />
       </View>
@@ -38,10 +42,10 @@ export function LegProgress({ label, volume, target }: LegProgressProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { marginTop: 12 },
+  row: { marginTop: spacing.md },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: { fontSize: 12, color: palette.textLight },
-  figures: { fontSize: 13, fontWeight: '700', color: palette.textDark },
+  label: { fontSize: typeScale.caption, color: palette.textLight },
+  figures: { fontSize: typeScale.small, fontWeight: '700', color: palette.textDark },
   reached: { color: palette.primaryDark },
   track: {
     marginTop: 6,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { MatchingRankRecord } from '../../../api/types';
 import { palette } from '../../../components/palette';
 import { legChip, legDetail } from '../rankFormat';
+import { spacing, typeScale } from '../../../components/theme';
 
 /** The member's legs in the order received, each with whether it counts toward the rank. */
 export function LegsCard({ record }: { record: MatchingRankRecord }) {
@@ -44,23 +45,28 @@ export function LegsCard({ record }: { record: MatchingRankRecord }) {
 const styles = StyleSheet.create({
   card: {
     marginTop: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.border,
   },
-  empty: { paddingVertical: 16, fontSize: 13, color: palette.textLight, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 10 },
+  empty: {
+    paddingVertical: spacing.lg,
+    fontSize: typeScale.small,
+    color: palette.textLight,
+    textAlign: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, gap: 10 },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.border },
   who: { flex: 1 },
-  name: { fontSize: 14, fontWeight: '600', color: palette.textDark },
-  detail: { marginTop: 2, fontSize: 12, color: palette.textLight },
-  chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
+  name: { fontSize: typeScale.body, fontWeight: '600', color: palette.textDark },
+  detail: { marginTop: spacing.xxs, fontSize: typeScale.caption, color: palette.textLight },
+  chip: { paddingHorizontal: 10, paddingVertical: spacing.xs, borderRadius: 999 },
   counts: { backgroundColor: palette.primaryLight },
   open: { backgroundColor: palette.surface },
-  chipText: { fontSize: 12, fontWeight: '700' },
+  chipText: { fontSize: typeScale.caption, fontWeight: '700' },
   countsText: { color: palette.primaryDark },
   openText: { color: palette.textLight },
 });

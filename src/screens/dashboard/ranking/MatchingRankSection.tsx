@@ -13,6 +13,7 @@ import {
 import { LegProgress } from './LegProgress';
 import { LegsCard } from './LegsCard';
 import { RankTable } from './RankTable';
+import { amber, spacing, typeScale } from '../../../components/theme';
 
 /** The rank card, the table of every rank and the member's legs. */
 export function MatchingRankSection({ record }: { record: MatchingRankRecord }) {
@@ -25,7 +26,11 @@ export function MatchingRankSection({ record }: { record: MatchingRankRecord }) 
       <View style={styles.card}>
         <View style={styles.top}>
           <View style={[styles.badge, ranked ? styles.badgeRanked : styles.badgeOpen]}>
-            <Ionicons name="trophy" size={22} color={ranked ? palette.warning : '#A1A3AD'} />
+            <Ionicons
+              name="trophy"
+              size={22}
+              color={ranked ? palette.warning : palette.textMuted}
+            />
           </View>
           <View style={styles.titles}>
             <Text style={styles.title} testID="rank-card-title">
@@ -60,13 +65,18 @@ export function MatchingRankSection({ record }: { record: MatchingRankRecord }) 
 }
 
 const styles = StyleSheet.create({
-  sectionTitle: { marginTop: 24, fontSize: 17, fontWeight: '700', color: palette.textDark },
+  sectionTitle: {
+    marginTop: spacing.xxl,
+    fontSize: typeScale.lead,
+    fontWeight: '700',
+    color: palette.textDark,
+  },
   inline: { marginTop: 0 },
   card: {
     marginTop: 10,
-    padding: 16,
+    padding: spacing.lg,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.border,
   },
@@ -78,22 +88,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeRanked: { backgroundColor: '#FEF4E2' },
+  badgeRanked: { backgroundColor: amber.badge },
   badgeOpen: { backgroundColor: palette.surface },
-  titles: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 17, fontWeight: '700', color: palette.textDark },
-  subtitle: { marginTop: 3, fontSize: 12, color: palette.textLight, lineHeight: 17 },
+  titles: { flex: 1, marginLeft: spacing.md },
+  title: { fontSize: typeScale.lead, fontWeight: '700', color: palette.textDark },
+  subtitle: { marginTop: 3, fontSize: typeScale.caption, color: palette.textLight, lineHeight: 17 },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: palette.border,
     marginVertical: 14,
   },
-  next: { fontSize: 13, fontWeight: '600', color: palette.textDark },
+  next: { fontSize: typeScale.small, fontWeight: '600', color: palette.textDark },
   legsHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 24,
+    marginTop: spacing.xxl,
   },
-  count: { fontSize: 13, fontWeight: '700', color: palette.textLight },
+  count: { fontSize: typeScale.small, fontWeight: '700', color: palette.textLight },
 });

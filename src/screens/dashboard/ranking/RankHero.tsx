@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { BrandGradient, type BrandCircle } from '../../../components/BrandGradient';
 import { palette } from '../../../components/palette';
+import { brandGradient, spacing, typeScale, veil } from '../../../components/theme';
 
 const CIRCLES: BrandCircle[] = [
   { size: 200, top: -80, right: -60 },
@@ -20,7 +21,7 @@ export type RankHeroProps = {
 
 export function RankHero({ name, letter, avatarUri, onAvatarError, rankText }: RankHeroProps) {
   return (
-    <BrandGradient colors={['#00CC99', '#00A57A']} style={styles.hero} circles={CIRCLES}>
+    <BrandGradient colors={brandGradient} style={styles.hero} circles={CIRCLES}>
       <Text style={styles.title}>My ranking</Text>
       <View style={styles.row}>
         <View style={styles.ring}>
@@ -45,7 +46,7 @@ export function RankHero({ name, letter, avatarUri, onAvatarError, rankText }: R
             <Text style={styles.name} numberOfLines={1} testID="rank-name">
               {name}
             </Text>
-            <Ionicons name="checkmark-circle" size={18} color="#FFFFFF" />
+            <Ionicons name="checkmark-circle" size={18} color={palette.white} />
           </View>
           <View style={styles.chip}>
             <Ionicons name="ribbon" size={14} color={palette.warning} />
@@ -63,35 +64,35 @@ const AVATAR = 64;
 
 const styles = StyleSheet.create({
   hero: {
-    paddingTop: 16,
-    paddingHorizontal: 20,
+    paddingTop: spacing.lg,
+    paddingHorizontal: spacing.xl,
     paddingBottom: 64,
     borderBottomLeftRadius: 28,
     borderBottomRightRadius: 28,
   },
-  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '700' },
+  title: { color: palette.white, fontSize: typeScale.headline, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
   ring: {
-    padding: 4,
+    padding: spacing.xs,
     borderRadius: AVATAR,
-    backgroundColor: 'rgba(255,255,255,0.25)',
+    backgroundColor: veil.white25,
   },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  letterDisc: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  letter: { fontSize: 26, fontWeight: '700', color: palette.primaryDark },
+  letterDisc: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+  letter: { fontSize: typeScale.figure, fontWeight: '700', color: palette.primaryDark },
   who: { flex: 1, marginLeft: 14 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { flexShrink: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  name: { flexShrink: 1, color: palette.white, fontSize: typeScale.title, fontWeight: '700' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
     gap: 6,
-    marginTop: 8,
+    marginTop: spacing.sm,
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: 999,
-    backgroundColor: 'rgba(0,0,0,0.15)',
+    backgroundColor: veil.black15,
   },
-  chipText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+  chipText: { color: palette.white, fontSize: typeScale.small, fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../../components/palette';
+import { shadows, spacing, typeScale } from '../../../components/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -33,15 +34,11 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     marginTop: -44,
-    marginHorizontal: 16,
-    paddingVertical: 16,
+    marginHorizontal: spacing.lg,
+    paddingVertical: spacing.lg,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 3,
+    backgroundColor: palette.white,
+    ...shadows.raised,
   },
   cell: { flex: 1, alignItems: 'center', paddingHorizontal: 6 },
   divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: palette.border },
@@ -52,6 +49,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  value: { marginTop: 8, fontSize: 15, fontWeight: '700', color: palette.textDark },
-  label: { marginTop: 2, fontSize: 12, color: palette.textLight },
+  value: {
+    marginTop: spacing.sm,
+    fontSize: typeScale.field,
+    fontWeight: '700',
+    color: palette.textDark,
+  },
+  label: { marginTop: spacing.xxs, fontSize: typeScale.caption, color: palette.textLight },
 });

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatVolume, type ThresholdRow } from '../rankFormat';
-
-const GOLD = '#E2B656';
+import { palette } from '../../../components/palette';
+import { brand, rank, spacing, typeScale, veil } from '../../../components/theme';
 
 /** Every rank with the volume each of two legs needs; the member's own rank stands out. */
 export function RankTable({ rows }: { rows: readonly ThresholdRow[] }) {
@@ -31,7 +31,7 @@ export function RankTable({ rows }: { rows: readonly ThresholdRow[] }) {
             <Ionicons
               name="checkmark-circle"
               size={18}
-              color="#00D09C"
+              color={palette.primary}
               testID={`rank-row-${row.pill}-check`}
             />
           ) : null}
@@ -42,32 +42,32 @@ export function RankTable({ rows }: { rows: readonly ThresholdRow[] }) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 14, padding: 16, borderRadius: 20, backgroundColor: '#0B3D33' },
+  card: { marginTop: 14, padding: spacing.lg, borderRadius: 20, backgroundColor: brand.night },
   headRow: { flexDirection: 'row', marginBottom: 6 },
-  head: { color: GOLD, fontSize: 11, fontWeight: '700', letterSpacing: 1.2 },
+  head: { color: rank.gold, fontSize: typeScale.tiny, fontWeight: '700', letterSpacing: 1.2 },
   rankColumn: { width: 76 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 6,
-    paddingVertical: 8,
-    paddingHorizontal: 8,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.sm,
     marginHorizontal: -8,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: 'transparent',
   },
-  currentRow: { borderColor: GOLD, backgroundColor: 'rgba(226,182,86,0.12)' },
+  currentRow: { borderColor: rank.gold, backgroundColor: rank.goldWash },
   pill: {
     alignSelf: 'flex-start',
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
     borderRadius: 999,
     borderWidth: 1,
   },
-  pillAchieved: { borderColor: '#00D09C', backgroundColor: 'rgba(0,208,156,0.2)' },
-  pillOpen: { borderColor: 'rgba(255,255,255,0.2)' },
-  pillText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
-  dimmed: { color: 'rgba(255,255,255,0.5)' },
-  volume: { flex: 1, color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  pillAchieved: { borderColor: palette.primary, backgroundColor: brand.glow },
+  pillOpen: { borderColor: veil.white20 },
+  pillText: { color: palette.white, fontSize: typeScale.small, fontWeight: '700' },
+  dimmed: { color: veil.white50 },
+  volume: { flex: 1, color: palette.white, fontSize: typeScale.body, fontWeight: '700' },
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { chosenChipState } from '../../../components/chosenState';
 import { palette } from '../../../components/palette';
 import { STATUS_FILTERS, type SortOrder, type StatusFilter } from '../membersFormat';
+import { spacing, typeScale } from '../../../components/theme';
 
 export type FilterRowProps = {
   status: StatusFilter;
@@ -54,11 +55,11 @@ export function FilterRow({ status, onStatus, sort, onToggleSort }: FilterRowPro
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingTop: 10, paddingRight: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingTop: 10, paddingRight: spacing.lg },
   chipScroller: { flex: 1 },
-  chips: { paddingHorizontal: 16, gap: 6 },
+  chips: { paddingHorizontal: spacing.lg, gap: 6 },
   chip: {
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     height: 30,
     borderRadius: 15,
     justifyContent: 'center',
@@ -66,9 +67,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.border,
   },
-  active: { backgroundColor: '#44475B', borderColor: '#44475B' },
-  label: { fontSize: 12, fontWeight: '600', color: palette.textLight },
+  active: { backgroundColor: palette.textDark, borderColor: palette.textDark },
+  label: { fontSize: typeScale.caption, fontWeight: '600', color: palette.textLight },
   activeText: { color: palette.white },
-  sort: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingLeft: 8 },
-  sortText: { fontSize: 12, fontWeight: '600', color: palette.textDark },
+  sort: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingLeft: spacing.sm },
+  sortText: { fontSize: typeScale.caption, fontWeight: '600', color: palette.textDark },
 });

@@ -6,6 +6,7 @@ import { chosenChipState } from '../../../components/chosenState';
 import { textsLabel } from '../../../components/textsLabel';
 import { palette } from '../../../components/palette';
 import { levelChips } from '../membersFormat';
+import { spacing, typeScale } from '../../../components/theme';
 
 export type LevelChipsProps = {
   entries: readonly LevelEntry[];
@@ -60,12 +61,12 @@ export function LevelChips({ entries, selected, onSelect }: LevelChipsProps) {
 
 const styles = StyleSheet.create({
   scroller: { flexGrow: 0 },
-  row: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  row: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md, gap: spacing.sm },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     height: 34,
     borderRadius: 17,
     borderWidth: 1,
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   active: { backgroundColor: palette.primary, borderColor: palette.primary },
-  label: { fontSize: 13, fontWeight: '600', color: palette.textDark },
-  total: { fontSize: 12, color: palette.textLight },
+  label: { fontSize: typeScale.small, fontWeight: '600', color: palette.textDark },
+  total: { fontSize: typeScale.caption, color: palette.textLight },
   activeText: { color: palette.white },
 });

@@ -5,6 +5,7 @@ import type { Member } from '../../../api/readers/team';
 import { palette } from '../../../components/palette';
 import { formatDate, statusChip } from '../membersFormat';
 import { avatarLetter } from '../teamFormat';
+import { accentWash, grey, spacing, typeScale } from '../../../components/theme';
 
 export type MemberRowProps = { member: Member; divided: boolean };
 
@@ -55,7 +56,7 @@ export const MemberRow = memo(function MemberRow({ member, divided }: MemberRowP
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, gap: spacing.md },
   divided: { borderTopWidth: 1, borderTopColor: palette.border },
   avatar: {
     width: 42,
@@ -65,25 +66,25 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   directAvatar: { backgroundColor: palette.primaryLight },
-  otherAvatar: { backgroundColor: '#EEF0FF' },
-  letter: { fontSize: 17, fontWeight: '700' },
+  otherAvatar: { backgroundColor: accentWash },
+  letter: { fontSize: typeScale.lead, fontWeight: '700' },
   texts: { flex: 1 },
-  name: { fontSize: 15, fontWeight: '600', color: palette.textDark },
-  meta: { marginTop: 2, fontSize: 12, color: palette.textLight },
+  name: { fontSize: typeScale.field, fontWeight: '600', color: palette.textDark },
+  meta: { marginTop: spacing.xxs, fontSize: typeScale.caption, color: palette.textLight },
   chips: { flexDirection: 'row', gap: 6, marginTop: 6 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 3,
     borderRadius: 10,
   },
   directChip: { backgroundColor: palette.primaryLight },
-  levelChip: { backgroundColor: '#F1F3F5' },
+  levelChip: { backgroundColor: grey.chip },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  chipText: { fontSize: 11, fontWeight: '600' },
+  chipText: { fontSize: typeScale.tiny, fontWeight: '600' },
   team: { alignItems: 'center', minWidth: 40 },
-  teamSize: { fontSize: 15, fontWeight: '700', color: palette.textDark },
-  teamLabel: { fontSize: 11, color: palette.textLight },
+  teamSize: { fontSize: typeScale.field, fontWeight: '700', color: palette.textDark },
+  teamLabel: { fontSize: typeScale.tiny, color: palette.textLight },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppTextInput } from '../../../components/AppTextInput';
 import { palette } from '../../../components/palette';
+import { spacing, typeScale } from '../../../components/theme';
 
 export type SearchFieldProps = {
   value: string;
@@ -43,8 +44,8 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
+    gap: spacing.sm,
+    marginHorizontal: spacing.lg,
     paddingHorizontal: 14,
     height: 46,
     borderRadius: 12,
@@ -52,5 +53,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.border,
   },
-  input: { flex: 1, fontSize: 14, color: palette.textDark, paddingVertical: 0 },
+  input: { flex: 1, fontSize: typeScale.body, color: palette.textDark, paddingVertical: 0 },
 });

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { palette } from '../../../components/palette';
+import { spacing, typeScale } from '../../../components/theme';
 
 export type ActionRowProps = {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     backgroundColor: palette.white,
     borderRadius: 16,
     borderWidth: 1,
@@ -52,6 +53,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '700', color: palette.textDark },
-  subtitle: { marginTop: 2, fontSize: 12, color: palette.textLight },
+  title: { fontSize: typeScale.field, fontWeight: '700', color: palette.textDark },
+  subtitle: { marginTop: spacing.xxs, fontSize: typeScale.caption, color: palette.textLight },
 });

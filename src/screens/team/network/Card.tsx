@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Card as SharedCard } from '../../../components/Card';
 import { palette } from '../../../components/palette';
+import { spacing, typeScale } from '../../../components/theme';
 
 export type CardProps = { title?: string; hint?: string; children: ReactNode; testID?: string };
 
 /** The white card of the summary's sections, with an optional title and hint. */
 export function Card({ title, hint, children, testID }: CardProps) {
   return (
-    <View style={styles.card} testID={testID}>
+    <SharedCard shadow="soft" testID={testID}>
       {title ? (
         <View style={styles.head}>
           <Text style={styles.title}>{title}</Text>
@@ -16,29 +18,17 @@ export function Card({ title, hint, children, testID }: CardProps) {
         </View>
       ) : null}
       {children}
-    </View>
+    </SharedCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: 18,
-    padding: 16,
-    borderWidth: 1,
-    borderColor: palette.border,
-    shadowColor: '#000000',
-    shadowOpacity: 0.05,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
   head: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
-  title: { fontSize: 15, fontWeight: '700', color: palette.textDark },
-  hint: { fontSize: 12, color: palette.textMuted },
+  title: { fontSize: typeScale.field, fontWeight: '700', color: palette.textDark },
+  hint: { fontSize: typeScale.caption, color: palette.textMuted },
 });

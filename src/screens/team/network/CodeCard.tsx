@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CopyShareButtons } from '../../../components/CopyShareButtons';
 import { palette } from '../../../components/palette';
 import { Card } from './Card';
+import { spacing, typeScale } from '../../../components/theme';
 
 export type CodeCardProps = {
   code: string;
@@ -57,7 +58,7 @@ export function CodeCard({ code, link, onCopy, onShare }: CodeCardProps) {
 }
 
 const styles = StyleSheet.create({
-  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   tile: {
     width: 44,
     height: 44,
@@ -67,19 +68,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  caption: { fontSize: 12, color: palette.textLight },
-  code: { fontSize: 20, fontWeight: '800', letterSpacing: 2, color: palette.textDark },
-  copy: { padding: 8 },
+  caption: { fontSize: typeScale.caption, color: palette.textLight },
+  code: {
+    fontSize: typeScale.heading,
+    fontWeight: '800',
+    letterSpacing: 2,
+    color: palette.textDark,
+  },
+  copy: { padding: spacing.sm },
   linkBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     marginTop: 14,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
     borderRadius: 10,
     backgroundColor: palette.surface,
   },
-  link: { flex: 1, fontSize: 12, color: palette.textLight },
-  buttons: { marginTop: 12 },
+  link: { flex: 1, fontSize: typeScale.caption, color: palette.textLight },
+  buttons: { marginTop: spacing.md },
 });

@@ -2,6 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ReferralSummary } from '../../../api/readers/team';
 import { headerFigure, totalTeamText } from '../referralFormat';
+import { palette } from '../../../components/palette';
+import { spacing, typeScale, veil } from '../../../components/theme';
 
 export function HeaderFigures({ summary }: { summary: ReferralSummary | null }) {
   const stats = summary?.stats;
@@ -32,11 +34,11 @@ export function HeaderFigures({ summary }: { summary: ReferralSummary | null }) 
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', marginTop: 14 },
-  label: { fontSize: 13, color: 'rgba(255,255,255,0.85)' },
-  total: { fontSize: 38, fontWeight: '800', color: '#FFFFFF', marginTop: 2 },
+  label: { fontSize: typeScale.small, color: veil.white85 },
+  total: { fontSize: 38, fontWeight: '800', color: palette.white, marginTop: spacing.xxs },
   row: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 14 },
   cell: { flex: 1, alignItems: 'center' },
-  ruled: { borderLeftWidth: 1, borderLeftColor: 'rgba(255,255,255,0.35)' },
-  value: { fontSize: 18, fontWeight: '700', color: '#FFFFFF' },
-  cellLabel: { marginTop: 2, fontSize: 12, color: 'rgba(255,255,255,0.8)' },
+  ruled: { borderLeftWidth: 1, borderLeftColor: veil.white35 },
+  value: { fontSize: typeScale.title, fontWeight: '700', color: palette.white },
+  cellLabel: { marginTop: spacing.xxs, fontSize: typeScale.caption, color: veil.white80 },
 });

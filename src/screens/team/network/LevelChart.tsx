@@ -10,6 +10,7 @@ import {
   levelBarLabel,
 } from '../referralFormat';
 import { Card } from './Card';
+import { grey, spacing, typeScale } from '../../../components/theme';
 
 export type LevelChartProps = {
   levels: readonly LevelEntry[];
@@ -80,10 +81,10 @@ const styles = StyleSheet.create({
   count: { fontSize: 9, color: palette.textLight, marginBottom: 3, minHeight: 12 },
   bar: { width: 14, borderRadius: 4 },
   // A light veil over the column while it is held: the texts and bar show through it.
-  pressed: { backgroundColor: 'rgba(68, 71, 91, 0.08)', borderRadius: 6 },
-  level: { marginTop: 4, fontSize: 10, color: palette.textLight },
-  legend: { flexDirection: 'row', gap: 16, marginTop: 12 },
+  pressed: { backgroundColor: grey.pressed, borderRadius: 6 },
+  level: { marginTop: spacing.xs, fontSize: typeScale.micro, color: palette.textLight },
+  legend: { flexDirection: 'row', gap: spacing.lg, marginTop: spacing.md },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  legendText: { fontSize: 12, color: palette.textLight },
+  legendText: { fontSize: typeScale.caption, color: palette.textLight },
 });

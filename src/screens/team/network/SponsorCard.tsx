@@ -4,6 +4,7 @@ import type { Sponsor } from '../../../api/readers/team';
 import { palette } from '../../../components/palette';
 import { avatarLetter } from '../teamFormat';
 import { Card } from './Card';
+import { spacing, typeScale } from '../../../components/theme';
 
 export function SponsorCard({ sponsor }: { sponsor: Sponsor | null | undefined }) {
   return (
@@ -30,7 +31,7 @@ export function SponsorCard({ sponsor }: { sponsor: Sponsor | null | undefined }
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   tile: {
     width: 42,
     height: 42,
@@ -39,9 +40,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letter: { fontSize: 17, fontWeight: '700', color: palette.primaryDark },
+  letter: { fontSize: typeScale.lead, fontWeight: '700', color: palette.primaryDark },
   texts: { flex: 1 },
-  name: { fontSize: 15, fontWeight: '600', color: palette.textDark },
-  id: { marginTop: 2, fontSize: 12, color: palette.textLight },
-  muted: { fontSize: 14, color: palette.textMuted },
+  name: { fontSize: typeScale.field, fontWeight: '600', color: palette.textDark },
+  id: { marginTop: spacing.xxs, fontSize: typeScale.caption, color: palette.textLight },
+  muted: { fontSize: typeScale.body, color: palette.textMuted },
 });

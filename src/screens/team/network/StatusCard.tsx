@@ -4,6 +4,7 @@ import type { ReferralStats } from '../../../api/readers/team';
 import { palette } from '../../../components/palette';
 import { STATUS_LEGEND, statusSegments } from '../referralFormat';
 import { Card } from './Card';
+import { spacing, typeScale } from '../../../components/theme';
 
 export function StatusCard({ stats }: { stats: ReferralStats | undefined }) {
   const segments = statusSegments(stats);
@@ -34,11 +35,11 @@ export function StatusCard({ stats }: { stats: ReferralStats | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: 10, gap: 2, borderRadius: 5, overflow: 'hidden' },
+  bar: { flexDirection: 'row', height: 10, gap: spacing.xxs, borderRadius: 5, overflow: 'hidden' },
   segment: { height: 10 },
-  legend: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  legend: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.md },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  label: { fontSize: 12, color: palette.textLight },
-  count: { fontSize: 13, fontWeight: '700', color: palette.textDark },
+  label: { fontSize: typeScale.caption, color: palette.textLight },
+  count: { fontSize: typeScale.small, fontWeight: '700', color: palette.textDark },
 });

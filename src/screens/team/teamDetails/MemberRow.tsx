@@ -5,6 +5,7 @@ import type { TeamMember } from '../../../api/readers/team';
 import { palette } from '../../../components/palette';
 import { textsLabel } from '../../../components/textsLabel';
 import { avatarLetter, memberLine } from '../teamFormat';
+import { spacing, typeScale } from '../../../components/theme';
 
 export type MemberRowProps = {
   member: TeamMember;
@@ -45,7 +46,7 @@ export function MemberRow({ member, divided, onOpen }: MemberRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, gap: spacing.md },
   divided: { borderTopWidth: 1, borderTopColor: palette.border },
   avatar: {
     width: 42,
@@ -55,18 +56,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letter: { fontSize: 17, fontWeight: '700', color: palette.primaryDark },
+  letter: { fontSize: typeScale.lead, fontWeight: '700', color: palette.primaryDark },
   texts: { flex: 1 },
-  name: { fontSize: 15, fontWeight: '600', color: palette.textDark },
-  meta: { marginTop: 2, fontSize: 12, color: palette.textLight },
+  name: { fontSize: typeScale.field, fontWeight: '600', color: palette.textDark },
+  meta: { marginTop: spacing.xxs, fontSize: typeScale.caption, color: palette.textLight },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 2,
+    gap: spacing.xxs,
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 14,
     backgroundColor: palette.primaryLight,
   },
-  pillText: { fontSize: 12, fontWeight: '600', color: palette.primaryDark },
+  pillText: { fontSize: typeScale.caption, fontWeight: '600', color: palette.primaryDark },
 });

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../../components/palette';
+import { spacing, typeScale } from '../../../components/theme';
 
 export type InfoCardProps = {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -13,7 +14,13 @@ export type InfoCardProps = {
 };
 
 /** A small stat: the glyph on a tile of its tint at 10% opacity, the value, the label. */
-export function InfoCard({ icon, tint = '#00B386', value, label, testID }: InfoCardProps) {
+export function InfoCard({
+  icon,
+  tint = palette.primaryDark,
+  value,
+  label,
+  testID,
+}: InfoCardProps) {
   return (
     <View style={styles.card} testID={testID}>
       <View style={[styles.tile, { backgroundColor: `${tint}1A` }]}>
@@ -44,6 +51,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 10,
   },
-  value: { fontSize: 16, fontWeight: '700', color: palette.textDark },
-  label: { marginTop: 2, fontSize: 12, color: palette.textLight },
+  value: { fontSize: typeScale.button, fontWeight: '700', color: palette.textDark },
+  label: { marginTop: spacing.xxs, fontSize: typeScale.caption, color: palette.textLight },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { palette } from '../../../components/palette';
 import { avatarLetter } from '../teamFormat';
+import { spacing, typeScale } from '../../../components/theme';
 
 export type ProfileCardProps = {
   username?: string;
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: palette.border,
-    padding: 16,
+    padding: spacing.lg,
   },
   avatar: {
     width: 52,
@@ -57,9 +58,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 14,
   },
-  letter: { fontSize: 22, fontWeight: '700', color: palette.primaryDark },
+  letter: { fontSize: typeScale.headline, fontWeight: '700', color: palette.primaryDark },
   texts: { flex: 1 },
-  name: { fontSize: 17, fontWeight: '700', color: palette.textDark },
-  codeRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
-  code: { flexShrink: 1, fontSize: 13, color: palette.textLight },
+  name: { fontSize: typeScale.lead, fontWeight: '700', color: palette.textDark },
+  codeRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: spacing.xs },
+  code: { flexShrink: 1, fontSize: typeScale.small, color: palette.textLight },
 });

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { MemberSearchBox } from '../../../components/MemberSearchBox';
 import { palette } from '../../../components/palette';
+import { spacing, typeScale } from '../../../components/theme';
 
 export type SearchBarProps = {
   value: string;
@@ -22,6 +23,6 @@ export function SearchBar({ value, onChangeText, onSearch }: SearchBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { gap: 8, paddingLeft: 16, backgroundColor: palette.surface },
-  input: { fontSize: 15, paddingVertical: 0 },
+  bar: { gap: spacing.sm, paddingLeft: spacing.lg, backgroundColor: palette.surface },
+  input: { fontSize: typeScale.field, paddingVertical: 0 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { palette } from '../../../components/palette';
 import { textsLabel } from '../../../components/textsLabel';
+import { spacing, typeScale } from '../../../components/theme';
 
 type Row = {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -77,7 +78,12 @@ export function TeamCard({ notInvested, invested, total, onOpen }: TeamCardProps
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: '700', color: palette.textDark, marginBottom: 10 },
+  title: {
+    fontSize: typeScale.button,
+    fontWeight: '700',
+    color: palette.textDark,
+    marginBottom: 10,
+  },
   card: {
     backgroundColor: palette.white,
     borderRadius: 16,
@@ -85,7 +91,7 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
     paddingHorizontal: 14,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: spacing.md },
   divided: { borderTopWidth: 1, borderTopColor: palette.border },
   disc: {
     width: 34,
@@ -95,6 +101,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { flex: 1, fontSize: 14, color: palette.textDark },
-  value: { fontSize: 15, fontWeight: '700', color: palette.textDark },
+  label: { flex: 1, fontSize: typeScale.body, color: palette.textDark },
+  value: { fontSize: typeScale.field, fontWeight: '700', color: palette.textDark },
 });

@@ -7,8 +7,7 @@ import { LoadMoreTile } from './LoadMoreTile';
 import { sameSubtree } from './sameSubtree';
 import { NodeCard } from './NodeCard';
 import { isExpanded, moreCount, recordOf, shownEntries, type TreeState } from './treeState';
-
-const LINE = '#CFD8D6';
+import { grey } from '../../../components/theme';
 
 export type BranchProps = {
   node: TreeMember;
@@ -89,11 +88,11 @@ export const Branch = memo(BranchView, sameBranch);
 
 const styles = StyleSheet.create({
   branch: { alignItems: 'center' },
-  stem: { width: 2, height: 16, backgroundColor: LINE },
+  stem: { width: 2, height: 16, backgroundColor: grey.line },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   column: { alignItems: 'center', paddingHorizontal: 6 },
   // Runs across the column's full width, side space included, so neighbours' halves meet.
   rail: { flexDirection: 'row', alignSelf: 'stretch', marginHorizontal: -6, height: 2 },
-  half: { flex: 1, backgroundColor: LINE },
+  half: { flex: 1, backgroundColor: grey.line },
   hidden: { backgroundColor: 'transparent' },
 });

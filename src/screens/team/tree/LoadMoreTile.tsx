@@ -1,9 +1,11 @@
 // The tile after a branch's loaded children while more pages remain.
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { TreeNodeId } from '../../../api/readers/tree';
 import { palette } from '../../../components/palette';
+import { grey, typeScale } from '../../../components/theme';
+import { Spinner } from '../../../components/Spinner';
 
 export type LoadMoreTileProps = {
   parentId: TreeNodeId;
@@ -24,7 +26,7 @@ function LoadMoreTileView({ parentId, count, loading, onLoadMore }: LoadMoreTile
       testID={`more-${String(parentId)}`}
     >
       {loading ? (
-        <ActivityIndicator accessibilityLabel="Loading" size="small" color={palette.primary} />
+        <Spinner size="small" color={palette.primary} />
       ) : (
         <Text style={styles.text}>{label}</Text>
       )}
@@ -41,10 +43,10 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1.5,
     borderStyle: 'dashed',
-    borderColor: '#B8BCC6',
+    borderColor: grey.dashed,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.surface,
   },
-  text: { fontSize: 13, fontWeight: '700', color: palette.textLight },
+  text: { fontSize: typeScale.small, fontWeight: '700', color: palette.textLight },
 });

@@ -22,6 +22,7 @@ import {
   statusText,
   statusTextColor,
 } from './treeFormat';
+import { spacing, typeScale, veil } from '../../../components/theme';
 
 const SLIDE_FROM = 480;
 
@@ -123,11 +124,11 @@ function SheetBody({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: veil.black40 },
   sheet: {
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
     paddingTop: 10,
-    paddingBottom: 32,
+    paddingBottom: spacing.xxxl,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     backgroundColor: palette.white,
@@ -138,9 +139,9 @@ const styles = StyleSheet.create({
     height: 4,
     borderRadius: 2,
     backgroundColor: palette.border,
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
-  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
   avatar: {
     width: 48,
     height: 48,
@@ -149,32 +150,32 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { fontSize: 20, fontWeight: '800', color: palette.primaryDark },
-  headTexts: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 17, fontWeight: '700', color: palette.textDark },
-  code: { marginTop: 2, fontSize: 13, color: palette.textLight },
+  avatarText: { fontSize: typeScale.heading, fontWeight: '800', color: palette.primaryDark },
+  headTexts: { flex: 1, marginLeft: spacing.md },
+  name: { fontSize: typeScale.lead, fontWeight: '700', color: palette.textDark },
+  code: { marginTop: spacing.xxs, fontSize: typeScale.small, color: palette.textLight },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
-    paddingVertical: 12,
+    gap: spacing.md,
+    paddingVertical: spacing.md,
   },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.border },
-  label: { fontSize: 14, color: palette.textLight },
+  label: { fontSize: typeScale.body, color: palette.textLight },
   value: {
     flexShrink: 1,
-    fontSize: 14,
+    fontSize: typeScale.body,
     fontWeight: '600',
     color: palette.textDark,
     textAlign: 'right',
   },
   button: {
-    marginTop: 16,
+    marginTop: spacing.lg,
     paddingVertical: 14,
     borderRadius: 14,
     alignItems: 'center',
     backgroundColor: palette.primary,
   },
-  buttonText: { fontSize: 15, fontWeight: '700', color: palette.white },
+  buttonText: { fontSize: typeScale.field, fontWeight: '700', color: palette.white },
 });

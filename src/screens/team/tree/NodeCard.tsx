@@ -1,7 +1,7 @@
 // One member's card. Memoised: with a thousand cards open, a toggle redraws only the cards whose
 // node, open mark or loading mark changed, so the handlers it gets must be stable.
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TreeMember } from '../../../api/readers/tree';
 import { palette } from '../../../components/palette';
@@ -14,6 +14,8 @@ import {
   statusDotColor,
   tagText,
 } from './treeFormat';
+import { shadows, spacing, typeScale } from '../../../components/theme';
+import { Spinner } from '../../../components/Spinner';
 
 export const CARD_WIDTH = 150;
 const PADDING_X = 10;
@@ -78,12 +80,7 @@ function NodeCardView({ node, expanded, loading, onToggle, onSelect }: NodeCardP
         testID={`tree-pill-${String(node.id)}`}
       >
         {loading ? (
-          <ActivityIndicator
-            accessibilityLabel="Loading"
-            size="small"
-            color={palette.primary}
-            style={styles.pillSpinner}
-          />
+          <Spinner size="small" color={palette.primary} style={styles.pillSpinner} />
         ) : (
           <Text style={[styles.pillText, { color: pill.color }]}>{pill.text}</Text>
         )}
@@ -103,29 +100,25 @@ const styles = StyleSheet.create({
     borderLeftWidth: 4,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.border,
-    shadowColor: '#000',
-    shadowOpacity: 0.05,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
+    ...shadows.tile,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  spread: { justifyContent: 'space-between', marginTop: 4, gap: 6 },
+  spread: { justifyContent: 'space-between', marginTop: spacing.xs, gap: 6 },
   // As tall as the pill that sits at its end.
   lastRow: { marginTop: 6, minHeight: PILL_HEIGHT },
   open: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 12 },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
-  name: { flex: 1, fontSize: 13, fontWeight: '700', color: palette.textDark },
-  meta: { flexShrink: 1, fontSize: 10, color: palette.textLight },
-  tag: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6 },
-  tagText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.5 },
+  name: { flex: 1, fontSize: typeScale.small, fontWeight: '700', color: palette.textDark },
+  meta: { flexShrink: 1, fontSize: typeScale.micro, color: palette.textLight },
+  tag: { paddingHorizontal: 6, paddingVertical: spacing.xxs, borderRadius: 6 },
+  tagText: { fontSize: typeScale.micro, fontWeight: '800', letterSpacing: 0.5 },
   pill: {
     position: 'absolute',
     right: PADDING_X,
     bottom: PADDING_Y,
     minWidth: 44,
     height: PILL_HEIGHT,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     borderRadius: 11,
     borderWidth: 1,
     alignItems: 'center',
@@ -133,5 +126,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   pillSpinner: { transform: [{ scale: 0.6 }] },
-  pillText: { fontSize: 11, fontWeight: '700' },
+  pillText: { fontSize: typeScale.tiny, fontWeight: '700' },
 });

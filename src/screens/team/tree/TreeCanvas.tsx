@@ -16,6 +16,7 @@ import { palette } from '../../../components/palette';
 import { Branch } from './Branch';
 import { canvasGeometry, type Size } from './treeFormat';
 import type { TreeState } from './treeState';
+import { spacing, typeScale } from '../../../components/theme';
 
 export type TreeCanvasProps = {
   root: TreeMember;
@@ -105,11 +106,11 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: 40 },
   drawing: { position: 'absolute', top: 12, transformOrigin: 'top left' },
-  note: { alignItems: 'center', paddingHorizontal: 32, marginTop: 8 },
-  noteTitle: { fontSize: 16, fontWeight: '700', color: palette.textDark },
+  note: { alignItems: 'center', paddingHorizontal: spacing.xxxl, marginTop: spacing.sm },
+  noteTitle: { fontSize: typeScale.button, fontWeight: '700', color: palette.textDark },
   noteText: {
     marginTop: 6,
-    fontSize: 13,
+    fontSize: typeScale.small,
     lineHeight: 19,
     color: palette.textLight,
     textAlign: 'center',

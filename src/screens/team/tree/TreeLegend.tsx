@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { palette } from '../../../components/palette';
 import { KIND_STYLES } from './treeFormat';
+import { spacing, typeScale } from '../../../components/theme';
 
 const SWATCHES = [
   { label: 'You', color: KIND_STYLES.root.color },
@@ -37,13 +38,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
-    marginHorizontal: 20,
-    marginTop: 12,
-    marginBottom: 4,
+    marginHorizontal: spacing.xl,
+    marginTop: spacing.md,
+    marginBottom: spacing.xs,
   },
   item: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   swatch: { width: 10, height: 10, borderRadius: 3 },
-  label: { fontSize: 12, color: palette.textLight },
+  label: { fontSize: typeScale.caption, color: palette.textLight },
   gap: { flex: 1 },
-  link: { fontSize: 13, fontWeight: '700', color: palette.primaryDark },
+  link: { fontSize: typeScale.small, fontWeight: '700', color: palette.primaryDark },
 });

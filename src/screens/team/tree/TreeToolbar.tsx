@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { palette } from '../../../components/palette';
 import { zoomText } from './treeFormat';
+import { shadows, spacing, typeScale } from '../../../components/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -74,16 +75,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 8,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.md,
+    padding: spacing.sm,
     borderRadius: 16,
     backgroundColor: palette.white,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 2,
+    ...shadows.lifted,
   },
   tool: {
     width: 34,
@@ -96,7 +93,7 @@ const styles = StyleSheet.create({
   zoom: {
     minWidth: 44,
     textAlign: 'center',
-    fontSize: 13,
+    fontSize: typeScale.small,
     fontWeight: '700',
     color: palette.textDark,
   },
@@ -104,11 +101,11 @@ const styles = StyleSheet.create({
   expand: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     height: 34,
     paddingHorizontal: 10,
     borderRadius: 10,
     backgroundColor: palette.primaryLight,
   },
-  expandText: { fontSize: 13, fontWeight: '700', color: palette.primaryDark },
+  expandText: { fontSize: typeScale.small, fontWeight: '700', color: palette.primaryDark },
 });

@@ -1,6 +1,7 @@
 // What a tree card and the member sheet show, and the drawing's zoom and scroll geometry.
 import type { TreeMember } from '../../../api/readers/tree';
 import { palette } from '../../../components/palette';
+import { amber, brand } from '../../../components/theme';
 import { parseServerTime } from '../../wallet/money';
 
 export type NodeKind = 'root' | 'direct' | 'indirect';
@@ -12,9 +13,9 @@ export interface KindStyle {
 }
 
 export const KIND_STYLES: Record<NodeKind, KindStyle> = {
-  root: { color: palette.warning, background: '#FFF9EE', tagColor: '#B7791F' },
-  direct: { color: palette.primary, background: '#F2FCF9', tagColor: '#00B386' },
-  indirect: { color: palette.accent, background: palette.white, tagColor: '#5367FF' },
+  root: { color: palette.warning, background: amber.tile, tagColor: amber.text },
+  direct: { color: palette.primary, background: brand.wash, tagColor: palette.primaryDark },
+  indirect: { color: palette.accent, background: palette.white, tagColor: palette.accent },
 };
 
 export function kindOf(node: TreeMember): NodeKind {
@@ -30,14 +31,14 @@ export function tagText(node: TreeMember): string {
 }
 
 const STATUS_COLORS: Record<string, string> = {
-  active: '#00B386',
-  inactive: '#A1A3AD',
-  suspended: '#EB5B3C',
+  active: palette.primaryDark,
+  inactive: palette.textMuted,
+  suspended: palette.loss,
 };
 
 /** The card's dot: grey for any status outside the three. */
 export function statusDotColor(status: string | undefined): string {
-  return (status !== undefined && STATUS_COLORS[status]) || '#A1A3AD';
+  return (status !== undefined && STATUS_COLORS[status]) || palette.textMuted;
 }
 
 /** The sheet's status value: the page's normal text colour for any other status. */
@@ -90,12 +91,12 @@ export interface PillFace {
 export function pillFace(childCount: number | undefined, expanded: boolean): PillFace {
   const count = childCount ?? 0;
   if (count === 0) {
-    return { enabled: false, text: '0', color: '#A1A3AD', borderColor: palette.border };
+    return { enabled: false, text: '0', color: palette.textMuted, borderColor: palette.border };
   }
   return {
     enabled: true,
     text: `${expanded ? '−' : '+'} ${count}`,
-    color: '#00B386',
+    color: palette.primaryDark,
     borderColor: palette.primary,
   };
 }

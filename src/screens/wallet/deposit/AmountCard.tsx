@@ -5,6 +5,7 @@ import { palette } from '../../../components/palette';
 import { FormCard } from '../FormCard';
 import { UsdtAmountField } from '../parts/UsdtAmountField';
 import { QUICK_AMOUNTS } from './useDeposit';
+import { spacing, typeScale } from '../../../components/theme';
 
 export function AmountCard({
   amount,
@@ -43,7 +44,7 @@ export function AmountCard({
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', marginTop: 14, gap: 8 },
+  chips: { flexDirection: 'row', marginTop: 14, gap: spacing.sm },
   chip: {
     flex: 1,
     paddingVertical: 9,
@@ -51,5 +52,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primaryLight,
     alignItems: 'center',
   },
-  chipText: { fontSize: 13, fontWeight: '700', color: palette.primaryDark },
+  chipText: { fontSize: typeScale.small, fontWeight: '700', color: palette.primaryDark },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../../components/palette';
 import { MoneyFormFooter } from '../parts/MoneyFormFooter';
+import { spacing, typeScale } from '../../../components/theme';
 
 export function DepositFooter({
   amount,
@@ -47,13 +48,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 10,
   },
-  summaryLabel: { fontSize: 13, color: palette.textLight },
+  summaryLabel: { fontSize: typeScale.small, color: palette.textLight },
   summaryValue: {
     flexShrink: 1,
-    marginLeft: 12,
-    fontSize: 15,
+    marginLeft: spacing.md,
+    fontSize: typeScale.field,
     fontWeight: '700',
     color: palette.textDark,
   },
-  buttonText: { fontSize: 16, fontWeight: '700', color: palette.white },
+  buttonText: { fontSize: typeScale.button, fontWeight: '700', color: palette.white },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../../components/palette';
 import { FormCard } from '../FormCard';
+import { typeScale } from '../../../components/theme';
 
 const STEPS = [
   'Enter the amount and tap Continue',
@@ -36,6 +37,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 10,
   },
-  numberText: { fontSize: 12, fontWeight: '700', color: palette.primaryDark },
-  text: { flex: 1, fontSize: 13, color: palette.textLight, lineHeight: 18 },
+  numberText: { fontSize: typeScale.caption, fontWeight: '700', color: palette.primaryDark },
+  text: { flex: 1, fontSize: typeScale.small, color: palette.textLight, lineHeight: 18 },
 });

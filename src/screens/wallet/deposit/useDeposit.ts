@@ -1,10 +1,11 @@
-// The deposit form's state and its one money action. The guard is taken at the press itself,
-// before anything is awaited, so a second tap in the same frame cannot create a second invoice.
-import { useCallback, useRef, useState } from 'react';
+// The deposit form's state and its one money action. It runs single-flight, so a second tap in
+// the same frame cannot create a second invoice.
+import { useCallback, useState } from 'react';
 
 import { createInvoice } from '../../../api/endpoints';
 import { describeError, logError } from '../../../api/log';
 import { getStoredUser } from '../../../api/session';
+import { useSingleFlight } from '../../../components/useSingleFlight';
 import { showBanner } from '../../../navigation/banner';
 import type { RootScreenProps } from '../../../navigation/types';
 import { addToAmount, invoiceAmountText, readAmount } from '../amountText';
@@ -15,21 +16,12 @@ export const QUICK_AMOUNTS = [50, 100, 500, 1000] as const;
 
 export function useDeposit(navigation: Navigation) {
   const [amount, setAmount] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
 
   const addQuickAmount = useCallback((value: number) => {
     setAmount((current) => addToAmount(current, value));
   }, []);
 
-  const handleDeposit = useCallback(async () => {
-    if (amount === '') {
-      showBanner({ message: 'Please enter an amount', type: 'danger' });
-      return;
-    }
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
+  const [createInvoiceOnce, busy] = useSingleFlight(async () => {
     try {
       const user = await getStoredUser();
       if (!user || user.id === undefined || user.id === null || user.id === '') return;
@@ -72,11 +64,16 @@ export function useDeposit(navigation: Navigation) {
         description: describeError(error),
         type: 'danger',
       });
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
     }
-  }, [amount, navigation]);
+  });
+
+  const handleDeposit = useCallback(() => {
+    if (amount === '') {
+      showBanner({ message: 'Please enter an amount', type: 'danger' });
+      return Promise.resolve();
+    }
+    return createInvoiceOnce();
+  }, [amount, createInvoiceOnce]);
 
   return { amount, setAmount, busy, addQuickAmount, handleDeposit };
 }

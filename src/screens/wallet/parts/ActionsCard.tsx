@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { IoniconName } from '../../../components/GradientHeader';
+import { palette } from '../../../components/palette';
+import { spacing, typeScale } from '../../../components/theme';
 
 export type WalletAction = { icon: IoniconName; label: string; onPress: () => void };
 
@@ -17,7 +19,7 @@ export function ActionsCard({ actions }: { actions: readonly WalletAction[] }) {
           accessibilityLabel={action.label}
         >
           <View style={styles.iconBox}>
-            <Ionicons name={action.icon} size={22} color="#00B386" />
+            <Ionicons name={action.icon} size={22} color={palette.primaryDark} />
           </View>
           <Text style={styles.label} numberOfLines={2}>
             {action.label}
@@ -31,12 +33,12 @@ export function ActionsCard({ actions }: { actions: readonly WalletAction[] }) {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    marginHorizontal: 16,
-    marginBottom: 16,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.lg,
     paddingVertical: 14,
     // Room at the card's edges: the last label must never touch it, even on a 320-point phone.
-    paddingHorizontal: 4,
-    backgroundColor: '#FFFFFF',
+    paddingHorizontal: spacing.xs,
+    backgroundColor: palette.white,
     borderRadius: 16,
   },
   button: { flex: 1, alignItems: 'center' },
@@ -44,11 +46,16 @@ const styles = StyleSheet.create({
     width: 46,
     height: 46,
     borderRadius: 14,
-    backgroundColor: '#E6FAF5',
+    backgroundColor: palette.primaryLight,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 6,
   },
   // 11 points: four labels, "Withdrawals" the widest word, share a 320-point phone's card.
-  label: { fontSize: 11, fontWeight: '600', color: '#44475B', textAlign: 'center' },
+  label: {
+    fontSize: typeScale.tiny,
+    fontWeight: '600',
+    color: palette.textDark,
+    textAlign: 'center',
+  },
 });

@@ -3,11 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { WalletRecord } from '../../../api/types';
 import { BrandGradient } from '../../../components/BrandGradient';
 import { balanceText } from '../walletFormat';
+import { palette } from '../../../components/palette';
+import { brandGradient, spacing, typeScale, veil } from '../../../components/theme';
 
 export function BalanceCard({ wallet }: { wallet: WalletRecord | null }) {
   return (
     <BrandGradient
-      colors={['#00CC99', '#00A57A']}
+      colors={brandGradient}
       style={styles.card}
       circles={[{ size: 160, top: -60, right: -40 }]}
       testID="balance-card"
@@ -33,24 +35,34 @@ export function BalanceCard({ wallet }: { wallet: WalletRecord | null }) {
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 16, borderRadius: 20, padding: 18, overflow: 'hidden' },
+  card: { margin: spacing.lg, borderRadius: 20, padding: 18, overflow: 'hidden' },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  title: { color: palette.white, fontSize: typeScale.button, fontWeight: '700' },
   chip: {
-    backgroundColor: 'rgba(255,255,255,0.22)',
+    backgroundColor: veil.white22,
     borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
   },
-  chipText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
-  label: { color: 'rgba(255,255,255,0.85)', fontSize: 13, marginTop: 14 },
-  big: { color: '#FFFFFF', fontSize: 30, fontWeight: '800', marginTop: 2 },
+  chipText: { color: palette.white, fontSize: typeScale.tiny, fontWeight: '700' },
+  label: { color: veil.white85, fontSize: typeScale.small, marginTop: 14 },
+  big: {
+    color: palette.white,
+    fontSize: typeScale.jumbo,
+    fontWeight: '800',
+    marginTop: spacing.xxs,
+  },
   inner: {
     marginTop: 14,
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: veil.white15,
     borderRadius: 14,
     paddingHorizontal: 14,
-    paddingBottom: 12,
+    paddingBottom: spacing.md,
   },
-  mid: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', marginTop: 2 },
+  mid: {
+    color: palette.white,
+    fontSize: typeScale.heading,
+    fontWeight: '700',
+    marginTop: spacing.xxs,
+  },
 });

@@ -5,6 +5,7 @@ import type { DepositRecord } from '../../../api/types';
 import { depositStatusMeta, formatMoney, serverDateTimeText, statusChipText } from '../money';
 import { listStyles } from './ListCard';
 import { StatusChip } from './StatusChip';
+import { palette } from '../../../components/palette';
 
 export function depositTitle(deposit: DepositRecord): string {
   return deposit.id === undefined ? 'Deposit' : `Deposit #${String(deposit.id)}`;
@@ -13,15 +14,15 @@ export function depositTitle(deposit: DepositRecord): string {
 export function DepositHistoryRow({ deposit }: { deposit: DepositRecord }) {
   return (
     <View style={listStyles.row} testID="deposit-row">
-      <View style={[listStyles.iconBox, { backgroundColor: '#E6FAF5' }]}>
-        <Ionicons name="arrow-down" size={20} color="#00B386" />
+      <View style={[listStyles.iconBox, { backgroundColor: palette.primaryLight }]}>
+        <Ionicons name="arrow-down" size={20} color={palette.primaryDark} />
       </View>
       <View style={listStyles.middle}>
         <Text style={listStyles.title}>{depositTitle(deposit)}</Text>
         <Text style={listStyles.sub}>{serverDateTimeText(deposit.created_at)}</Text>
       </View>
       <View style={listStyles.right}>
-        <Text style={[listStyles.amount, { color: '#00B386' }]}>
+        <Text style={[listStyles.amount, { color: palette.primaryDark }]}>
           +{formatMoney(deposit.amount)} USDT
         </Text>
         <StatusChip

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../../components/palette';
 import type { IoniconName } from '../../../components/GradientHeader';
+import { spacing, typeScale } from '../../../components/theme';
 
 export function EmptyState({
   icon,
@@ -25,7 +26,7 @@ export function EmptyState({
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingVertical: 36, paddingHorizontal: 24 },
+  box: { alignItems: 'center', paddingVertical: 36, paddingHorizontal: spacing.xxl },
   disc: {
     width: 56,
     height: 56,
@@ -33,8 +34,13 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primaryLight,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
-  title: { fontSize: 15, fontWeight: '700', color: palette.textDark, marginBottom: 4 },
-  text: { fontSize: 13, color: palette.textLight, textAlign: 'center' },
+  title: {
+    fontSize: typeScale.field,
+    fontWeight: '700',
+    color: palette.textDark,
+    marginBottom: spacing.xs,
+  },
+  text: { fontSize: typeScale.small, color: palette.textLight, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { chosenChipState } from '../../../components/chosenState';
 import { palette } from '../../../components/palette';
+import { grey, spacing, typeScale } from '../../../components/theme';
 
 export type Chip<K> = { key: K; text: string };
 
@@ -42,14 +43,14 @@ export function FilterChips<K extends string | number | null>({
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 14, paddingVertical: 12, gap: 8 },
+  row: { paddingHorizontal: 14, paddingVertical: spacing.md, gap: spacing.sm },
   chip: {
     paddingHorizontal: 14,
     paddingVertical: 7,
     borderRadius: 16,
-    backgroundColor: '#F1F2F4',
+    backgroundColor: grey.chipAlt,
   },
-  active: { backgroundColor: '#00B386' },
-  text: { fontSize: 13, fontWeight: '600', color: palette.textDark },
-  activeText: { color: '#FFFFFF' },
+  active: { backgroundColor: palette.primaryDark },
+  text: { fontSize: typeScale.small, fontWeight: '600', color: palette.textDark },
+  activeText: { color: palette.white },
 });

@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { IoniconName } from '../../../components/GradientHeader';
+import { palette } from '../../../components/palette';
+import { brand, spacing, typeScale, veil } from '../../../components/theme';
 
 type Action = { icon: IoniconName; text: string; onPress?: () => void; pill?: boolean };
 
@@ -17,7 +19,7 @@ export function HeaderTotal({
 }) {
   const content = (
     <>
-      <Ionicons name={action.icon} size={14} color={action.pill ? '#00A57A' : '#FFFFFF'} />
+      <Ionicons name={action.icon} size={14} color={action.pill ? brand.deep : palette.white} />
       <Text style={[styles.actionText, action.pill && styles.pillText]}>{action.text}</Text>
     </>
   );
@@ -46,21 +48,31 @@ export function HeaderTotal({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', marginTop: 14 },
-  label: { color: 'rgba(255,255,255,0.85)', fontSize: 13 },
-  amount: { color: '#FFFFFF', fontSize: 28, fontWeight: '800', marginTop: 4 },
-  unit: { fontSize: 14, fontWeight: '600' },
+  label: { color: veil.white85, fontSize: typeScale.small },
+  amount: {
+    color: palette.white,
+    fontSize: typeScale.hero,
+    fontWeight: '800',
+    marginTop: spacing.xs,
+  },
+  unit: { fontSize: typeScale.body, fontWeight: '600' },
   action: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    marginTop: 12,
-    paddingHorizontal: 12,
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.md,
     paddingVertical: 6,
     borderRadius: 14,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: veil.white20,
   },
-  pill: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 8, borderRadius: 18 },
-  actionText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  pill: {
+    backgroundColor: palette.white,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    borderRadius: 18,
+  },
+  actionText: { color: palette.white, fontSize: typeScale.caption, fontWeight: '700' },
   // A darker brand green: the gradient's green is too faint for text on white.
-  pillText: { color: '#007A5C' },
+  pillText: { color: brand.ink },
 });

@@ -6,6 +6,7 @@ import { palette } from '../../../components/palette';
 import { textsLabel } from '../../../components/textsLabel';
 import { entryCountText } from '../historyRules';
 import { formatMoney, incomeType } from '../money';
+import { spacing, typeScale } from '../../../components/theme';
 
 type Props = {
   summary: IncomeSummaryRecord;
@@ -42,7 +43,7 @@ export function IncomeCard({ summary, onTotal, onKind }: Props) {
             accessibilityLabel={textsLabel(label, count, amount)}
           >
             <View style={styles.iconBox}>
-              <Ionicons name={incomeType(row.type).icon} size={18} color="#00B386" />
+              <Ionicons name={incomeType(row.type).icon} size={18} color={palette.primaryDark} />
             </View>
             <View style={styles.grow}>
               <Text style={styles.label}>{label}</Text>
@@ -59,11 +60,11 @@ export function IncomeCard({ summary, onTotal, onKind }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginBottom: 16,
-    backgroundColor: '#FFFFFF',
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.lg,
+    backgroundColor: palette.white,
     borderRadius: 16,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 6,
   },
   top: {
@@ -74,17 +75,22 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.border,
   },
   grow: { flex: 1 },
-  total: { fontSize: 22, fontWeight: '800', color: palette.textDark, marginTop: 2 },
+  total: {
+    fontSize: typeScale.headline,
+    fontWeight: '800',
+    color: palette.textDark,
+    marginTop: spacing.xxs,
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 10 },
   iconBox: {
     width: 36,
     height: 36,
     borderRadius: 10,
-    backgroundColor: '#E6FAF5',
+    backgroundColor: palette.primaryLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 14, fontWeight: '600', color: palette.textDark },
-  muted: { fontSize: 12, color: palette.textLight },
-  amount: { fontSize: 14, fontWeight: '700', color: palette.textDark },
+  label: { fontSize: typeScale.body, fontWeight: '600', color: palette.textDark },
+  muted: { fontSize: typeScale.caption, color: palette.textLight },
+  amount: { fontSize: typeScale.body, fontWeight: '700', color: palette.textDark },
 });

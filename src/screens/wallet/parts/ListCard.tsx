@@ -1,16 +1,13 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../../components/palette';
+import { pageGrey, spacing, typeScale } from '../../../components/theme';
+import { Spinner } from '../../../components/Spinner';
 
 export function BigSpinner() {
   return (
     <View style={styles.spinner}>
-      <ActivityIndicator
-        accessibilityLabel="Loading"
-        size="large"
-        color={palette.primary}
-        testID="list-spinner"
-      />
+      <Spinner size="large" color={palette.primary} testID="list-spinner" />
     </View>
   );
 }
@@ -20,26 +17,26 @@ export function RowSeparator() {
 }
 
 export const listStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  page: { flex: 1, backgroundColor: pageGrey },
   // The card rides over the header's lower edge, so the list must paint above it.
   list: { flex: 1, marginTop: -36, zIndex: 1 },
   fill: { flex: 1 },
   card: {
-    marginHorizontal: 16,
-    marginBottom: 24,
-    backgroundColor: '#FFFFFF',
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.xxl,
+    backgroundColor: palette.white,
     borderRadius: 16,
     overflow: 'hidden',
   },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
     paddingTop: 14,
     paddingBottom: 6,
   },
-  headingText: { fontSize: 15, fontWeight: '700', color: palette.textDark },
+  headingText: { fontSize: typeScale.field, fontWeight: '700', color: palette.textDark },
   badge: {
     minWidth: 22,
     paddingHorizontal: 7,
@@ -48,21 +45,26 @@ export const listStyles = StyleSheet.create({
     backgroundColor: palette.primaryLight,
     alignItems: 'center',
   },
-  badgeText: { fontSize: 12, fontWeight: '700', color: palette.primaryDark },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  badgeText: { fontSize: typeScale.caption, fontWeight: '700', color: palette.primaryDark },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
   iconBox: {
     width: 40,
     height: 40,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: spacing.md,
   },
-  middle: { flex: 1, marginRight: 8 },
-  title: { fontSize: 14, fontWeight: '700', color: palette.textDark },
-  sub: { fontSize: 12, color: palette.textLight, marginTop: 2 },
+  middle: { flex: 1, marginRight: spacing.sm },
+  title: { fontSize: typeScale.body, fontWeight: '700', color: palette.textDark },
+  sub: { fontSize: typeScale.caption, color: palette.textLight, marginTop: spacing.xxs },
   right: { alignItems: 'flex-end' },
-  amount: { fontSize: 14, fontWeight: '700' },
+  amount: { fontSize: typeScale.body, fontWeight: '700' },
 });
 
 const styles = StyleSheet.create({

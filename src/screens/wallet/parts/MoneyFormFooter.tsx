@@ -1,17 +1,12 @@
 // The frame under a money form: an optional line above, and the one button that sends it, which
 // stays pressable-looking only when the form is filled and shows a spinner while it runs.
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppButton } from '../../../components/AppButton';
 import { palette } from '../../../components/palette';
+import { spacing } from '../../../components/theme';
 
 export function MoneyFormFooter({
   above,
@@ -38,34 +33,26 @@ export function MoneyFormFooter({
   return (
     <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
       {above}
-      <TouchableOpacity
-        style={[styles.button, buttonStyle, { backgroundColor: lit ? palette.primary : '#A6EBD9' }]}
+      <AppButton
+        label={label}
+        style={[styles.button, buttonStyle]}
         onPress={onPress}
-        disabled={busy}
+        busy={busy}
+        faded={!lit}
         activeOpacity={0.8}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: busy, busy }}
         testID={testID}
+        busyTestID={busyTestID}
       >
-        {busy ? (
-          <ActivityIndicator
-            accessibilityLabel="Loading"
-            color={palette.white}
-            testID={busyTestID}
-          />
-        ) : (
-          children
-        )}
-      </TouchableOpacity>
+        {children}
+      </AppButton>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   footer: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
     backgroundColor: palette.white,
     borderTopWidth: 1,
     borderTopColor: palette.border,
@@ -76,6 +63,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
 });

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { GradientHeader } from '../../../components/GradientHeader';
+import { pageGrey, spacing } from '../../../components/theme';
 
 export function MoneyFormFrame({
   title,
@@ -37,8 +38,8 @@ export function MoneyFormFrame({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  page: { flex: 1, backgroundColor: pageGrey },
   // The first card rides over the header's lower edge.
   body: { flex: 1, marginTop: -32 },
-  content: { paddingBottom: 12 },
+  content: { paddingBottom: spacing.md },
 });

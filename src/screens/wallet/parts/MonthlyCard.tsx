@@ -6,6 +6,7 @@ import { palette } from '../../../components/palette';
 import { textsLabel } from '../../../components/textsLabel';
 import { amountOf, formatMoney } from '../money';
 import { formatDate, formatPercent } from '../walletFormat';
+import { spacing, typeScale } from '../../../components/theme';
 
 function Column({ title, value, note }: { title: string; value: string; note?: string }) {
   return (
@@ -35,7 +36,7 @@ export function MonthlyCard({
     >
       <View style={styles.top}>
         <View style={styles.iconBox}>
-          <Ionicons name="calendar-outline" size={18} color="#00B386" />
+          <Ionicons name="calendar-outline" size={18} color={palette.primaryDark} />
         </View>
         <View style={styles.grow}>
           <Text style={styles.title}>Monthly commission</Text>
@@ -63,26 +64,31 @@ export function MonthlyCard({
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginBottom: 16,
-    backgroundColor: '#FFFFFF',
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.lg,
+    backgroundColor: palette.white,
     borderRadius: 16,
-    padding: 16,
+    padding: spacing.lg,
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   iconBox: {
     width: 36,
     height: 36,
     borderRadius: 10,
-    backgroundColor: '#E6FAF5',
+    backgroundColor: palette.primaryLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
   grow: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '700', color: palette.textDark },
-  muted: { fontSize: 12, color: palette.textLight },
-  hint: { marginTop: 12 },
+  title: { fontSize: typeScale.field, fontWeight: '700', color: palette.textDark },
+  muted: { fontSize: typeScale.caption, color: palette.textLight },
+  hint: { marginTop: spacing.md },
   columns: { flexDirection: 'row', marginTop: 14 },
   column: { flex: 1 },
-  value: { fontSize: 15, fontWeight: '700', color: palette.textDark, marginVertical: 2 },
+  value: {
+    fontSize: typeScale.field,
+    fontWeight: '700',
+    color: palette.textDark,
+    marginVertical: spacing.xxs,
+  },
 });

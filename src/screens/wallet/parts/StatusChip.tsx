@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StatusColors } from '../money';
+import { spacing, typeScale } from '../../../components/theme';
 
 export function StatusChip({ text, colors }: { text: string; colors: StatusColors }) {
   return (
@@ -16,9 +17,9 @@ const styles = StyleSheet.create({
   chip: {
     alignSelf: 'flex-end',
     borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    marginTop: 4,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    marginTop: spacing.xs,
   },
-  text: { fontSize: 11, fontWeight: '600' },
+  text: { fontSize: typeScale.tiny, fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { AppTextInput } from '../../../components/AppTextInput';
 import { palette } from '../../../components/palette';
+import { spacing, typeScale } from '../../../components/theme';
 
 export function UsdtAmountField({
   value,
@@ -46,14 +47,19 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.primary,
     paddingBottom: 6,
   },
-  currency: { fontSize: 30, fontWeight: '700', color: palette.textDark, marginRight: 6 },
+  currency: {
+    fontSize: typeScale.jumbo,
+    fontWeight: '700',
+    color: palette.textDark,
+    marginRight: 6,
+  },
   input: {
     flex: 1,
     minWidth: 0,
     fontSize: 32,
     fontWeight: '700',
     color: palette.textDark,
-    paddingVertical: 4,
+    paddingVertical: spacing.xs,
   },
-  unit: { fontSize: 15, fontWeight: '600', color: palette.textLight, marginLeft: 6 },
+  unit: { fontSize: typeScale.field, fontWeight: '600', color: palette.textLight, marginLeft: 6 },
 });

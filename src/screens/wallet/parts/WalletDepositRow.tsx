@@ -7,6 +7,7 @@ import { depositStatusMeta, fixedMoney, serverDateTimeText, statusChipText } fro
 import { depositTitle } from './DepositHistoryRow';
 import { listStyles } from './ListCard';
 import { StatusChip } from './StatusChip';
+import { spacing, typeScale } from '../../../components/theme';
 
 export function WalletDepositRow({
   deposit,
@@ -22,8 +23,8 @@ export function WalletDepositRow({
       style={[styles.row, first && styles.first, last && styles.last, !last && styles.divided]}
       testID="wallet-deposit-row"
     >
-      <View style={[listStyles.iconBox, { backgroundColor: '#E6FAF5' }]}>
-        <Ionicons name="swap-vertical" size={20} color="#00B386" />
+      <View style={[listStyles.iconBox, { backgroundColor: palette.primaryLight }]}>
+        <Ionicons name="swap-vertical" size={20} color={palette.primaryDark} />
       </View>
       <View style={listStyles.middle}>
         <Text style={listStyles.title}>{depositTitle(deposit)}</Text>
@@ -73,22 +74,22 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    marginHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    marginHorizontal: spacing.lg,
+    backgroundColor: palette.white,
   },
   first: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  last: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16, marginBottom: 24 },
+  last: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16, marginBottom: spacing.xxl },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.border },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 20,
+    gap: spacing.sm,
+    marginHorizontal: spacing.xl,
     marginBottom: 10,
   },
   grow: { flex: 1 },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  linkText: { color: palette.primaryDark, fontSize: 13, fontWeight: '600' },
+  link: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  linkText: { color: palette.primaryDark, fontSize: typeScale.small, fontWeight: '600' },
 });

@@ -6,14 +6,16 @@ import { deductionLine, middleShortened, statusMeta } from '../historyRules';
 import { formatMoney, serverDateText, statusChipText } from '../money';
 import { listStyles } from './ListCard';
 import { StatusChip } from './StatusChip';
+import { palette } from '../../../components/palette';
+import { alarm, typeScale } from '../../../components/theme';
 
 export function WithdrawalRow({ entry }: { entry: WithdrawalEntry }) {
   const deduction = deductionLine(entry);
   const destination = entry.bank_details || 'N/A';
   return (
     <View style={listStyles.row} testID="withdrawal-row">
-      <View style={[listStyles.iconBox, { backgroundColor: '#FDEEEB' }]}>
-        <Ionicons name="arrow-up" size={20} color="#EB5B3C" />
+      <View style={[listStyles.iconBox, { backgroundColor: alarm.wash }]}>
+        <Ionicons name="arrow-up" size={20} color={palette.loss} />
       </View>
       <View style={listStyles.middle}>
         <Text style={listStyles.title}>Withdrawal</Text>
@@ -21,10 +23,14 @@ export function WithdrawalRow({ entry }: { entry: WithdrawalEntry }) {
           {middleShortened(destination)}
         </Text>
         <Text style={listStyles.sub}>{serverDateText(entry.date)}</Text>
-        {deduction ? <Text style={[listStyles.sub, { fontSize: 11 }]}>{deduction}</Text> : null}
+        {deduction ? (
+          <Text style={[listStyles.sub, { fontSize: typeScale.tiny }]}>{deduction}</Text>
+        ) : null}
       </View>
       <View style={listStyles.right}>
-        <Text style={[listStyles.amount, { color: '#44475B' }]}>-{formatMoney(entry.amount)}</Text>
+        <Text style={[listStyles.amount, { color: palette.textDark }]}>
+          -{formatMoney(entry.amount)}
+        </Text>
         <StatusChip
           text={statusChipText(entry.status, 'Pending')}
           colors={statusMeta(entry.status)}

@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { palette } from '../../../components/palette';
+import { spacing, typeScale } from '../../../components/theme';
 
 export const QR_SIZE = 168;
 
@@ -18,7 +19,12 @@ export function AddressCard({ address, onCopy }: { address: string; onCopy: () =
         accessibilityRole="image"
         accessibilityLabel="QR code of the payment address"
       >
-        <QRCode value={address} size={QR_SIZE} color={palette.textDark} backgroundColor="#FFFFFF" />
+        <QRCode
+          value={address}
+          size={QR_SIZE}
+          color={palette.textDark}
+          backgroundColor={palette.white}
+        />
       </View>
       <Text style={styles.label}>Payment address</Text>
       <Text style={styles.address} selectable testID="payment-address">
@@ -46,13 +52,18 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     borderWidth: 1,
     borderColor: palette.border,
-    padding: 16,
-    marginTop: 20,
+    padding: spacing.lg,
+    marginTop: spacing.xl,
   },
-  qr: { padding: 10, backgroundColor: '#FFFFFF', borderRadius: 12, marginBottom: 14 },
-  label: { fontSize: 12, fontWeight: '600', color: palette.textLight, marginBottom: 6 },
+  qr: { padding: 10, backgroundColor: palette.white, borderRadius: 12, marginBottom: 14 },
+  label: {
+    fontSize: typeScale.caption,
+    fontWeight: '600',
+    color: palette.textLight,
+    marginBottom: 6,
+  },
   address: {
-    fontSize: 14,
+    fontSize: typeScale.body,
     fontWeight: '600',
     color: palette.textDark,
     textAlign: 'center',
@@ -62,11 +73,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    marginTop: 12,
+    marginTop: spacing.md,
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     borderRadius: 10,
     backgroundColor: palette.primaryLight,
   },
-  copyText: { fontSize: 13, fontWeight: '700', color: palette.primaryDark },
+  copyText: { fontSize: typeScale.small, fontWeight: '700', color: palette.primaryDark },
 });

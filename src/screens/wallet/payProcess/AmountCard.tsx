@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { palette } from '../../../components/palette';
+import { amber, spacing, typeScale } from '../../../components/theme';
 
 export function AmountCard({ amount, onCopy }: { amount: string; onCopy: () => void }) {
   return (
@@ -39,34 +40,44 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     borderWidth: 1,
     borderColor: palette.border,
-    padding: 16,
-    marginTop: 20,
+    padding: spacing.lg,
+    marginTop: spacing.xl,
   },
-  label: { fontSize: 12, fontWeight: '600', color: palette.textLight, marginBottom: 6 },
+  label: {
+    fontSize: typeScale.caption,
+    fontWeight: '600',
+    color: palette.textLight,
+    marginBottom: 6,
+  },
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
-  amount: { fontSize: 22, fontWeight: '800', color: palette.textDark, textAlign: 'center' },
+  amount: {
+    fontSize: typeScale.headline,
+    fontWeight: '800',
+    color: palette.textDark,
+    textAlign: 'center',
+  },
   network: {
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 3,
     borderRadius: 8,
-    backgroundColor: '#FEF4E4',
+    backgroundColor: amber.chip,
   },
-  networkText: { fontSize: 12, fontWeight: '700', color: '#B7791F' },
+  networkText: { fontSize: typeScale.caption, fontWeight: '700', color: amber.text },
   copy: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    marginTop: 12,
+    marginTop: spacing.md,
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     borderRadius: 10,
     backgroundColor: palette.primaryLight,
   },
-  copyText: { fontSize: 13, fontWeight: '700', color: palette.primaryDark },
+  copyText: { fontSize: typeScale.small, fontWeight: '700', color: palette.primaryDark },
 });

@@ -1,7 +1,9 @@
 // The filled and outlined buttons and the plain link of the payment screens.
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AppButton } from '../../../components/AppButton';
 import { palette } from '../../../components/palette';
+import { typeScale } from '../../../components/theme';
 
 type Kind = 'filled' | 'outlined' | 'link';
 
@@ -15,17 +17,15 @@ export function PayButton({
   kind?: Kind;
 }) {
   return (
-    <TouchableOpacity
-      style={[styles.base, styles[kind]]}
+    <AppButton
+      variant={kind === 'filled' ? 'primary' : kind}
+      label={label}
       onPress={onPress}
+      style={[styles.base, styles[kind]]}
+      textStyle={styles.text}
       activeOpacity={0.8}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      <Text style={[styles.text, kind === 'filled' ? styles.filledText : styles.quietText]}>
-        {label}
-      </Text>
-    </TouchableOpacity>
+      role="button"
+    />
   );
 }
 
@@ -40,7 +40,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   link: { paddingVertical: 14 },
-  text: { fontSize: 16, fontWeight: '700' },
-  filledText: { color: palette.white },
-  quietText: { color: palette.primaryDark },
+  text: { fontSize: typeScale.button, fontWeight: '700' },
 });

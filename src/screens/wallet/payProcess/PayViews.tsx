@@ -2,12 +2,14 @@
 // and the two results.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../../components/palette';
 import { AddressCard } from './AddressCard';
 import { AmountCard } from './AmountCard';
 import { formatCountdown } from './countdown';
+import { amber, spacing, typeScale } from '../../../components/theme';
+import { Spinner } from '../../../components/Spinner';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -32,7 +34,7 @@ export function PendingView({ secondsLeft, ...target }: PayTarget & { secondsLef
   return (
     <View style={styles.view}>
       <View style={styles.timeChip}>
-        <Ionicons name="time-outline" size={16} color="#B7791F" />
+        <Ionicons name="time-outline" size={16} color={amber.text} />
         <Text style={styles.timeText} testID="pay-countdown">
           Time left {formatCountdown(secondsLeft)}
         </Text>
@@ -65,13 +67,13 @@ export function WaitingView(target: PayTarget) {
 
 const RESULTS = {
   success: {
-    color: '#00D09C',
+    color: palette.primary,
     icon: 'checkmark',
     title: 'Payment successful',
     text: 'Your payment has been confirmed. Thank you!',
   },
   failed: {
-    color: '#EB5B3C',
+    color: palette.loss,
     icon: 'close',
     title: 'Payment failed',
     text: 'The payment network reported this payment as failed. Please start a new deposit or contact support.',
@@ -100,14 +102,14 @@ function Badge({ color, icon }: { color: string; icon: Glyph }) {
 function Checking({ text }: { text: string }) {
   return (
     <View style={styles.checking}>
-      <ActivityIndicator accessibilityLabel="Loading" size="small" color="#00D09C" />
+      <Spinner size="small" color={palette.primary} />
       <Text style={styles.checkingText}>{text}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  view: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 28 },
+  view: { alignItems: 'center', paddingHorizontal: spacing.xxl, paddingTop: 28 },
   result: { flex: 1, justifyContent: 'center', paddingBottom: 40 },
   timeChip: {
     flexDirection: 'row',
@@ -116,10 +118,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 7,
     borderRadius: 20,
-    backgroundColor: '#FEF4E4',
+    backgroundColor: amber.chip,
     marginBottom: 18,
   },
-  timeText: { fontSize: 14, fontWeight: '700', color: '#B7791F' },
+  timeText: { fontSize: typeScale.body, fontWeight: '700', color: amber.text },
   badge: {
     width: 84,
     height: 84,
@@ -129,13 +131,13 @@ const styles = StyleSheet.create({
     marginBottom: 18,
   },
   title: {
-    fontSize: 22,
+    fontSize: typeScale.headline,
     fontWeight: '700',
     color: palette.textDark,
     textAlign: 'center',
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
-  text: { fontSize: 14, lineHeight: 21, color: palette.textLight, textAlign: 'center' },
-  checking: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 18 },
-  checkingText: { fontSize: 13, color: palette.textLight },
+  text: { fontSize: typeScale.body, lineHeight: 21, color: palette.textLight, textAlign: 'center' },
+  checking: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: 18 },
+  checkingText: { fontSize: typeScale.small, color: palette.textLight },
 });

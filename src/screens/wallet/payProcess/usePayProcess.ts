@@ -16,6 +16,7 @@ import {
   verdictOf,
   type PayState,
 } from './countdown';
+import { palette } from '../../../components/palette';
 
 type Timer = ReturnType<typeof setInterval>;
 
@@ -88,8 +89,8 @@ export function usePayProcess(paymentAddress: string) {
       showBanner({
         message: 'Payment address copied!',
         type: 'success',
-        backgroundColor: '#44475B',
-        color: '#FFFFFF',
+        backgroundColor: palette.textDark,
+        color: palette.white,
       });
     } catch (error) {
       logError('Copy Error:', error);
@@ -102,8 +103,8 @@ export function usePayProcess(paymentAddress: string) {
       showBanner({
         message: 'Amount copied!',
         type: 'success',
-        backgroundColor: '#44475B',
-        color: '#FFFFFF',
+        backgroundColor: palette.textDark,
+        color: palette.white,
       });
     } catch (error) {
       logError('Copy Error:', error);

@@ -1,25 +1,25 @@
 // "Charges & limits": the policy's rows in amber tones, then its note.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { WithdrawPolicyRecord } from '../../../api/types';
 import { palette } from '../../../components/palette';
 import { policyRows } from './withdrawFormat';
-
-const AMBER = '#B7791F';
+import { amber, spacing, typeScale } from '../../../components/theme';
+import { Spinner } from '../../../components/Spinner';
 
 export function ChargesCard({ policy }: { policy: WithdrawPolicyRecord | undefined }) {
   return (
     <View style={styles.card} testID="charges-card">
       <View style={styles.heading}>
-        <Ionicons name="receipt-outline" size={18} color={AMBER} />
+        <Ionicons name="receipt-outline" size={18} color={amber.text} />
         <Text style={styles.title}>Charges &amp; limits</Text>
       </View>
       {policy ? (
         <>
           {policyRows(policy).map((row, index) => (
             <View key={row.label} style={[styles.row, index > 0 && styles.divided]}>
-              <Ionicons name={row.icon} size={16} color={AMBER} />
+              <Ionicons name={row.icon} size={16} color={amber.text} />
               <Text style={styles.label}>{row.label}</Text>
               <Text style={styles.value}>{row.value}</Text>
             </View>
@@ -27,12 +27,7 @@ export function ChargesCard({ policy }: { policy: WithdrawPolicyRecord | undefin
           {policy.note ? <Text style={styles.note}>{policy.note}</Text> : null}
         </>
       ) : (
-        <ActivityIndicator
-          accessibilityLabel="Loading"
-          color={palette.warning}
-          style={styles.spinner}
-          testID="charges-loading"
-        />
+        <Spinner color={palette.warning} style={styles.spinner} testID="charges-loading" />
       )}
     </View>
   );
@@ -40,27 +35,32 @@ export function ChargesCard({ policy }: { policy: WithdrawPolicyRecord | undefin
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFAF0',
+    backgroundColor: amber.paper,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: '#FBE3B8',
-    padding: 16,
-    marginHorizontal: 16,
+    borderColor: amber.paperEdge,
+    padding: spacing.lg,
+    marginHorizontal: spacing.lg,
     marginBottom: 14,
   },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
-  title: { fontSize: 15, fontWeight: '700', color: palette.textDark },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 8 },
-  divided: { borderTopWidth: 1, borderTopColor: '#F6E7CC' },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginBottom: spacing.sm,
+  },
+  title: { fontSize: typeScale.field, fontWeight: '700', color: palette.textDark },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: spacing.sm },
+  divided: { borderTopWidth: 1, borderTopColor: amber.rule },
   // Dark enough to read on the card's pale amber.
-  label: { flex: 1, fontSize: 13, color: palette.textDark },
+  label: { flex: 1, fontSize: typeScale.small, color: palette.textDark },
   value: {
     flexShrink: 1,
-    fontSize: 13,
+    fontSize: typeScale.small,
     fontWeight: '700',
     color: palette.textDark,
     textAlign: 'right',
   },
-  note: { fontSize: 12, color: AMBER, lineHeight: 18, marginTop: 8 },
-  spinner: { marginVertical: 16 },
+  note: { fontSize: typeScale.caption, color: amber.text, lineHeight: 18, marginTop: spacing.sm },
+  spinner: { marginVertical: spacing.lg },
 });

@@ -1,12 +1,14 @@
 // "Email verification": the code field with "Get code", or the resend wait in its place.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { WithdrawPolicyRecord } from '../../../api/types';
 import { AppTextInput } from '../../../components/AppTextInput';
+import { AppButton } from '../../../components/AppButton';
 import { palette } from '../../../components/palette';
 import { FormCard } from '../FormCard';
 import { codeHint } from './withdrawFormat';
+import { spacing, typeScale } from '../../../components/theme';
 
 export function VerificationCard({
   code,
@@ -44,25 +46,17 @@ export function VerificationCard({
             <Text style={styles.waitText}>{resendSeconds}s</Text>
           </View>
         ) : (
-          <TouchableOpacity
-            style={styles.getCode}
+          <AppButton
+            label="Get code"
             onPress={onGetCode}
-            disabled={codeBusy}
+            busy={codeBusy}
+            faded={false}
+            style={styles.getCode}
+            textStyle={styles.getCodeText}
+            spinnerColor={palette.primaryDark}
+            spinnerSize="small"
             activeOpacity={0.7}
-            accessibilityRole="button"
-            accessibilityLabel="Get code"
-            accessibilityState={{ disabled: codeBusy, busy: codeBusy }}
-          >
-            {codeBusy ? (
-              <ActivityIndicator
-                accessibilityLabel="Loading"
-                size="small"
-                color={palette.primaryDark}
-              />
-            ) : (
-              <Text style={styles.getCodeText}>Get code</Text>
-            )}
-          </TouchableOpacity>
+          />
         )}
       </View>
       <Text style={styles.hint} testID="code-hint">
@@ -80,28 +74,28 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: palette.border,
-    paddingLeft: 12,
+    paddingLeft: spacing.md,
     paddingRight: 6,
     height: 50,
   },
   input: {
     flex: 1,
     minWidth: 0,
-    marginLeft: 8,
-    fontSize: 15,
+    marginLeft: spacing.sm,
+    fontSize: typeScale.field,
     color: palette.textDark,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
   getCode: {
     minWidth: 84,
     height: 36,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     borderRadius: 10,
     backgroundColor: palette.primaryLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  getCodeText: { fontSize: 13, fontWeight: '700', color: palette.primaryDark },
+  getCodeText: { fontSize: typeScale.small, fontWeight: '700', color: palette.primaryDark },
   wait: {
     minWidth: 56,
     height: 32,
@@ -111,6 +105,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  waitText: { fontSize: 13, fontWeight: '700', color: palette.textLight },
-  hint: { fontSize: 12, color: palette.textLight, marginTop: 8, lineHeight: 17 },
+  waitText: { fontSize: typeScale.small, fontWeight: '700', color: palette.textLight },
+  hint: {
+    fontSize: typeScale.caption,
+    color: palette.textLight,
+    marginTop: spacing.sm,
+    lineHeight: 17,
+  },
 });

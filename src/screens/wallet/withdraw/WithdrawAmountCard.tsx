@@ -8,6 +8,7 @@ import { palette } from '../../../components/palette';
 import { FormCard } from '../FormCard';
 import { UsdtAmountField } from '../parts/UsdtAmountField';
 import { availableText, feeLine, money } from './withdrawFormat';
+import { spacing, typeScale } from '../../../components/theme';
 
 export function WithdrawAmountCard({
   amount,
@@ -51,8 +52,8 @@ export function WithdrawAmountCard({
 }
 
 const styles = StyleSheet.create({
-  from: { fontSize: 12, color: palette.textLight, marginTop: -6, marginBottom: 10 },
+  from: { fontSize: typeScale.caption, color: palette.textLight, marginTop: -6, marginBottom: 10 },
   field: { marginBottom: 10 },
-  note: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
-  noteText: { flex: 1, fontSize: 12, color: palette.textLight, lineHeight: 17 },
+  note: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: spacing.xs },
+  noteText: { flex: 1, fontSize: typeScale.caption, color: palette.textLight, lineHeight: 17 },
 });

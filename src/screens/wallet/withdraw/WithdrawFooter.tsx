@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { palette } from '../../../components/palette';
 import { MoneyFormFooter } from '../parts/MoneyFormFooter';
+import { spacing, typeScale } from '../../../components/theme';
 
 export function WithdrawFooter({
   amount,
@@ -37,6 +38,6 @@ export function WithdrawFooter({
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 16 },
-  text: { flexShrink: 1, fontSize: 16, fontWeight: '700', color: palette.white },
+  button: { paddingHorizontal: spacing.lg },
+  text: { flexShrink: 1, fontSize: typeScale.button, fontWeight: '700', color: palette.white },
 });

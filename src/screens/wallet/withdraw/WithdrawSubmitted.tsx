@@ -1,11 +1,13 @@
 // The view that replaces the form once a request is pending.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { WithdrawPolicyRecord } from '../../../api/types';
 import { GradientHeader } from '../../../components/GradientHeader';
+import { AppButton } from '../../../components/AppButton';
 import { palette } from '../../../components/palette';
 import { submittedText } from './withdrawFormat';
+import { pageGrey, spacing, typeScale } from '../../../components/theme';
 
 export function WithdrawSubmitted({
   policy,
@@ -27,27 +29,24 @@ export function WithdrawSubmitted({
         </View>
         <Text style={styles.title}>Request submitted</Text>
         <Text style={styles.text}>{submittedText(policy)}</Text>
-        <TouchableOpacity
-          style={styles.button}
+        <AppButton
+          label="View withdrawals"
           onPress={onViewWithdrawals}
+          style={styles.button}
           activeOpacity={0.8}
-          accessibilityRole="button"
-          accessibilityLabel="View withdrawals"
-        >
-          <Text style={styles.buttonText}>View withdrawals</Text>
-        </TouchableOpacity>
+        />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
+  page: { flex: 1, backgroundColor: pageGrey },
   body: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
+    paddingHorizontal: spacing.xxxl,
     paddingBottom: 40,
   },
   ring: {
@@ -58,7 +57,7 @@ const styles = StyleSheet.create({
     borderColor: palette.primaryLight,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 20,
+    marginBottom: spacing.xl,
   },
   disc: {
     width: 80,
@@ -68,9 +67,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 22, fontWeight: '700', color: palette.textDark, marginBottom: 10 },
+  title: {
+    fontSize: typeScale.headline,
+    fontWeight: '700',
+    color: palette.textDark,
+    marginBottom: 10,
+  },
   text: {
-    fontSize: 14,
+    fontSize: typeScale.body,
     lineHeight: 21,
     color: palette.textLight,
     textAlign: 'center',
@@ -84,5 +88,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, fontWeight: '700', color: palette.white },
 });

@@ -1,6 +1,5 @@
 // The withdrawal form's data and actions. "Get code" and the submit button each have their own
-// guard, taken at the press before anything is awaited: one press sends one request, and every
-// way out of an action releases its guard.
+// single-flight guard: one press sends one request. Submitting also waits for the first load.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
@@ -13,6 +12,7 @@ import {
 import { describeError, logError } from '../../../api/log';
 import { getStoredUser } from '../../../api/session';
 import type { Num, UserRecord, WithdrawPolicyRecord } from '../../../api/types';
+import { useSingleFlight } from '../../../components/useSingleFlight';
 import { showBanner } from '../../../navigation/banner';
 import { normalizeDecimal } from '../amountText';
 
@@ -28,21 +28,14 @@ export function useWithdraw() {
   const [resendSeconds, setResendSeconds] = useState(0);
   const [codeSent, setCodeSent] = useState(false);
   // Busy from the first showing until the pending count has been answered.
-  const [busy, setBusy] = useState(true);
-  const [codeBusy, setCodeBusy] = useState(false);
+  const [loading, setLoading] = useState(true);
   const [submitted, setSubmitted] = useState(false);
   const [balance, setBalance] = useState<Num | undefined>(undefined);
   const [policy, setPolicy] = useState<WithdrawPolicyRecord | undefined>(undefined);
-  const submitGuard = useRef(true);
-  const codeGuard = useRef(false);
+  const loadingRef = useRef(true);
   const mounted = useRef(true);
 
-  const releaseSubmit = useCallback(() => {
-    submitGuard.current = false;
-    if (mounted.current) setBusy(false);
-  }, []);
-
-  // Runs once, on the first showing; the submit guard and the busy flag start out taken.
+  // Runs once, on the first showing; submitting waits until it has ended.
   const getProfile = useCallback(async () => {
     try {
       const user = await getStoredUser();
@@ -76,9 +69,10 @@ export function useWithdraw() {
       logError('Withdraw Profile Error:', error);
       showBanner({ message: 'Error', description: describeError(error), type: 'danger' });
     } finally {
-      releaseSubmit();
+      loadingRef.current = false;
+      if (mounted.current) setLoading(false);
     }
-  }, [releaseSubmit]);
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -101,10 +95,7 @@ export function useWithdraw() {
     return () => clearTimeout(timer);
   }, [codeSent, resendSeconds]);
 
-  const handleGetCode = useCallback(async () => {
-    if (codeGuard.current) return;
-    codeGuard.current = true;
-    setCodeBusy(true);
+  const [handleGetCode, codeBusy] = useSingleFlight(async () => {
     try {
       const user = await getStoredUser();
       if (!user) return;
@@ -129,16 +120,10 @@ export function useWithdraw() {
     } catch (error) {
       logError('Verification Mail Error:', error);
       showBanner({ message: 'Error sending verification code', type: 'danger' });
-    } finally {
-      codeGuard.current = false;
-      if (mounted.current) setCodeBusy(false);
     }
-  }, []);
+  });
 
-  const handleWithdrawRequest = useCallback(async () => {
-    if (submitGuard.current) return;
-    submitGuard.current = true;
-    setBusy(true);
+  const [submit, submitting] = useSingleFlight(async () => {
     try {
       const user = await getStoredUser();
       if (!user) return;
@@ -177,10 +162,14 @@ export function useWithdraw() {
     } catch (error) {
       logError('Withdraw Request Error:', error);
       showBanner({ message: 'Error submitting withdrawal request', type: 'danger' });
-    } finally {
-      releaseSubmit();
     }
-  }, [amount, code, releaseSubmit]);
+  });
+
+  const handleWithdrawRequest = useCallback(
+    () => (loadingRef.current ? Promise.resolve() : submit()),
+    [submit],
+  );
+  const busy = loading || submitting;
 
   return {
     code,
