@@ -2,9 +2,9 @@
 // selectable text, and a copy button. The QR code holds the address alone, nothing added.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { palette } from '../../../components/palette';
+import { QrCode } from './QrCode';
 
 export const QR_SIZE = 168;
 
@@ -18,7 +18,7 @@ export function AddressCard({ address, onCopy }: { address: string; onCopy: () =
         accessibilityRole="image"
         accessibilityLabel="QR code of the payment address"
       >
-        <QRCode value={address} size={QR_SIZE} color={palette.textDark} backgroundColor="#FFFFFF" />
+        <QrCode value={address} size={QR_SIZE} color={palette.textDark} backgroundColor="#FFFFFF" />
       </View>
       <Text style={styles.label}>Payment address</Text>
       <Text style={styles.address} selectable testID="payment-address">
