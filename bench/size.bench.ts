@@ -32,8 +32,9 @@ const CORE_HERMES_TARGET = 1.3;
 const CORE_WEB_TARGET = 1.0;
 const ASSETS_TARGET = 600 * 1000;
 const SCREEN_TARGET = 150 * 1000;
-// The one screen allowed more: it draws the payment address as a QR code.
-const OVER_SCREEN_TARGET = 'push PayProcess (Continue)';
+// Moments the screen target leaves out: the first page load (its JS is the initial web JS
+// above) and the one screen allowed more, which draws the payment address as a QR code.
+const NO_SCREEN_TARGET = ['intro (first screen)', 'push PayProcess (Continue)'];
 const FIRST_TEXT: Record<string, string> = {
   Talvik: 'Swipe to get started',
   floor: FLOOR_TEXT,
@@ -97,7 +98,7 @@ async function printDownloads(): Promise<boolean> {
   let ok = true;
   const rows = downloads.map((d) => {
     const total = d.js + d.fonts + d.images;
-    const limited = d.name !== OVER_SCREEN_TARGET;
+    const limited = !NO_SCREEN_TARGET.includes(d.name);
     const within = !limited || total <= SCREEN_TARGET;
     ok &&= within;
     return [

@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 
-import { buildSettings, buildWeb, DIST, ROOT } from '../../scripts/build-web.mjs';
+import { buildSettings, buildWeb, BUNDLER_ENV, DIST, ROOT } from '../../scripts/build-web.mjs';
 import {
   CORE_FLOOR_ROOT,
   FLOOR_ROOT,
@@ -80,7 +80,7 @@ export async function exportAndroid(project: Project): Promise<void> {
     const child = spawn(process.execPath, args, {
       cwd: project.root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...SETTINGS, CI: '1' },
+      env: { ...process.env, ...SETTINGS, ...BUNDLER_ENV, CI: '1' },
     });
     child.on('error', reject);
     child.on('exit', (exitCode, signal) => resolve(signal ? 128 : (exitCode ?? 1)));

@@ -136,7 +136,38 @@ async function walk(
   // Loads the intro again (nothing new to download) and swipes on to the sign-in form.
   await toFilledSignIn(page, baseUrl, 'demo');
   await settle();
+  const link = (name: string) =>
+    page.getByRole('link', { name, exact: true }).filter({ visible: true });
+  const shown = (text: string) =>
+    page.getByText(text, { exact: true }).filter({ visible: true }).waitFor();
+
+  begin('push Registration');
+  await link('Create account').click();
+  await shown('Join Talvik and start growing your capital');
+  await settle();
+  // The chosen country carries the sheet's one check mark.
+  begin('pick a country in the sheet');
+  const sheet = page.getByTestId('country-sheet').filter({ visible: true });
+  await page.getByTestId('country-field').filter({ visible: true }).click();
+  await sheet.getByPlaceholder('Search country').fill('united king');
+  await sheet.getByRole('button', { name: 'United Kingdom +44', exact: true }).click();
+  await sheet.waitFor({ state: 'hidden' });
+  await page.getByTestId('country-field').filter({ visible: true }).click();
+  await page.getByTestId('country-check').filter({ visible: true }).waitFor();
+  await settle();
+  await sheet.getByRole('button', { name: 'Close', exact: true }).click();
+  await sheet.waitFor({ state: 'hidden' });
+  await link('Sign in').click();
+  await shown('Welcome back');
+  begin('push ForgotPassword');
+  await link('Forgot password?').click();
+  await shown('Verify your account');
+  await settle();
+  await link('Sign in').click();
+  await shown('Welcome back');
+
   begin('sign in → Home');
+  await toFilledSignIn(page, baseUrl, 'demo');
   await button(page, 'Sign in').click();
   await page.getByTestId('home-user-code').filter({ visible: true }).first().waitFor();
   await settle();
