@@ -71,6 +71,7 @@ module.exports = defineConfig([
       'ios/*',
       'server/data/*',
       'bench/floor/app/*',
+      'bench/floor/core/*',
     ],
   },
   {

@@ -1,7 +1,8 @@
 // Cold start against the floor in headless Chromium at 390×844: ms from the navigation start to
 // "Swipe to get started" on screen, and to the floor's one line, each in a fresh context (empty
-// cache), the two apps taking turns. Run: npx tsx bench/startup.bench.ts
-// Target: median ours ÷ median floor ≤ 1.3.
+// cache), the two apps taking turns; once at full speed, once with the CPU slowed ×4 as on a
+// mid-range phone. Run: npx tsx bench/startup.bench.ts
+// Targets: median ours ÷ median floor ≤ 1.3 at full speed, ≤ 1.15 slowed ×4.
 import { FLOOR_TEXT } from './floor/floor';
 import { coldStart, launchChromium } from './support/browser';
 import { exportWeb, FLOOR, OURS, prepareFloor } from './support/builds';
@@ -10,6 +11,8 @@ import { printTable } from './support/table';
 
 const RUNS = 9;
 const TARGET = 1.3;
+const PHONE_CPU = 4;
+const PHONE_TARGET = 1.15;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -25,36 +28,50 @@ async function main() {
   const ours = await serveExport(OURS.dist);
   const floor = await serveExport(FLOOR.dist);
   const browser = await launchChromium();
-  const times = { ours: [] as number[], floor: [] as number[] };
-  try {
+  const series = async (cpuSlowdown: number) => {
+    const times = { ours: [] as number[], floor: [] as number[] };
+    const start = (app: 'ours' | 'floor') =>
+      app === 'ours'
+        ? coldStart(browser, ours.url, 'Swipe to get started', cpuSlowdown)
+        : coldStart(browser, floor.url, FLOOR_TEXT, cpuSlowdown);
     // One unmeasured start each, so that neither pays for the browser's own warm-up.
-    await coldStart(browser, ours.url, 'Swipe to get started');
-    await coldStart(browser, floor.url, FLOOR_TEXT);
+    await start('ours');
+    await start('floor');
     for (let run = 0; run < RUNS; run += 1) {
       const order = run % 2 === 0 ? (['ours', 'floor'] as const) : (['floor', 'ours'] as const);
-      for (const app of order) {
-        const start =
-          app === 'ours'
-            ? await coldStart(browser, ours.url, 'Swipe to get started')
-            : await coldStart(browser, floor.url, FLOOR_TEXT);
-        times[app].push(start.ms);
-      }
+      for (const app of order) times[app].push((await start(app)).ms);
     }
+    return times;
+  };
+  let full = { ours: [] as number[], floor: [] as number[] };
+  let slowed = full;
+  try {
+    full = await series(1);
+    slowed = await series(PHONE_CPU);
   } finally {
     await browser.close();
     await ours.close();
     await floor.close();
   }
   const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(' ');
-  console.log(`Talvik runs (ms): ${list(times.ours)}`);
-  console.log(`floor runs (ms):  ${list(times.floor)}`);
+  console.log(`Talvik runs (ms): ${list(full.ours)}`);
+  console.log(`floor runs (ms):  ${list(full.floor)}`);
+  console.log(`Talvik runs, CPU ×${PHONE_CPU} (ms): ${list(slowed.ours)}`);
+  console.log(`floor runs, CPU ×${PHONE_CPU} (ms):  ${list(slowed.floor)}`);
   const ok = printTable(`Cold start, median of ${RUNS} fresh contexts each, interleaved`, [
     {
       name: 'navigation start → first text on screen',
-      ours: median(times.ours),
-      floor: median(times.floor),
+      ours: median(full.ours),
+      floor: median(full.floor),
       unit: 'ms',
       target: TARGET,
+    },
+    {
+      name: `the same, CPU slowed ×${PHONE_CPU} (CDP)`,
+      ours: median(slowed.ours),
+      floor: median(slowed.floor),
+      unit: 'ms',
+      target: PHONE_TARGET,
     },
   ]);
   console.log(ok ? 'within target' : 'over target');

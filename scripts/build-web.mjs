@@ -13,6 +13,13 @@ const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 // the last export are kept here and a change forces a cache reset.
 const LAST_ENV_FILE = join(ROOT, '.expo', 'web-export-env.json');
 
+// Metro drops the exports nothing imports (and modules left with none) from every export, web and
+// Android alike. Part of the settings kept with an export, so that turning it off rebuilds.
+export const BUNDLER_ENV = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
 export const BUILD_ENV_KEYS = [
   'EXPO_PUBLIC_API_BASE_URL',
   'EXPO_PUBLIC_SITE_ORIGIN',
@@ -34,12 +41,19 @@ function readLastSettings(file = LAST_ENV_FILE) {
 }
 
 function sameSettings(a, b) {
-  return a !== null && BUILD_ENV_KEYS.every((key) => a[key] === b[key]);
+  return (
+    a !== null &&
+    BUILD_ENV_KEYS.every((key) => a[key] === b[key]) &&
+    Object.entries(BUNDLER_ENV).every(([key, value]) => a[key] === value)
+  );
 }
 
-/** Settings the current dist/ was exported with, or null when unknown. */
+/** Settings the current dist/ was exported with, or null when unknown or bundled otherwise. */
 export function exportedSettings() {
-  return existsSync(join(DIST, 'index.html')) ? readLastSettings() : null;
+  const last = existsSync(join(DIST, 'index.html')) ? readLastSettings() : null;
+  const sameBundler =
+    last !== null && Object.entries(BUNDLER_ENV).every(([key, value]) => last[key] === value);
+  return sameBundler ? last : null;
 }
 
 /**
@@ -61,7 +75,7 @@ export async function buildWeb(settings = buildSettings(), project = { root: ROO
     const child = spawn(process.execPath, args, {
       cwd: project.root,
       stdio: 'inherit',
-      env: { ...process.env, ...settings, CI: '1' },
+      env: { ...process.env, ...settings, ...BUNDLER_ENV, CI: '1' },
     });
     child.on('error', reject);
     child.on('exit', (exitCode, signal) => resolvePromise(signal ? 128 : (exitCode ?? 1)));
@@ -71,7 +85,7 @@ export async function buildWeb(settings = buildSettings(), project = { root: ROO
     throw new Error(`expo export finished but ${project.dist}/index.html is missing.`);
   }
   mkdirSync(dirname(lastEnvFile), { recursive: true });
-  writeFileSync(lastEnvFile, JSON.stringify(settings, null, 2));
+  writeFileSync(lastEnvFile, JSON.stringify({ ...settings, ...BUNDLER_ENV }, null, 2));
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {

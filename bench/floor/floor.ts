@@ -2,6 +2,7 @@
 // the app uses (deep icon paths and all), and one screen with one line of text. It is written
 // into bench/floor/app/ at run time from package.json and the app's own imports, so that a
 // dependency or an import added later is part of it, and built by the same export commands.
+// Beside it, bench/floor/core/: the same app holding only the core stack every screen needs.
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
@@ -95,30 +96,63 @@ export interface FloorPlan {
   notImported: string[];
 }
 
-/** Writes the floor app into bench/floor/app/ and says what it holds. */
-export function writeFloor(): FloorPlan {
-  const dependencies = runtimeDependencies();
-  const names = Object.keys(dependencies);
-  const ours = (specifier: string) => names.includes(packageOf(specifier));
-  const imports = {
-    web: appImports('web').filter(ours),
-    android: appImports('android').filter(ours),
-  };
+/**
+ * The libraries every screen needs, besides React Native, Expo and the web renderer: an app with
+ * only these shows what the screens and their own libraries cost.
+ */
+export const CORE_STACK = [
+  '@expo/metro-runtime',
+  '@expo/vector-icons',
+  '@react-native-async-storage/async-storage',
+  '@react-navigation/bottom-tabs',
+  '@react-navigation/native',
+  '@react-navigation/native-stack',
+  'axios',
+  'expo',
+  'expo-clipboard',
+  'expo-linear-gradient',
+  'expo-status-bar',
+  'react',
+  'react-dom',
+  'react-native',
+  'react-native-flash-message',
+  'react-native-safe-area-context',
+  'react-native-screens',
+  'react-native-toast-message',
+  'react-native-web',
+  'react-native-webview',
+];
+/** The one icon family used all over the app; the core stack carries it and no other. */
+export const CORE_ICON_FAMILY = '@expo/vector-icons/Ionicons';
+
+export const CORE_FLOOR_ROOT = join(ROOT, 'bench', 'floor', 'core');
+
+/** Which of the app's package imports the core-stack floor holds. */
+export function coreImports(specifiers: string[]): string[] {
+  return specifiers.filter((specifier) =>
+    packageOf(specifier) === '@expo/vector-icons'
+      ? specifier === CORE_ICON_FAMILY
+      : CORE_STACK.includes(packageOf(specifier)),
+  );
+}
+
+function writeFloorApp(
+  root: string,
+  name: string,
+  dependencies: Record<string, string>,
+  imports: Record<BundlePlatform, string[]>,
+): void {
   const appJson = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8'));
   // Config plugins only shape the native projects; ours are resolved from the repository root.
   const { plugins: _plugins, ...expo } = appJson.expo;
 
-  rmSync(FLOOR_ROOT, { recursive: true, force: true });
-  mkdirSync(FLOOR_ROOT, { recursive: true });
-  const write = (name: string, text: string) => writeFileSync(join(FLOOR_ROOT, name), text);
-  const nodeModules = relative(FLOOR_ROOT, join(ROOT, 'node_modules'));
+  rmSync(root, { recursive: true, force: true });
+  mkdirSync(root, { recursive: true });
+  const write = (file: string, text: string) => writeFileSync(join(root, file), text);
+  const nodeModules = relative(root, join(ROOT, 'node_modules'));
   write(
     'package.json',
-    JSON.stringify(
-      { name: 'talvik-floor', private: true, main: 'index.ts', dependencies },
-      null,
-      2,
-    ),
+    JSON.stringify({ name, private: true, main: 'index.ts', dependencies }, null, 2),
   );
   write('app.json', JSON.stringify({ expo }, null, 2));
   // The packages live in the repository's node_modules, outside this project's folder.
@@ -128,7 +162,7 @@ export function writeFloor(): FloorPlan {
       "const path = require('node:path');",
       "const { getDefaultConfig } = require('expo/metro-config');",
       'const config = getDefaultConfig(__dirname);',
-      `config.watchFolders = [path.resolve(__dirname, '${relative(FLOOR_ROOT, ROOT)}')];`,
+      `config.watchFolders = [path.resolve(__dirname, '${relative(root, ROOT)}')];`,
       `config.resolver.nodeModulesPaths = [path.resolve(__dirname, '${nodeModules}')];`,
       'module.exports = config;',
       '',
@@ -172,10 +206,49 @@ export function writeFloor(): FloorPlan {
       '',
     ].join('\n'),
   );
+}
+
+/** Writes the floor app into bench/floor/app/ and says what it holds. */
+export function writeFloor(): FloorPlan {
+  const dependencies = runtimeDependencies();
+  const names = Object.keys(dependencies);
+  const ours = (specifier: string) => names.includes(packageOf(specifier));
+  const imports = {
+    web: appImports('web').filter(ours),
+    android: appImports('android').filter(ours),
+  };
+  writeFloorApp(FLOOR_ROOT, 'talvik-floor', dependencies, imports);
   return {
     dependencies: names,
     imports,
     notImported: names.filter(
+      (name) => ![...imports.web, ...imports.android].some((s) => packageOf(s) === name),
+    ),
+  };
+}
+
+/**
+ * Writes the core-stack floor into bench/floor/core/: the same kind of app, holding only the
+ * core stack's share of the app's imports, so that a library only some screens need counts as
+ * the app's weight.
+ */
+export function writeCoreFloor(): FloorPlan {
+  const all = runtimeDependencies();
+  const dependencies = Object.fromEntries(
+    Object.entries(all).filter(([name]) => CORE_STACK.includes(name)),
+  );
+  const imports = {
+    web: coreImports(appImports('web')),
+    android: coreImports(appImports('android')),
+  };
+  for (const platform of ['web', 'android'] as const) {
+    if (!imports[platform].includes(CORE_ICON_FAMILY)) imports[platform].push(CORE_ICON_FAMILY);
+  }
+  writeFloorApp(CORE_FLOOR_ROOT, 'talvik-core-floor', dependencies, imports);
+  return {
+    dependencies: Object.keys(dependencies),
+    imports,
+    notImported: Object.keys(dependencies).filter(
       (name) => ![...imports.web, ...imports.android].some((s) => packageOf(s) === name),
     ),
   };

@@ -59,14 +59,26 @@ export interface ColdStart {
   scripts: string[];
 }
 
-/** Opens `url` in a fresh context (empty cache and storage) and waits for `text` on screen. */
-export async function coldStart(browser: Browser, url: string, text: string): Promise<ColdStart> {
+/**
+ * Opens `url` in a fresh context (empty cache and storage) and waits for `text` on screen;
+ * `cpuSlowdown` slows the page's CPU by that factor (4: a mid-range phone).
+ */
+export async function coldStart(
+  browser: Browser,
+  url: string,
+  text: string,
+  cpuSlowdown = 1,
+): Promise<ColdStart> {
   const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript({
       content: `${WATCHER}\nwatchForText(${JSON.stringify(text)});`,
     });
     const page: Page = await context.newPage();
+    if (cpuSlowdown !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(url);

@@ -4,8 +4,8 @@ export interface Row {
   ours: number;
   floor: number;
   unit: string;
-  /** Largest ratio ours ÷ floor that passes. */
-  target: number;
+  /** Largest ratio ours ÷ floor that passes; none for a figure shown for comparison only. */
+  target?: number;
 }
 
 export const formatValue = (value: number, unit: string) =>
@@ -29,15 +29,16 @@ export function printMarkdown(title: string, header: string[], rows: string[][])
 export function printTable(title: string, rows: Row[]): boolean {
   const cells = rows.map((row) => {
     const ratio = row.ours / row.floor;
+    const { target } = row;
     return [
       row.name,
       formatValue(row.ours, row.unit),
       formatValue(row.floor, row.unit),
       `${ratio.toFixed(3)} ×`,
-      `≤ ${row.target.toFixed(2)} ×`,
-      ratio <= row.target ? 'ok' : 'OVER',
+      target === undefined ? '—' : `≤ ${target.toFixed(2)} ×`,
+      target === undefined ? '' : ratio <= target ? 'ok' : 'OVER',
     ];
   });
   printMarkdown(title, ['figure', 'Talvik', 'floor', 'ratio', 'target', ''], cells);
-  return cells.every((c) => c[5] === 'ok');
+  return cells.every((c) => c[5] !== 'OVER');
 }

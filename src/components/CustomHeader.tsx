@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { FontAwesomeSubset } from './icons/SubsetIcons';
 import { palette } from './palette';
 import { spacing, typeScale } from './theme';
 
@@ -53,7 +53,7 @@ export function CustomHeader({ title, onBackPress }: CustomHeaderProps) {
         accessibilityLabel="Transactions"
       >
         <View>
-          <FontAwesome name="list" size={20} color={palette.textDark} />
+          <FontAwesomeSubset name="list" size={20} color={palette.textDark} />
           <View style={styles.dot} testID="custom-header-dot" />
         </View>
       </TouchableOpacity>

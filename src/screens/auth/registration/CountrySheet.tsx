@@ -1,11 +1,11 @@
 // The full-screen country sheet: a search over the names and the filtered table.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { FlatList, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTextInput } from '../../../components/AppTextInput';
+import { MaterialCommunitySubset } from '../../../components/icons/SubsetIcons';
 import { authStyles } from '../../../components/AuthLayout';
 import { chosenChipState } from '../../../components/chosenState';
 import { COUNTRIES, type Country } from './countries';
@@ -104,7 +104,7 @@ function CountryRow({
       <Text style={[styles.name, selected && styles.nameSelected]}>{country.name}</Text>
       <Text style={styles.code}>{country.code}</Text>
       {selected ? (
-        <MaterialCommunityIcons
+        <MaterialCommunitySubset
           name="check"
           size={18}
           color={palette.primaryDark}

@@ -2,10 +2,10 @@
 // selectable text, and a copy button. The QR code holds the address alone, nothing added.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { palette } from '../../../components/palette';
 import { spacing, typeScale } from '../../../components/theme';
+import { QrCode } from './QrCode';
 
 export const QR_SIZE = 168;
 
@@ -19,7 +19,7 @@ export function AddressCard({ address, onCopy }: { address: string; onCopy: () =
         accessibilityRole="image"
         accessibilityLabel="QR code of the payment address"
       >
-        <QRCode
+        <QrCode
           value={address}
           size={QR_SIZE}
           color={palette.textDark}
