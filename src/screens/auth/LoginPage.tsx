@@ -1,88 +1,25 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { login } from '../../api/endpoints';
-import { logError } from '../../api/log';
-import { getStoredUserText, setStoredUser, setToken } from '../../api/session';
 import { AuthField, AuthLayout, authStyles } from '../../components/AuthLayout';
 import { PasswordField } from '../../components/PasswordField';
-import { showBanner } from '../../navigation/banner';
-import { passAppLock } from '../../security/appLock';
 import type { RootScreenProps } from '../../navigation/types';
-import { decideLogin, hasBothFields, LOGIN_TEXTS } from './loginOutcome';
+import { useLogin } from './useLogin';
 
 const ICON = '#7C7E8C';
 
 export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
-  const [userName, setUserName] = useState('');
-  const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [checking, setChecking] = useState(true);
-  const [passwordHidden, setPasswordHidden] = useState(true);
-
-  // Once per mount: a member with a stored record goes straight on to the tabs.
-  const checkLoginStatus = useCallback(async () => {
-    try {
-      const stored = await getStoredUserText();
-      // With the app lock on, the device's own check comes first; failing it leaves the form.
-      if (stored && (await passAppLock(stored))) navigation.replace('Main');
-    } catch (error) {
-      logError('Error checking login status:', error);
-    } finally {
-      setChecking(false);
-    }
-  }, [navigation]);
-
-  useEffect(() => {
-    void checkLoginStatus();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const handleLogin = async () => {
-    if (!hasBothFields(userName, password)) {
-      showBanner({
-        message: LOGIN_TEXTS.errorTitle,
-        description: LOGIN_TEXTS.required,
-        type: 'danger',
-      });
-      return;
-    }
-    setBusy(true);
-    try {
-      const outcome = decideLogin(await login({ phone: userName, password }));
-      switch (outcome.kind) {
-        case 'blocked':
-          showBanner({ message: LOGIN_TEXTS.blocked, type: 'danger' });
-          break;
-        case 'signedIn':
-          await setStoredUser(outcome.user, outcome.token);
-          if (outcome.token !== null) await setToken(outcome.token);
-          showBanner({ message: LOGIN_TEXTS.success, type: 'success' });
-          navigation.replace('Main');
-          break;
-        case 'refused':
-          showBanner({
-            message: LOGIN_TEXTS.errorTitle,
-            description: outcome.message,
-            type: 'danger',
-          });
-          break;
-        case 'failed':
-          // The client has already shown its toast (or stayed silent on a 401).
-          throw new Error('The sign-in request got no usable answer');
-      }
-    } catch (error) {
-      logError('Login Error:', error);
-      showBanner({
-        message: LOGIN_TEXTS.errorTitle,
-        description: LOGIN_TEXTS.failed,
-        type: 'danger',
-      });
-    } finally {
-      setBusy(false);
-    }
-  };
+  const {
+    userName,
+    setUserName,
+    password,
+    setPassword,
+    busy,
+    checking,
+    passwordHidden,
+    setPasswordHidden,
+    handleLogin,
+  } = useLogin(navigation);
 
   if (checking) {
     return (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import {
   fetchWalletList as fetchWalletListRequest,
@@ -14,7 +14,7 @@ import type {
   MonthlyCommissionRecord,
   WalletRecord,
 } from '../../api/types';
-import { useRefreshOnFocus } from '../../components/useRefreshOnFocus';
+import { useLoad } from '../../components/useLoad';
 import { useStatusBar } from '../../navigation/statusBarBus';
 
 /** The wallet tab's four reads, their order and flags. Each answer replaces only its own piece. */
@@ -23,8 +23,6 @@ export function useWallet() {
   const [deposits, setDeposits] = useState<DepositRecord[]>([]);
   const [monthly, setMonthly] = useState<MonthlyCommissionRecord | null>(null);
   const [income, setIncome] = useState<IncomeSummaryRecord | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
 
   useStatusBar('#00CC99', 'light-content');
 
@@ -74,20 +72,8 @@ export function useWallet() {
     await Promise.all([fetchWallet(), fetchWalletList(), fetchIncome()]);
   }, [fetchMonthly, fetchWallet, fetchWalletList, fetchIncome]);
 
-  useEffect(() => {
-    // The state changes wait for the replies; the rule cannot see past the awaits.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchAll().finally(() => setLoading(false));
-  }, [fetchAll]);
-
   // Returning to the tab refreshes every section without the full-screen spinner.
-  useRefreshOnFocus(fetchAll);
+  const { loading, refreshing, refresh } = useLoad(fetchAll, { onFocus: true });
 
-  const handleRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await fetchAll();
-    setRefreshing(false);
-  }, [fetchAll]);
-
-  return { wallet, deposits, monthly, income, loading, refreshing, handleRefresh };
+  return { wallet, deposits, monthly, income, loading, refreshing, handleRefresh: refresh };
 }

@@ -13,6 +13,7 @@ import {
 import { describeError, logError } from '../../../api/log';
 import { getStoredUser } from '../../../api/session';
 import type { Num, UserRecord, WithdrawPolicyRecord } from '../../../api/types';
+import { useLoad, type LoadRun } from '../../../components/useLoad';
 import { showBanner } from '../../../navigation/banner';
 import { normalizeDecimal } from '../amountText';
 
@@ -43,52 +44,54 @@ export function useWithdraw() {
   }, []);
 
   // Runs once, on the first showing; the submit guard and the busy flag start out taken.
-  const getProfile = useCallback(async () => {
-    try {
-      const user = await getStoredUser();
-      if (!user) return;
-      void getUserWallet({ user_id: user.id }).then((answer) => {
-        if (mounted.current && answer?.status === true) {
-          setBalance(answer.data?.earning_wallet ?? 0);
+  const getProfile = useCallback(
+    async (run: LoadRun) => {
+      try {
+        const user = await getStoredUser();
+        if (!user) return;
+        void getUserWallet({ user_id: user.id }).then((answer) => {
+          if (run.fresh() && answer?.status === true) {
+            setBalance(answer.data?.earning_wallet ?? 0);
+          }
+        });
+        void withdrawPolicy().then((answer) => {
+          if (run.fresh() && answer?.status === true && answer.data) setPolicy(answer.data);
+        });
+        const pending = await countPendingRequest({ user_id: user.id });
+        if (!run.fresh()) return;
+        if (pending === null) {
+          showBanner({
+            message: 'Error',
+            description: 'Could not check for a pending withdrawal request.',
+            type: 'danger',
+          });
+        } else if (pending.status !== true) {
+          showBanner({
+            message: 'Failed to fetch profile',
+            description: pending.message || 'Something went wrong.',
+            type: 'danger',
+          });
+        } else if ((pending.count ?? 0) > 0) {
+          setSubmitted(true);
         }
-      });
-      void withdrawPolicy().then((answer) => {
-        if (mounted.current && answer?.status === true && answer.data) setPolicy(answer.data);
-      });
-      const pending = await countPendingRequest({ user_id: user.id });
-      if (!mounted.current) return;
-      if (pending === null) {
-        showBanner({
-          message: 'Error',
-          description: 'Could not check for a pending withdrawal request.',
-          type: 'danger',
-        });
-      } else if (pending.status !== true) {
-        showBanner({
-          message: 'Failed to fetch profile',
-          description: pending.message || 'Something went wrong.',
-          type: 'danger',
-        });
-      } else if ((pending.count ?? 0) > 0) {
-        setSubmitted(true);
+      } catch (error) {
+        logError('Withdraw Profile Error:', error);
+        showBanner({ message: 'Error', description: describeError(error), type: 'danger' });
+      } finally {
+        releaseSubmit();
       }
-    } catch (error) {
-      logError('Withdraw Profile Error:', error);
-      showBanner({ message: 'Error', description: describeError(error), type: 'danger' });
-    } finally {
-      releaseSubmit();
-    }
-  }, [releaseSubmit]);
+    },
+    [releaseSubmit],
+  );
+  useLoad(getProfile, { initialLoading: false, spinner: 'manual' });
 
+  // The actions below still answer after a press; a screen that has gone takes none of it.
   useEffect(() => {
     mounted.current = true;
-    // The state changes wait for the replies; the rule cannot see past the awaits.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void getProfile();
     return () => {
       mounted.current = false;
     };
-  }, [getProfile]);
+  }, []);
 
   // The resend wait counts down one second at a time and stops at 0, which brings back
   // "Get code"; no timer is left armed at 0.
