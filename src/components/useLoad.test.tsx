@@ -9,7 +9,7 @@ import { failOnConsoleErrors } from '../test/consoleGuard';
 import { renderScreen } from '../test/render';
 import { useLoad, type LoadOptions, type LoadRun, type LoadWork } from './useLoad';
 
-failOnConsoleErrors(['Load Error:', 'Shown Error:']);
+failOnConsoleErrors(['Shown Error:']);
 
 type Deferred = { promise: Promise<void>; resolve: () => void; reject: (error: Error) => void };
 
