@@ -73,7 +73,7 @@ describe('the first load', () => {
   ] as const)('with first: $first, a new work loads $calls time(s)', async ({ first, calls }) => {
     const one = jest.fn(() => Promise.resolve());
     const two = jest.fn(() => Promise.resolve());
-    const { rerender } = renderHook(({ work }) => useLoad(work, { first }), {
+    const { rerender } = renderHook(({ work }: { work: LoadWork }) => useLoad(work, { first }), {
       initialProps: { work: one as LoadWork },
     });
     await settle();
