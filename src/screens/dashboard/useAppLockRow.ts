@@ -1,9 +1,10 @@
 // The Profile menu's app lock row: shown only where the device can check the member, turned on
 // only after one passed check, turned off at once.
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { logError } from '../../api/log';
 import { getStoredUser } from '../../api/session';
+import { useLoad, type LoadRun } from '../../components/useLoad';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { showBanner } from '../../navigation/banner';
 import { canUseAppLock, disableAppLock, enableAppLock } from '../../security/appLock';
@@ -15,26 +16,22 @@ export function useAppLockRow(): AppLockRow {
   const [available, setAvailable] = useState(false);
   const [on, setOn] = useState(false);
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      try {
-        const user = await getStoredUser();
-        const [usable, current] = await Promise.all([
-          canUseAppLock(),
-          user ? isAppLockOnFor(user.id) : Promise.resolve(false),
-        ]);
-        if (!live) return;
-        setAvailable(usable);
-        setOn(current);
-      } catch (error) {
-        logError('App Lock Error:', error);
-      }
-    })();
-    return () => {
-      live = false;
-    };
+  const readSetting = useCallback(async (run: LoadRun) => {
+    const user = await getStoredUser();
+    const [usable, current] = await Promise.all([
+      canUseAppLock(),
+      user ? isAppLockOnFor(user.id) : Promise.resolve(false),
+    ]);
+    if (!run.fresh()) return;
+    setAvailable(usable);
+    setOn(current);
   }, []);
+  useLoad(readSetting, {
+    initialLoading: false,
+    spinner: 'manual',
+    first: 'mount',
+    errorLabel: 'App Lock Error:',
+  });
 
   const [toggle] = useSingleFlight(async () => {
     try {

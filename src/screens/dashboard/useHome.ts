@@ -1,15 +1,14 @@
 // Home's data and actions: the wallet, statistics and markets requests in their order, the
 // loading / refreshing / failure flags, sign-out and search. The screen only lays them out.
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { getUserStats, getUserWallet, tradeMarkets } from '../../api/endpoints';
 import { logError } from '../../api/log';
 import { getStoredUser } from '../../api/session';
-import { sessionsEnded } from '../../api/sessionEvents';
 import type { Market, Num, UserStatsReply } from '../../api/types';
 import { useInvestment } from '../../components/useInvestment';
-import { useRefreshOnFocus } from '../../components/useRefreshOnFocus';
+import { useLoad, type LoadRun } from '../../components/useLoad';
 import { showBanner } from '../../navigation/banner';
 import { useCart } from '../../navigation/cart';
 import { logOutMember } from '../../navigation/logout';
@@ -48,15 +47,12 @@ export function useHome(navigation: TabScreenProps<'Home'>['navigation']): HomeS
 
   const [stats, setStats] = useState<UserStatsReply | null>(null);
   const [walletBalance, setWalletBalance] = useState<Num | undefined>(undefined);
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
   const [search, setSearch] = useState('');
   const [markets, setMarkets] = useState<Market[]>([]);
 
   const fetchDashboardData = useCallback(
-    async ({ silent = false }: { silent?: boolean } = {}) => {
-      const session = sessionsEnded();
+    async (run: LoadRun) => {
       let user: Awaited<ReturnType<typeof getStoredUser>>;
       try {
         user = await getStoredUser();
@@ -68,9 +64,6 @@ export function useHome(navigation: TabScreenProps<'Home'>['navigation']): HomeS
       }
       if (!user) return;
       const body = { user_id: user.id };
-      // A reply that lands after a sign-out belongs to the member who left: it must not fill the
-      // session context the next member starts from.
-      const stale = () => sessionsEnded() !== session;
 
       // The balance arrives on its own; the statistics decide the screen's flags.
       getUserWallet(body)
@@ -80,10 +73,12 @@ export function useHome(navigation: TabScreenProps<'Home'>['navigation']): HomeS
         })
         .catch((error: unknown) => logError('Wallet Error:', error));
 
-      if (!silent) setLoading(true);
+      if (!run.quiet) run.spin(true);
       try {
         const reply = await getUserStats(body);
-        if (stale()) return;
+        // A reply that lands after a sign-out belongs to the member who left: it must not fill
+        // the session context the next member starts from.
+        if (!run.fresh()) return;
         if (isStatsSuccess(reply)) {
           setLoadFailed(false);
           setStats(reply);
@@ -103,7 +98,7 @@ export function useHome(navigation: TabScreenProps<'Home'>['navigation']): HomeS
         logError('Dashboard Error:', error);
         setLoadFailed(true);
       } finally {
-        setLoading(false);
+        run.spin(false);
       }
     },
     [dispatch],
@@ -119,31 +114,26 @@ export function useHome(navigation: TabScreenProps<'Home'>['navigation']): HomeS
     }
   }, []);
 
-  const loadAllData = useCallback(async () => {
-    await Promise.all([
-      fetchDashboardData().catch((error: unknown) => logError('Dashboard Error:', error)),
-      fetchMarkets().catch((error: unknown) => logError('Markets Error:', error)),
-    ]);
-  }, [fetchDashboardData, fetchMarkets]);
+  const loadAllData = useCallback(
+    async (run: LoadRun) => {
+      await Promise.all([
+        fetchDashboardData(run).catch((error: unknown) => logError('Dashboard Error:', error)),
+        fetchMarkets().catch((error: unknown) => logError('Markets Error:', error)),
+      ]);
+    },
+    [fetchDashboardData, fetchMarkets],
+  );
 
-  // First show only; later focuses go through the silent refresh below.
-  useEffect(() => {
-    // The state changes wait for the replies; the rule cannot see past the awaits.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadAllData();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useRefreshOnFocus(() => fetchDashboardData({ silent: true }));
-
-  const handleRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await loadAllData();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  // The first show loads everything once; a return refreshes the statistics quietly; the pull and
+  // the retry run behind the form's spinner.
+  const { loading, refreshing, refresh, reload } = useLoad(loadAllData, {
+    initialLoading: false,
+    first: 'mount',
+    spinner: 'manual',
+    onFocus: fetchDashboardData,
+    refreshWithSpinner: true,
+    errorLabel: 'Dashboard Error:',
+  });
 
   const handleCopy = async (text: string) => {
     try {
@@ -181,8 +171,8 @@ export function useHome(navigation: TabScreenProps<'Home'>['navigation']): HomeS
     search,
     setSearch,
     runSearch,
-    handleRefresh,
-    retry: () => void fetchDashboardData(),
+    handleRefresh: refresh,
+    retry: () => void reload(fetchDashboardData),
     logout,
     handleCopy,
   };

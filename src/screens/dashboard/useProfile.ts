@@ -7,7 +7,6 @@ import { Share } from 'react-native';
 import { inviteUrl } from '../../api/client';
 import { logError } from '../../api/log';
 import type { FetchProfileReply } from '../../api/types';
-import { useRefreshOnFocus } from '../../components/useRefreshOnFocus';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { showBanner } from '../../navigation/banner';
 import { logOutMember } from '../../navigation/logout';
@@ -48,9 +47,7 @@ export function useProfile() {
     setFields(fieldsOf(reply));
     return true;
   }, []);
-  const { loading, reloadQuietly } = useProfileLoad(takeProfile);
-
-  useRefreshOnFocus(reloadQuietly);
+  const { loading } = useProfileLoad(takeProfile, { reloadOnFocus: true });
 
   const link = inviteUrl(fields.code);
 

@@ -1,11 +1,12 @@
 // The stored member's profile load that several dashboard screens run alike: the first load with
 // its spinner and failure banners, a reload after a change, and the quiet reload on a return.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
 import { fetchProfile } from '../../api/endpoints';
 import { logError } from '../../api/log';
 import { getStoredUser } from '../../api/session';
 import type { FetchProfileReply } from '../../api/types';
+import { useLoad, type LoadRun } from '../../components/useLoad';
 import { showBanner } from '../../navigation/banner';
 
 function errorText(error: unknown): string {
@@ -16,39 +17,37 @@ function errorText(error: unknown): string {
  * `take` keeps what the screen needs from a reply and says whether the reply was usable; it must
  * be stable (a `useCallback` without changing inputs), since the first load runs once from it.
  */
-export function useProfileLoad(take: (reply: FetchProfileReply) => boolean) {
-  const [loading, setLoading] = useState(true);
-
-  const getProfile = useCallback(async () => {
-    try {
-      const user = await getStoredUser();
-      // Set after the first await: the first load runs from an effect, where it already shows.
-      setLoading(true);
-      if (!user) return;
-      const reply = await fetchProfile({ uid: user.id });
-      if (!reply || !take(reply)) {
-        showBanner({
-          message: 'Failed to fetch profile',
-          description: reply?.message || 'Something went wrong.',
-          type: 'danger',
-        });
+export function useProfileLoad(
+  take: (reply: FetchProfileReply) => boolean,
+  { reloadOnFocus = false }: { reloadOnFocus?: boolean } = {},
+) {
+  const loadProfile = useCallback(
+    async (run: LoadRun) => {
+      try {
+        const user = await getStoredUser();
+        // Raised after the first await: the first load runs from an effect, where it already shows.
+        run.spin(true);
+        if (!user) return;
+        const reply = await fetchProfile({ uid: user.id });
+        if (!reply || !take(reply)) {
+          showBanner({
+            message: 'Failed to fetch profile',
+            description: reply?.message || 'Something went wrong.',
+            type: 'danger',
+          });
+        }
+      } catch (error) {
+        logError('Profile Error:', error);
+        showBanner({ message: 'Error', description: errorText(error), type: 'danger' });
+      } finally {
+        // Whatever happened, even a store that could not be read, the page shows what it has.
+        run.spin(false);
       }
-    } catch (error) {
-      logError('Profile Error:', error);
-      showBanner({ message: 'Error', description: errorText(error), type: 'danger' });
-    } finally {
-      // Whatever happened, even a store that could not be read, the page shows what it has.
-      setLoading(false);
-    }
-  }, [take]);
+    },
+    [take],
+  );
 
-  useEffect(() => {
-    // The state changes wait for the store and the replies; the rule cannot see past the awaits.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void getProfile();
-  }, [getProfile]);
-
-  const reloadQuietly = useCallback(async () => {
+  const quietProfile = useCallback(async () => {
     try {
       const reply = await fetchProfile();
       if (reply) take(reply);
@@ -57,5 +56,12 @@ export function useProfileLoad(take: (reply: FetchProfileReply) => boolean) {
     }
   }, [take]);
 
-  return { loading, getProfile, reloadQuietly };
+  const { loading, reload } = useLoad(loadProfile, {
+    spinner: 'manual',
+    onFocus: reloadOnFocus ? quietProfile : false,
+  });
+
+  const getProfile = useCallback(() => reload(), [reload]);
+
+  return { loading, getProfile, reloadQuietly: quietProfile };
 }

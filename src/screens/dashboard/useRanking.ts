@@ -1,11 +1,11 @@
 // Data of the salary rank tab: the first profile load with its spinner, the rank record beside
 // it, and the quiet refresh on every return to the tab.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { matchingRank } from '../../api/endpoints';
 import { logError } from '../../api/log';
 import type { FetchProfileReply, MatchingRankRecord, ProfileRecord } from '../../api/types';
-import { useRefreshOnFocus } from '../../components/useRefreshOnFocus';
+import { useLoad } from '../../components/useLoad';
 import { useProfileLoad } from './useProfileLoad';
 
 export type RankingState = {
@@ -37,15 +37,14 @@ export function useRanking(): RankingState {
   }, []);
   const { loading, reloadQuietly } = useProfileLoad(takeProfile);
 
-  useEffect(() => {
-    // The state changes wait for the store and the replies; the rule cannot see past the awaits.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchRank();
-  }, [fetchRank]);
-
-  useRefreshOnFocus(async () => {
-    await reloadQuietly();
-    await fetchRank();
+  // The rank record has no spinner of its own; a return reloads the profile, then the rank.
+  useLoad(fetchRank, {
+    initialLoading: false,
+    spinner: 'manual',
+    onFocus: async () => {
+      await reloadQuietly();
+      await fetchRank();
+    },
   });
 
   const onAvatarError = useCallback(() => setAvatarFailed(true), []);

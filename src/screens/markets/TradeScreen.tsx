@@ -1,10 +1,8 @@
 // The "Trade" tab: read-only list of the back end's markets with a live ticker on top.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { tradeMarkets } from '../../api/endpoints';
-import { logError } from '../../api/log';
 import type { Market } from '../../api/types';
 import { BrandGradient, type BrandCircle } from '../../components/BrandGradient';
 import { chosenChipState } from '../../components/chosenState';
@@ -26,46 +24,14 @@ import {
 } from './markets';
 import { brand, brandGradient, spacing, typeScale, veil } from '../../components/theme';
 import { Spinner } from '../../components/Spinner';
+import { useMarkets } from './useMarkets';
 
 const HERO_CIRCLES: BrandCircle[] = [{ size: 180, top: -70, right: -50 }];
 
-/** The new market list, or null when the answer failed and the old list should stay. */
-async function loadMarkets(): Promise<Market[] | null> {
-  try {
-    const reply = await tradeMarkets();
-    if (reply && reply.status === true) return Array.isArray(reply.data) ? reply.data : [];
-  } catch (error) {
-    logError('Trade Markets Error:', error);
-  }
-  return null;
-}
-
 export function TradeScreen({ navigation }: TabScreenProps<'Trade'>) {
   useStatusBar(brand.light, 'light-content');
-  const [markets, setMarkets] = useState<Market[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  const { markets, loading, refreshing, handleRefresh } = useMarkets();
   const [selected, setSelected] = useState(ALL_CATEGORIES);
-
-  const applyMarkets = useCallback((list: Market[] | null) => {
-    // A failed answer keeps what is on screen.
-    if (list) setMarkets(list);
-  }, []);
-
-  useEffect(() => {
-    void loadMarkets()
-      .then(applyMarkets)
-      .finally(() => setLoading(false));
-  }, [applyMarkets]);
-
-  const handleRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      applyMarkets(await loadMarkets());
-    } finally {
-      setRefreshing(false);
-    }
-  }, [applyMarkets]);
 
   const openMarket = useCallback(
     (market: Market) => navigation.navigate('TradeDetail', { market }),

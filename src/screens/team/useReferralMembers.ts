@@ -1,11 +1,11 @@
 // Members of one level: the level chips from the summary, the debounced search, filters and
-// sort, pages of 20 as the list scrolls, and a request counter so that only the newest answer
-// is ever applied.
+// sort, pages of 20 as the list scrolls; only the newest answer is ever applied.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { referralMembers, referralSummary } from '../../api/endpoints';
 import { logError } from '../../api/log';
 import type { LevelEntry, Member, MembersReply, PageInfo } from '../../api/readers/team';
+import { useLoad, type LoadRun } from '../../components/useLoad';
 import type { RootScreenProps } from '../../navigation/types';
 import {
   hasNextPage,
@@ -26,10 +26,7 @@ export function useReferralMembers({ route, navigation }: RootScreenProps<'Refer
   const [sort, setSort] = useState<SortOrder>('newest');
   const [members, setMembers] = useState<Member[]>([]);
   const [pagination, setPagination] = useState<PageInfo | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const requestCounter = useRef(0);
   // The list may report its end again before the screen has redrawn with the page just
   // applied; these refs hold the newest values in between, so no page is asked for twice.
   const moreInFlight = useRef(false);
@@ -59,9 +56,7 @@ export function useReferralMembers({ route, navigation }: RootScreenProps<'Refer
   }, [fieldText]);
 
   const fetchMembersPage = useCallback(
-    async (page: number) => {
-      requestCounter.current += 1;
-      const mine = requestCounter.current;
+    async (page: number, run: LoadRun) => {
       let answer: MembersReply | null = null;
       try {
         answer = await referralMembers({
@@ -75,7 +70,7 @@ export function useReferralMembers({ route, navigation }: RootScreenProps<'Refer
       } catch (error) {
         logError('Referral Members Error:', error);
       }
-      if (requestCounter.current !== mine) return;
+      if (!run.fresh()) return;
       if (answer?.status === true) {
         const items = answer.data?.items ?? [];
         heldPagination.current = answer.data?.pagination;
@@ -90,43 +85,37 @@ export function useReferralMembers({ route, navigation }: RootScreenProps<'Refer
     [level, term, status, sort],
   );
 
-  const fetchFirstPage = useCallback(async () => {
-    firstPageRuns.current += 1;
-    const mine = firstPageRuns.current;
-    firstPagePending.current = true;
-    try {
-      await fetchMembersPage(1);
-    } finally {
-      if (firstPageRuns.current === mine) firstPagePending.current = false;
-    }
-  }, [fetchMembersPage]);
+  const fetchFirstPage = useCallback(
+    async (run: LoadRun) => {
+      firstPageRuns.current += 1;
+      const mine = firstPageRuns.current;
+      firstPagePending.current = true;
+      try {
+        await fetchMembersPage(1, run);
+      } finally {
+        if (firstPageRuns.current === mine) firstPagePending.current = false;
+      }
+    },
+    [fetchMembersPage],
+  );
 
-  useEffect(() => {
-    // Each reload clears the spinner when its own request ends, used or dropped.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setLoading(true);
-    void fetchFirstPage().finally(() => setLoading(false));
-  }, [fetchFirstPage]);
+  // Each change of level, term, filter or sort reloads; each reload clears the spinner when its
+  // own request ends, used or dropped. A next page counts as a run too: a reload drops it.
+  const { loading, refreshing, reloadQuietly, refresh } = useLoad(fetchFirstPage, {
+    newestOnly: true,
+  });
 
   const loadMore = useCallback(() => {
     const held = heldPagination.current;
     if (moreInFlight.current || firstPagePending.current || !hasNextPage(held)) return;
     moreInFlight.current = true;
     setLoadingMore(true);
-    void fetchMembersPage((held?.page ?? 0) + 1).finally(() => {
+    const next = (held?.page ?? 0) + 1;
+    void reloadQuietly((run) => fetchMembersPage(next, run)).finally(() => {
       moreInFlight.current = false;
       setLoadingMore(false);
     });
-  }, [fetchMembersPage]);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await fetchFirstPage();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [fetchFirstPage]);
+  }, [fetchMembersPage, reloadQuietly]);
 
   return {
     level,

@@ -1,5 +1,5 @@
 // The referral summary: its load, retry and refresh, and the copy and share actions.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Share } from 'react-native';
 
 import { inviteUrl } from '../../api/client';
@@ -7,6 +7,7 @@ import { referralSummary } from '../../api/endpoints';
 import { failureMessage } from '../../api/failureMessage';
 import { logError } from '../../api/log';
 import type { ReferralSummary } from '../../api/readers/team';
+import { useLoad } from '../../components/useLoad';
 import { showBanner } from '../../navigation/banner';
 import type { RootScreenProps } from '../../navigation/types';
 import { copyText } from './copyText';
@@ -14,8 +15,6 @@ import { isShareDismissal, shareMessage } from './referralFormat';
 
 export function useReferralNetwork({ navigation }: RootScreenProps<'ReferralNetwork'>) {
   const [summary, setSummary] = useState<ReferralSummary | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
 
   const loadSummary = useCallback(async () => {
     try {
@@ -34,29 +33,7 @@ export function useReferralNetwork({ navigation }: RootScreenProps<'ReferralNetw
     }
   }, []);
 
-  const loadWithSpinner = useCallback(async () => {
-    setLoading(true);
-    try {
-      await loadSummary();
-    } finally {
-      setLoading(false);
-    }
-  }, [loadSummary]);
-
-  useEffect(() => {
-    // The flags change after the answer; the rule cannot see past the await.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadWithSpinner();
-  }, [loadWithSpinner]);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await loadSummary();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { loading, refreshing, reload, refresh } = useLoad(loadSummary);
 
   const code = summary?.user?.referral_code ?? '';
   const link = inviteUrl(code);
@@ -79,7 +56,7 @@ export function useReferralNetwork({ navigation }: RootScreenProps<'ReferralNetw
     refreshing,
     code,
     link,
-    retry: () => void loadWithSpinner(),
+    retry: () => void reload(),
     refresh: () => void refresh(),
     copy: (text: string, label: string) => void copy(text, label),
     share: () => void share(),

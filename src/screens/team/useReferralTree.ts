@@ -7,6 +7,7 @@ import { referralTree } from '../../api/endpoints';
 import { failureMessage } from '../../api/failureMessage';
 import { logError } from '../../api/log';
 import type { ReferralTreeReply, TreeMember, TreeNodeId } from '../../api/readers/tree';
+import { useLoad } from '../../components/useLoad';
 import { showBanner } from '../../navigation/banner';
 import type { RootScreenProps } from '../../navigation/types';
 import {
@@ -55,7 +56,6 @@ export type TreeNavigation = Pick<RootScreenProps<'ReferralTree'>['navigation'],
 
 export function useReferralTree(navigation: TreeNavigation) {
   const [root, setRoot] = useState<TreeMember | null>(null);
-  const [loading, setLoading] = useState(true);
   const [tree, setTree] = useState<TreeState>(EMPTY_TREE);
   const [scale, setScale] = useState(1);
   const [size, setSize] = useState<Size>({ w: 0, h: 0 });
@@ -94,8 +94,7 @@ export function useReferralTree(navigation: TreeNavigation) {
     [],
   );
 
-  const loadRoot = useCallback(async () => {
-    setLoading(true);
+  const fetchRoot = useCallback(async () => {
     centred.current = false;
     const answer = await fetchTree({ page: 1 });
     const next = answer?.status === true ? answer.data?.root : undefined;
@@ -106,16 +105,11 @@ export function useReferralTree(navigation: TreeNavigation) {
     } else {
       notify('danger', failureMessage(answer, ROOT_FAILED));
     }
-    setLoading(false);
   }, [deps]);
 
-  useEffect(() => {
-    // The state changes wait for the answer; the rule cannot see past the await.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadRoot();
-    // First show only: the tree does not reload on focus.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // First show only: the tree does not reload on focus.
+  const { loading, reload } = useLoad(fetchRoot, { first: 'mount' });
+  const loadRoot = useCallback(() => reload(), [reload]);
 
   const toggleNode = useCallback(
     (node: TreeMember) => {

@@ -1,10 +1,11 @@
 // Teaminfo's data: the look-up of one member by name or code, its flags, and where the team
 // rows lead.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { getUserStatsById } from '../../api/endpoints';
 import { logError } from '../../api/log';
 import type { MemberStatsReply } from '../../api/types';
+import { useLoad, type LoadRun } from '../../components/useLoad';
 import { showBanner } from '../../navigation/banner';
 import type { RootScreenProps } from '../../navigation/types';
 import { copyText } from './copyText';
@@ -18,12 +19,10 @@ export function useTeaminfo({ route, navigation }: Props) {
   const [stats, setStats] = useState<MemberStatsReply | null>(null);
   // The name the shown record was found under, for a record that names nobody.
   const [searchedName, setSearchedName] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
 
-  const fetchDashboardData = useCallback(async (username: string) => {
+  const lookUp = useCallback(async (username: string, run: LoadRun) => {
     if (username === '') return;
-    setLoading(true);
+    run.spin(true);
     try {
       const record = await getUserStatsById({ username });
       if (record && isMemberFound(record)) {
@@ -38,7 +37,7 @@ export function useTeaminfo({ route, navigation }: Props) {
       setStats(null);
       showBanner({ message: 'Failed to load data', type: 'danger' });
     } finally {
-      setLoading(false);
+      run.spin(false);
     }
   }, []);
 
@@ -49,22 +48,18 @@ export function useTeaminfo({ route, navigation }: Props) {
     setShownParams(params);
     setFieldText(params?.query ?? '');
   }
-  useEffect(() => {
-    // The flags change inside the look-up, which the rule cannot tell from a plain set.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchDashboardData(params?.query ?? '');
-  }, [params, fetchDashboardData]);
+  const lookUpParam = useCallback(
+    (run: LoadRun) => lookUp(params?.query ?? '', run),
+    [lookUp, params],
+  );
+  // The query as received, again whenever the screen is brought back with new params.
+  const { loading, refreshing, reload, refresh } = useLoad(lookUpParam, {
+    initialLoading: false,
+    spinner: 'manual',
+  });
+  const lookUpField = (run: LoadRun) => lookUp(fieldText.trim(), run);
 
-  const search = () => void fetchDashboardData(fieldText.trim());
-
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await fetchDashboardData(fieldText.trim());
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const search = () => void reload(lookUpField);
 
   // The team of the member on the card, not of whatever the field holds by now.
   const openTeam = (type: 1 | 2) => {
@@ -79,7 +74,7 @@ export function useTeaminfo({ route, navigation }: Props) {
     loading,
     refreshing,
     search,
-    refresh,
+    refresh: () => refresh(lookUpField),
     copy: (value: string) => void copyText(String(value), 'Copied!'),
     openTeam,
   };

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { fetchWalletList } from '../../api/endpoints';
-import { logError } from '../../api/log';
 import { getStoredUser } from '../../api/session';
 import type { DepositRecord } from '../../api/types';
+import { useLoad } from '../../components/useLoad';
 import {
   countOf,
   DEPOSIT_FILTERS,
@@ -14,34 +14,19 @@ import {
 
 export function useDepositHistory() {
   const [deposits, setDeposits] = useState<DepositRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [filter, setFilter] = useState<DepositFilter>('all');
 
   const fetchDeposits = useCallback(async () => {
-    try {
-      const user = await getStoredUser();
-      if (!user) return;
-      const reply = await fetchWalletList({ user_id: user.id });
-      if (reply && reply.status === true) setDeposits(reply.data ?? []);
-    } catch (error) {
-      logError('Deposit History Error:', error);
-    }
+    const user = await getStoredUser();
+    if (!user) return;
+    const reply = await fetchWalletList({ user_id: user.id });
+    if (reply && reply.status === true) setDeposits(reply.data ?? []);
   }, []);
 
   // Pull-to-refresh keeps the rows on screen: it never raises the loading flag.
-  const handleRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await fetchDeposits();
-    setRefreshing(false);
-  }, [fetchDeposits]);
-
-  // First show: the loading flag starts raised and falls once the first answer is in.
-  useEffect(() => {
-    // The state changes wait for the replies; the rule cannot see past the awaits.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchDeposits().finally(() => setLoading(false));
-  }, [fetchDeposits]);
+  const { loading, refreshing, refresh } = useLoad(fetchDeposits, {
+    errorLabel: 'Deposit History Error:',
+  });
 
   const chips = DEPOSIT_FILTERS.map((f) => ({
     key: f.key,
@@ -56,6 +41,6 @@ export function useDepositHistory() {
     chips,
     shown: depositsUnder(deposits, filter),
     total: totalDeposited(deposits),
-    handleRefresh,
+    handleRefresh: refresh,
   };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import {
   fetchWalletList as fetchWalletListRequest,
@@ -14,7 +14,7 @@ import type {
   MonthlyCommissionRecord,
   WalletRecord,
 } from '../../api/types';
-import { useRefreshOnFocus } from '../../components/useRefreshOnFocus';
+import { useLoad } from '../../components/useLoad';
 import { useStatusBar } from '../../navigation/statusBarBus';
 import { brand } from '../../components/theme';
 
@@ -24,8 +24,6 @@ export function useWallet() {
   const [deposits, setDeposits] = useState<DepositRecord[]>([]);
   const [monthly, setMonthly] = useState<MonthlyCommissionRecord | null>(null);
   const [income, setIncome] = useState<IncomeSummaryRecord | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
 
   useStatusBar(brand.light, 'light-content');
 
@@ -75,20 +73,8 @@ export function useWallet() {
     await Promise.all([fetchWallet(), fetchWalletList(), fetchIncome()]);
   }, [fetchMonthly, fetchWallet, fetchWalletList, fetchIncome]);
 
-  useEffect(() => {
-    // The state changes wait for the replies; the rule cannot see past the awaits.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchAll().finally(() => setLoading(false));
-  }, [fetchAll]);
-
   // Returning to the tab refreshes every section without the full-screen spinner.
-  useRefreshOnFocus(fetchAll);
+  const { loading, refreshing, refresh } = useLoad(fetchAll, { onFocus: true });
 
-  const handleRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await fetchAll();
-    setRefreshing(false);
-  }, [fetchAll]);
-
-  return { wallet, deposits, monthly, income, loading, refreshing, handleRefresh };
+  return { wallet, deposits, monthly, income, loading, refreshing, handleRefresh: refresh };
 }

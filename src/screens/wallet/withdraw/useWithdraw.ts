@@ -12,6 +12,7 @@ import {
 import { describeError, logError } from '../../../api/log';
 import { getStoredUser } from '../../../api/session';
 import type { Num, UserRecord, WithdrawPolicyRecord } from '../../../api/types';
+import { useLoad, type LoadRun } from '../../../components/useLoad';
 import { useSingleFlight } from '../../../components/useSingleFlight';
 import { showBanner } from '../../../navigation/banner';
 import { normalizeDecimal } from '../amountText';
@@ -36,20 +37,20 @@ export function useWithdraw() {
   const mounted = useRef(true);
 
   // Runs once, on the first showing; submitting waits until it has ended.
-  const getProfile = useCallback(async () => {
+  const getProfile = useCallback(async (run: LoadRun) => {
     try {
       const user = await getStoredUser();
       if (!user) return;
       void getUserWallet({ user_id: user.id }).then((answer) => {
-        if (mounted.current && answer?.status === true) {
+        if (run.fresh() && answer?.status === true) {
           setBalance(answer.data?.earning_wallet ?? 0);
         }
       });
       void withdrawPolicy().then((answer) => {
-        if (mounted.current && answer?.status === true && answer.data) setPolicy(answer.data);
+        if (run.fresh() && answer?.status === true && answer.data) setPolicy(answer.data);
       });
       const pending = await countPendingRequest({ user_id: user.id });
-      if (!mounted.current) return;
+      if (!run.fresh()) return;
       if (pending === null) {
         showBanner({
           message: 'Error',
@@ -73,16 +74,15 @@ export function useWithdraw() {
       if (mounted.current) setLoading(false);
     }
   }, []);
+  useLoad(getProfile, { initialLoading: false, spinner: 'manual' });
 
+  // The actions below still answer after a press; a screen that has gone takes none of it.
   useEffect(() => {
     mounted.current = true;
-    // The state changes wait for the replies; the rule cannot see past the awaits.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void getProfile();
     return () => {
       mounted.current = false;
     };
-  }, [getProfile]);
+  }, []);
 
   // The resend wait counts down one second at a time and stops at 0, which brings back
   // "Get code"; no timer is left armed at 0.
