@@ -1,0 +1,90 @@
+// The referral summary: its load, retry and refresh, and the copy and share actions.
+import { useCallback, useEffect, useState } from 'react';
+import { Share } from 'react-native';
+
+import { inviteUrl } from '../../../api/client';
+import { referralSummary } from '../../../api/endpoints';
+import { failureMessage } from '../../../api/failureMessage';
+import { logError } from '../../../api/log';
+import type { ReferralSummary } from '../../../api/readers/team';
+import { showBanner } from '../../../navigation/banner';
+import type { RootScreenProps } from '../../../navigation/types';
+import { copyText } from '../copyText';
+import { isShareDismissal, shareMessage } from './referralFormat';
+
+export function useReferralNetwork({ navigation }: RootScreenProps<'ReferralNetwork'>) {
+  const [summary, setSummary] = useState<ReferralSummary | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const loadSummary = useCallback(async () => {
+    try {
+      const answer = await referralSummary();
+      if (answer?.status === true && answer.data) {
+        setSummary(answer.data);
+        return;
+      }
+      showBanner({
+        message: failureMessage(answer, 'Could not load your referral network'),
+        type: 'danger',
+      });
+    } catch (error) {
+      logError('Referral Summary Error:', error);
+      showBanner({ message: 'Could not load your referral network', type: 'danger' });
+    }
+  }, []);
+
+  const loadWithSpinner = useCallback(async () => {
+    setLoading(true);
+    try {
+      await loadSummary();
+    } finally {
+      setLoading(false);
+    }
+  }, [loadSummary]);
+
+  useEffect(() => {
+    // The flags change after the answer; the rule cannot see past the await.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadWithSpinner();
+  }, [loadWithSpinner]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await loadSummary();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const code = summary?.user?.referral_code ?? '';
+  const link = inviteUrl(code);
+
+  const copy = (text: string, label: string) => copyText(text, `${label} copied`);
+
+  const share = async () => {
+    try {
+      await Share.share({ message: shareMessage(link) });
+    } catch (error) {
+      if (isShareDismissal(error)) return;
+      logError('Share Error:', error);
+      await copy(link, 'Referral link');
+    }
+  };
+
+  return {
+    summary,
+    loading,
+    refreshing,
+    code,
+    link,
+    retry: () => void loadWithSpinner(),
+    refresh: () => void refresh(),
+    copy: (text: string, label: string) => void copy(text, label),
+    share: () => void share(),
+    goBack: () => navigation.goBack(),
+    openLevel: (level: number) => navigation.navigate('ReferralMembers', { level }),
+    openTree: () => navigation.navigate('ReferralTree'),
+  };
+}
