@@ -53,7 +53,9 @@ export const ReferralTree = onDemand(() =>
 export const TeamDetailsScreen = onDemand(() =>
   import('../screens/team/teamDetails/TeamDetailsScreen').then((m) => m.TeamDetailsScreen),
 );
-export const Teaminfo = onDemand(() => import('../screens/team/teaminfo/Teaminfo').then((m) => m.Teaminfo));
+export const Teaminfo = onDemand(() =>
+  import('../screens/team/teaminfo/Teaminfo').then((m) => m.Teaminfo),
+);
 export const BottomTabNavigator = onDemand(() =>
   import('./BottomTabNavigator').then((m) => m.BottomTabNavigator),
 );
