@@ -36,7 +36,7 @@ const COLOUR_LITERALS = [
   },
 ];
 
-function restrictedImports(withBanner) {
+function restrictedImports(withBanner, withAxios = true) {
   const paths = [
     {
       name: '@expo/vector-icons',
@@ -49,6 +49,12 @@ function restrictedImports(withBanner) {
       message: 'Use AppTextInput from src/components/AppTextInput.tsx.',
     },
   ];
+  if (withAxios) {
+    paths.push({
+      name: 'axios',
+      message: 'Call a typed endpoint from src/api/endpoints.ts; only src/api talks HTTP.',
+    });
+  }
   if (withBanner) {
     paths.push({
       name: 'react-native-flash-message',
@@ -91,7 +97,7 @@ module.exports = defineConfig([
     ignores: [
       'src/components/palette.ts',
       'src/components/theme.ts',
-      'src/screens/markets/chartConfigs.ts',
+      'src/screens/markets/chart/chartConfigs.ts',
       'src/**/*.test.{ts,tsx}',
       'src/test/**',
     ],
@@ -105,11 +111,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // The HTTP client lives in src/api; the test kit builds its fake failures from axios' own errors.
+    files: ['src/api/**/*.{ts,tsx}', 'src/test/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: restrictedImports(false, false) },
+      ],
+    },
+  },
+  {
     // Screens show banners through the one module that keeps the session-end banner on top.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/navigation/banner.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { paths: restrictedImports(true) }],
+    },
+  },
+  {
+    files: ['src/api/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: restrictedImports(true, false) },
+      ],
     },
   },
   {

@@ -6,8 +6,8 @@ import type { ComponentType } from 'react';
 
 import { referralMembers, referralSummary } from '../../src/api/endpoints';
 import type { MembersReply } from '../../src/api/readers/team';
-import { statusChip } from '../../src/screens/team/membersFormat';
-import { ReferralMembers } from '../../src/screens/team/ReferralMembers';
+import { statusChip } from '../../src/screens/team/members/membersFormat';
+import { ReferralMembers } from '../../src/screens/team/members/ReferralMembers';
 import { renderScreen } from '../../src/test/render';
 import { writeResult } from './result';
 
@@ -16,8 +16,8 @@ jest.mock('../../src/api/endpoints', () => ({
   referralSummary: jest.fn(),
 }));
 // Each drawing of a row asks for its status chip once: the calls count the rows drawn.
-jest.mock('../../src/screens/team/membersFormat', () => {
-  const actual = jest.requireActual('../../src/screens/team/membersFormat');
+jest.mock('../../src/screens/team/members/membersFormat', () => {
+  const actual = jest.requireActual('../../src/screens/team/members/membersFormat');
   return { ...actual, statusChip: jest.fn(actual.statusChip) };
 });
 

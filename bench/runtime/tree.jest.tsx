@@ -7,7 +7,7 @@ import { Profiler, type ComponentType, type ProfilerOnRenderCallback } from 'rea
 import { referralTree } from '../../src/api/endpoints';
 import { readReferralTree } from '../../src/api/readers/tree';
 import type { RootScreenProps } from '../../src/navigation/types';
-import { ReferralTree } from '../../src/screens/team/ReferralTree';
+import { ReferralTree } from '../../src/screens/team/tree/ReferralTree';
 import { pillFace } from '../../src/screens/team/tree/treeFormat';
 import { renderScreen } from '../../src/test/render';
 import { writeResult } from './result';

@@ -5,9 +5,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Platform } from 'react-native';
 
-import { HomePage } from '../screens/dashboard/HomePage';
-import { answerHomeDefaults, P } from '../screens/dashboard/homeTestKit';
-import { LoginPage } from '../screens/auth/LoginPage';
+import { HomePage } from '../screens/dashboard/home/HomePage';
+import { answerHomeDefaults, P } from '../screens/dashboard/home/homeTestKit';
+import { LoginPage } from '../screens/auth/login/LoginPage';
 import { logOutMember } from '../navigation/logout';
 import { failOnConsoleErrors } from '../test/consoleGuard';
 import { renderScreen } from '../test/render';
@@ -22,9 +22,9 @@ import {
   TOKEN_KEY,
 } from './session';
 
-jest.mock('../screens/dashboard/MarketsStrip', () => ({
-  MarketsStrip: jest.requireActual<typeof import('../screens/dashboard/homeTestKit')>(
-    '../screens/dashboard/homeTestKit',
+jest.mock('../screens/dashboard/home/MarketsStrip', () => ({
+  MarketsStrip: jest.requireActual<typeof import('../screens/dashboard/home/homeTestKit')>(
+    '../screens/dashboard/home/homeTestKit',
   ).MarketsStripStandIn,
 }));
 

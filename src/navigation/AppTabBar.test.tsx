@@ -17,9 +17,9 @@ function mockTabPage(exportName: string, label: string) {
     [exportName]: () => React.createElement(Text, { testID: `page-${label}` }, `${label} page`),
   };
 }
-jest.mock('../screens/dashboard/HomePage', () => mockTabPage('HomePage', 'Home'));
-jest.mock('../screens/markets/TradeScreen', () => mockTabPage('TradeScreen', 'Trade'));
-jest.mock('../screens/wallet/WalletScreen', () => mockTabPage('WalletScreen', 'Wallet'));
+jest.mock('../screens/dashboard/home/HomePage', () => mockTabPage('HomePage', 'Home'));
+jest.mock('../screens/markets/trade/TradeScreen', () => mockTabPage('TradeScreen', 'Trade'));
+jest.mock('../screens/wallet/overview/WalletScreen', () => mockTabPage('WalletScreen', 'Wallet'));
 
 // The tab navigator runs timers after mount; fake ones keep its updates inside act().
 jest.useFakeTimers();

@@ -1,11 +1,11 @@
 // The five tabs inside "Main", in bar order.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { HomePage } from '../screens/dashboard/HomePage';
-import { ProfilePage } from '../screens/dashboard/ProfilePage';
-import { Ranking } from '../screens/dashboard/Ranking';
-import { TradeScreen } from '../screens/markets/TradeScreen';
-import { WalletScreen } from '../screens/wallet/WalletScreen';
+import { HomePage } from '../screens/dashboard/home/HomePage';
+import { ProfilePage } from '../screens/dashboard/profile/ProfilePage';
+import { Ranking } from '../screens/dashboard/ranking/Ranking';
+import { TradeScreen } from '../screens/markets/trade/TradeScreen';
+import { WalletScreen } from '../screens/wallet/overview/WalletScreen';
 import { AppTabBar } from './AppTabBar';
 import { tab, type TabName, type TabRoute, type TabRouteOf } from './routeTable';
 import type { MainTabParamList } from './types';

@@ -1,8 +1,8 @@
 // The tables refuse a screen on a route whose params it does not take; tsc checks the
 // expect-error lines, Jest checks that the entries hand back what they were given.
-import { LoginPage } from '../screens/auth/LoginPage';
-import { HomePage } from '../screens/dashboard/HomePage';
-import { TradeDetailScreen } from '../screens/markets/TradeDetailScreen';
+import { LoginPage } from '../screens/auth/login/LoginPage';
+import { HomePage } from '../screens/dashboard/home/HomePage';
+import { TradeDetailScreen } from '../screens/markets/detail/TradeDetailScreen';
 import { gatedRoute, route, tab } from './routeTable';
 
 test('a screen is accepted on its own route and refused on another', () => {

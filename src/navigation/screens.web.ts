@@ -3,57 +3,59 @@
 import { navigationRef } from './navigationRef';
 import { onDemand } from './onDemand';
 
-export { IntroScreen } from '../screens/auth/IntroScreen';
+export { IntroScreen } from '../screens/auth/intro/IntroScreen';
 
 export const ForgotPasswordPage = onDemand(() =>
-  import('../screens/auth/ForgotPasswordPage').then((m) => m.ForgotPasswordPage),
+  import('../screens/auth/recovery/ForgotPasswordPage').then((m) => m.ForgotPasswordPage),
 );
 export const LoginPage = onDemand(() =>
-  import('../screens/auth/LoginPage').then((m) => m.LoginPage),
+  import('../screens/auth/login/LoginPage').then((m) => m.LoginPage),
 );
 export const RegistrationScreen = onDemand(() =>
-  import('../screens/auth/RegistrationScreen').then((m) => m.RegistrationScreen),
+  import('../screens/auth/registration/RegistrationScreen').then((m) => m.RegistrationScreen),
 );
 export const EditProfile = onDemand(() =>
-  import('../screens/dashboard/EditProfile').then((m) => m.EditProfile),
+  import('../screens/dashboard/editProfile/EditProfile').then((m) => m.EditProfile),
 );
 export const TradeChartScreen = onDemand(() =>
-  import('../screens/markets/TradeChartScreen').then((m) => m.TradeChartScreen),
+  import('../screens/markets/chart/TradeChartScreen').then((m) => m.TradeChartScreen),
 );
 export const TradeDetailScreen = onDemand(() =>
-  import('../screens/markets/TradeDetailScreen').then((m) => m.TradeDetailScreen),
+  import('../screens/markets/detail/TradeDetailScreen').then((m) => m.TradeDetailScreen),
 );
 export const DepositHistory = onDemand(() =>
-  import('../screens/wallet/DepositHistory').then((m) => m.DepositHistory),
+  import('../screens/wallet/history/DepositHistory').then((m) => m.DepositHistory),
 );
 export const DepositScreen = onDemand(() =>
-  import('../screens/wallet/DepositScreen').then((m) => m.DepositScreen),
+  import('../screens/wallet/deposit/DepositScreen').then((m) => m.DepositScreen),
 );
 export const PayProcessScreen = onDemand(() =>
-  import('../screens/wallet/PayProcessScreen').then((m) => m.PayProcessScreen),
+  import('../screens/wallet/payProcess/PayProcessScreen').then((m) => m.PayProcessScreen),
 );
 export const WithdrawScreen = onDemand(() =>
-  import('../screens/wallet/WithdrawScreen').then((m) => m.WithdrawScreen),
+  import('../screens/wallet/withdraw/WithdrawScreen').then((m) => m.WithdrawScreen),
 );
 export const Transaction = onDemand(() =>
-  import('../screens/wallet/Transaction').then((m) => m.Transaction),
+  import('../screens/wallet/transaction/Transaction').then((m) => m.Transaction),
 );
 export const WithdrawTransaction = onDemand(() =>
-  import('../screens/wallet/WithdrawTransaction').then((m) => m.WithdrawTransaction),
+  import('../screens/wallet/withdrawList/WithdrawTransaction').then((m) => m.WithdrawTransaction),
 );
 export const ReferralMembers = onDemand(() =>
-  import('../screens/team/ReferralMembers').then((m) => m.ReferralMembers),
+  import('../screens/team/members/ReferralMembers').then((m) => m.ReferralMembers),
 );
 export const ReferralNetwork = onDemand(() =>
-  import('../screens/team/ReferralNetwork').then((m) => m.ReferralNetwork),
+  import('../screens/team/network/ReferralNetwork').then((m) => m.ReferralNetwork),
 );
 export const ReferralTree = onDemand(() =>
-  import('../screens/team/ReferralTree').then((m) => m.ReferralTree),
+  import('../screens/team/tree/ReferralTree').then((m) => m.ReferralTree),
 );
 export const TeamDetailsScreen = onDemand(() =>
-  import('../screens/team/TeamDetailsScreen').then((m) => m.TeamDetailsScreen),
+  import('../screens/team/teamDetails/TeamDetailsScreen').then((m) => m.TeamDetailsScreen),
 );
-export const Teaminfo = onDemand(() => import('../screens/team/Teaminfo').then((m) => m.Teaminfo));
+export const Teaminfo = onDemand(() =>
+  import('../screens/team/teaminfo/Teaminfo').then((m) => m.Teaminfo),
+);
 export const BottomTabNavigator = onDemand(() =>
   import('./BottomTabNavigator').then((m) => m.BottomTabNavigator),
 );

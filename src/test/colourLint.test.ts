@@ -38,7 +38,7 @@ test.each([
   ['a test file', 'src/screens/wallet/Probe.test.tsx', "export const c = '#00B386';", 0],
   [
     'the chart widget settings',
-    'src/screens/markets/chartConfigs.ts',
+    'src/screens/markets/chart/chartConfigs.ts',
     "export const c = 'rgba(0, 179, 134, 1)';",
     0,
   ],

@@ -21,7 +21,7 @@ import {
   userStatsReply,
   userWalletReply,
 } from '../../test/fuzz/shapes';
-import { HomePage } from './HomePage';
+import { HomePage } from './home/HomePage';
 
 jest.useFakeTimers();
 

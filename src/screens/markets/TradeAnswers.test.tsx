@@ -7,7 +7,7 @@ import { apiClient } from '../../api/client';
 import { failOnConsoleErrors } from '../../test/consoleGuard';
 import { renderScreen } from '../../test/render';
 import { BROKEN_TEXT, shownTexts } from '../../test/shownTexts';
-import { TradeScreen } from './TradeScreen';
+import { TradeScreen } from './trade/TradeScreen';
 
 const BTC = { id: 1, name: 'Bitcoin', symbol: 'BINANCE:BTCUSDT', category: 'Crypto' };
 const GOLD = { id: 'g', name: 'Gold', symbol: 'OANDA:XAUUSD', category: 'Metals', note: 'kept' };

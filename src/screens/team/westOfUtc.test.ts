@@ -2,7 +2,7 @@
  * @jest-environment ./src/test/losAngelesEnvironment.js
  */
 // West of UTC a date read as UTC midnight would show the day before: team dates must not.
-import { formatDate } from './membersFormat';
+import { formatDate } from './members/membersFormat';
 import { formatTreeDate } from './tree/treeFormat';
 
 it('runs in a zone west of UTC', () => {

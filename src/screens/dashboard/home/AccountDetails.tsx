@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { UserStatsReply } from '../../../api/types';
 import { palette } from '../../../components/palette';
-import { detailValue, NO_VALUE, rankCell } from '../homeFormat';
+import { detailValue, NO_VALUE, rankCell } from './homeFormat';
 import { homeStyles } from './homeStyles';
 import { spacing, typeScale } from '../../../components/theme';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Num } from '../../../api/types';
 import { palette } from '../../../components/palette';
-import { activationText } from '../homeFormat';
+import { activationText } from './homeFormat';
 import { brand, spacing, typeScale } from '../../../components/theme';
 
 export function ActivationCard({

@@ -8,7 +8,7 @@ import { AppLogo } from '../../../components/AppLogo';
 import { BrandGradient, type BrandCircle } from '../../../components/BrandGradient';
 import { palette } from '../../../components/palette';
 import { webRefreshButton } from '../../../components/WebRefreshButton';
-import { earningWalletText, heroMoney, rankLabel } from '../homeFormat';
+import { earningWalletText, heroMoney, rankLabel } from './homeFormat';
 import { brandGradient, spacing, typeScale, veil } from '../../../components/theme';
 
 const HERO_CIRCLES: BrandCircle[] = [

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { UserStatsReply } from '../../../api/types';
 import { palette } from '../../../components/palette';
-import { statMoney, teamSplit } from '../homeFormat';
+import { statMoney, teamSplit } from './homeFormat';
 import { homeStyles } from './homeStyles';
 import { spacing, typeScale } from '../../../components/theme';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BrandGradient, type BrandCircle } from '../../../components/BrandGradient';
 import { palette } from '../../../components/palette';
-import { heroName, shortAddress } from '../profileFormat';
+import { heroName, shortAddress } from './profileFormat';
 import { brandGradient, spacing, typeScale, veil } from '../../../components/theme';
 
 const CIRCLES: BrandCircle[] = [

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Num } from '../../../api/types';
 import { palette } from '../../../components/palette';
-import { formatVolume, legProgress } from '../rankFormat';
+import { formatVolume, legProgress } from './rankFormat';
 import { spacing, typeScale } from '../../../components/theme';
 
 export type LegProgressProps = {

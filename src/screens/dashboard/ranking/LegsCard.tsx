@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { MatchingRankRecord } from '../../../api/types';
 import { palette } from '../../../components/palette';
-import { legChip, legDetail } from '../rankFormat';
+import { legChip, legDetail } from './rankFormat';
 import { spacing, typeScale } from '../../../components/theme';
 
 /** The member's legs in the order received, each with whether it counts toward the rank. */

@@ -9,7 +9,7 @@ import {
   rankCardSubtitle,
   rankCardTitle,
   thresholdRows,
-} from '../rankFormat';
+} from './rankFormat';
 import { LegProgress } from './LegProgress';
 import { LegsCard } from './LegsCard';
 import { RankTable } from './RankTable';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatVolume, type ThresholdRow } from '../rankFormat';
+import { formatVolume, type ThresholdRow } from './rankFormat';
 import { palette } from '../../../components/palette';
 import { brand, rank, spacing, typeScale, veil } from '../../../components/theme';
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { chosenChipState } from '../../../components/chosenState';
 import { palette } from '../../../components/palette';
-import { STATUS_FILTERS, type SortOrder, type StatusFilter } from '../membersFormat';
+import { STATUS_FILTERS, type SortOrder, type StatusFilter } from './membersFormat';
 import { spacing, typeScale } from '../../../components/theme';
 
 export type FilterRowProps = {

@@ -5,7 +5,7 @@ import type { LevelEntry } from '../../../api/readers/team';
 import { chosenChipState } from '../../../components/chosenState';
 import { textsLabel } from '../../../components/textsLabel';
 import { palette } from '../../../components/palette';
-import { levelChips } from '../membersFormat';
+import { levelChips } from './membersFormat';
 import { spacing, typeScale } from '../../../components/theme';
 
 export type LevelChipsProps = {

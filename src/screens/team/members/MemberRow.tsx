@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Member } from '../../../api/readers/team';
 import { palette } from '../../../components/palette';
-import { formatDate, statusChip } from '../membersFormat';
+import { formatDate, statusChip } from './membersFormat';
 import { avatarLetter } from '../teamFormat';
 import { accentWash, grey, spacing, typeScale } from '../../../components/theme';
 

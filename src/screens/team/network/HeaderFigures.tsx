@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ReferralSummary } from '../../../api/readers/team';
-import { headerFigure, totalTeamText } from '../referralFormat';
+import { headerFigure, totalTeamText } from './referralFormat';
 import { palette } from '../../../components/palette';
 import { spacing, typeScale, veil } from '../../../components/theme';
 

@@ -2,13 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { LevelEntry } from '../../../api/readers/team';
 import { palette } from '../../../components/palette';
-import {
-  BAR_MAX_HEIGHT,
-  barColor,
-  barHeight,
-  chartMaximum,
-  levelBarLabel,
-} from '../referralFormat';
+import { BAR_MAX_HEIGHT, barColor, barHeight, chartMaximum, levelBarLabel } from './referralFormat';
 import { Card } from './Card';
 import { grey, spacing, typeScale } from '../../../components/theme';
 

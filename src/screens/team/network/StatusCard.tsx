@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ReferralStats } from '../../../api/readers/team';
 import { palette } from '../../../components/palette';
-import { STATUS_LEGEND, statusSegments } from '../referralFormat';
+import { STATUS_LEGEND, statusSegments } from './referralFormat';
 import { Card } from './Card';
 import { spacing, typeScale } from '../../../components/theme';
 

@@ -1,0 +1,91 @@
+// Display rules of the Home dashboard, kept apart from the screen so they can be tested alone.
+import type { DataEnvelope, Num, UserStatsReply, WalletRecord } from '../../../api/types';
+import { formatMoney } from '../../wallet/money';
+
+type Raw = Num | boolean | null | undefined;
+
+export const NO_VALUE = '—';
+
+/** "$" + the value exactly as the back end sent it; nothing, empty, 0 or false read as $0. */
+export function statMoney(value: Raw): string {
+  return value ? `$${String(value)}` : '$0';
+}
+
+/** Hero figures show a dash until the first statistics arrive. */
+export function heroMoney(stats: UserStatsReply | null, value: Raw): string {
+  return stats ? statMoney(value) : NO_VALUE;
+}
+
+/** Grouped, exactly two decimals, rounded as the wallet rounds the same balance. */
+export function earningWalletText(balance: Num | undefined): string {
+  if (balance === undefined) return NO_VALUE;
+  return `$${formatMoney(balance)}`;
+}
+
+/** The session context's rank wins; the screen's own statistics only fill in when it is absent. */
+export function chipRankNumber(
+  dashboard: UserStatsReply | undefined,
+  stats: UserStatsReply | null,
+): number {
+  return Number(dashboard?.matching_rank ?? stats?.matching_rank ?? 0);
+}
+
+export function rankLabel(rank: number): string {
+  return rank > 0 ? `Rank ${String(rank).padStart(2, '0')}` : 'No rank yet';
+}
+
+/** The details cell pads the field's own text, so "3" and 3 both read "Rank 03". */
+export function rankCell(value: Raw): string {
+  return Number(value) > 0 ? `Rank ${String(value).padStart(2, '0')}` : 'No rank';
+}
+
+export function detailValue(value: Raw): string {
+  if (!value) return '0';
+  const text = String(value);
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+function toCount(value: Raw): number {
+  const n = Number(value ?? 0);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+export type TeamSplit = { direct: number; nonDirect: number; total: number };
+
+export function teamSplit(stats: UserStatsReply): TeamSplit {
+  const direct = toCount(stats.direct_team);
+  const nonDirect = toCount(stats.binary_team);
+  return { direct, nonDirect, total: direct + nonDirect };
+}
+
+export function activationText(minInvestment: Num | null | undefined): string {
+  const amount =
+    minInvestment === null || minInvestment === undefined
+      ? ''
+      : ` at least $${Number(minInvestment).toLocaleString('en-US', { maximumFractionDigits: 3 })}`;
+  return `Invest${amount} to unlock withdrawals and your referral network.`;
+}
+
+export function isStatsSuccess(reply: UserStatsReply | null | undefined): reply is UserStatsReply {
+  return Boolean(reply) && !reply?.error && reply?.status !== false;
+}
+
+/** The new balance, or undefined when the reply must leave the old one in place. */
+export function walletBalanceFrom(
+  reply: DataEnvelope<WalletRecord> | null | undefined,
+): Num | undefined {
+  if (!reply || reply.status !== true) return undefined;
+  return reply.data?.earning_wallet ?? 0;
+}
+
+export type DetailsForm = 'failure' | 'spinner' | 'content';
+
+export function detailsForm(state: {
+  failed: boolean;
+  loading: boolean;
+  hasStats: boolean;
+}): DetailsForm {
+  if (state.failed && !state.hasStats && !state.loading) return 'failure';
+  if (state.loading || !state.hasStats) return 'spinner';
+  return 'content';
+}

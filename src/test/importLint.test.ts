@@ -1,0 +1,47 @@
+/**
+ * @jest-environment node
+ */
+// The lint config keeps HTTP inside src/api without loosening the other import rules there.
+import { ESLint } from 'eslint';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '..', '..');
+// Loaded here rather than found by ESLint, which imports its config file in a way Jest cannot.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('../../eslint.config.js');
+
+const eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: config });
+
+async function refusedImports(code: string, file: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: join(ROOT, file) });
+  const messages = result?.messages ?? [];
+  // A probe that does not parse would pass every "allowed" case.
+  expect(messages.filter((m) => m.fatal)).toEqual([]);
+  return messages
+    .filter((m) => m.ruleId === '@typescript-eslint/no-restricted-imports')
+    .map((m) => /'([^']+)'/.exec(m.message)?.[1] ?? m.message);
+}
+
+const AXIOS = "import axios from 'axios';\nexport const a = axios;";
+const AXIOS_TYPE = "import type { AxiosError } from 'axios';\nexport type E = AxiosError;";
+const BANNER =
+  "import { showMessage } from 'react-native-flash-message';\nexport const s = showMessage;";
+const MOCK = "import MockAdapter from 'axios-mock-adapter';\nexport const m = MockAdapter;";
+
+test.each([
+  ['axios in a screen', 'src/screens/wallet/Probe.tsx', AXIOS, ['axios']],
+  ['an axios type in a screen hook', 'src/screens/team/useProbe.ts', AXIOS_TYPE, ['axios']],
+  ['axios in a component', 'src/components/Probe.tsx', AXIOS, ['axios']],
+  ['axios in navigation', 'src/navigation/Probe.ts', AXIOS, ['axios']],
+  ['axios in a screen test', 'src/screens/wallet/Probe.test.tsx', AXIOS, ['axios']],
+  ['axios in the app entry', 'index.ts', AXIOS, ['axios']],
+  ['axios in the api layer', 'src/api/probe.ts', AXIOS, []],
+  ['axios in a reader', 'src/api/readers/probe.ts', AXIOS, []],
+  ['axios in an api test', 'src/api/probe.test.ts', AXIOS, []],
+  ['axios in the test kit', 'src/test/fuzz/probe.ts', AXIOS, []],
+  ['the mock adapter in a screen test', 'src/screens/wallet/Probe.test.tsx', MOCK, []],
+  ['a direct banner in a screen', 'src/screens/wallet/Probe.tsx', BANNER, ['showMessage']],
+  ['a direct banner in the api layer', 'src/api/probe.ts', BANNER, ['showMessage']],
+])('%s', async (_name, file, code, expected) => {
+  expect(await refusedImports(code, file)).toEqual(expected);
+});
