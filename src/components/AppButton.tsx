@@ -1,6 +1,7 @@
 // The app's button: one place sets its role, name, busy and disabled states (for the phone's
 // reader and, through the aria form, for browsers), and the look of each variant.
-import type { ReactNode } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -32,6 +33,9 @@ export interface AppButtonProps {
   fadedStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   children?: ReactNode;
+  /** A glyph before the label, in the label's colour. */
+  icon?: ComponentProps<typeof Ionicons>['name'];
+  iconSize?: number;
   spinnerColor?: string;
   spinnerSize?: 'small' | 'large';
   activeOpacity?: number;
@@ -60,6 +64,8 @@ export function AppButton({
   fadedStyle,
   textStyle,
   children,
+  icon,
+  iconSize = 16,
   spinnerColor,
   spinnerSize,
   activeOpacity,
@@ -72,7 +78,13 @@ export function AppButton({
   const looksFaded = faded ?? blocked;
   return (
     <TouchableOpacity
-      style={[boxes[variant], style, looksFaded && fadedBoxes[variant], looksFaded && fadedStyle]}
+      style={[
+        boxes[variant],
+        icon !== undefined && styles.iconRow,
+        style,
+        looksFaded && fadedBoxes[variant],
+        looksFaded && fadedStyle,
+      ]}
       onPress={onPress}
       disabled={blocked}
       activeOpacity={activeOpacity}
@@ -92,11 +104,22 @@ export function AppButton({
           testID={busyTestID}
         />
       ) : (
-        (children ?? <Text style={[texts[variant], textStyle]}>{label}</Text>)
+        (children ?? (
+          <>
+            {icon !== undefined ? (
+              <Ionicons name={icon} size={iconSize} color={SPINNER_COLOR[variant]} />
+            ) : null}
+            <Text style={[texts[variant], textStyle]}>{label}</Text>
+          </>
+        ))
       )}
     </TouchableOpacity>
   );
 }
+
+const styles = StyleSheet.create({
+  iconRow: { flexDirection: 'row', alignItems: 'center' },
+});
 
 // Heights and margins belong to the place a button sits in.
 const boxes = StyleSheet.create({

@@ -1,7 +1,8 @@
 // Laid over a chart whose widget did not come, in place of an empty box.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { AppButton } from './AppButton';
 import { palette } from './palette';
 import { spacing, typeScale } from './theme';
 
@@ -14,16 +15,15 @@ export function WidgetFailure({ onRetry }: { onRetry: () => void }) {
           Chart couldn&apos;t load
         </Text>
       </View>
-      <TouchableOpacity
+      <AppButton
+        variant="pill"
+        label="Try again"
+        icon="refresh"
+        iconSize={14}
         style={styles.button}
         onPress={onRetry}
         activeOpacity={0.7}
-        accessibilityRole="button"
-        accessibilityLabel="Try again"
-      >
-        <Ionicons name="refresh" size={14} color={palette.primaryDark} />
-        <Text style={styles.buttonText}>Try again</Text>
-      </TouchableOpacity>
+      />
     </View>
   );
 }
@@ -48,5 +48,4 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: palette.primaryLight,
   },
-  buttonText: { color: palette.primaryDark, fontSize: typeScale.small, fontWeight: '700' },
 });

@@ -1,8 +1,8 @@
 // Where to pay: a QR code of the address (for scanning with another wallet), the address as
 // selectable text, and a copy button. The QR code holds the address alone, nothing added.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { AppButton } from '../../../components/AppButton';
 import { palette } from '../../../components/palette';
 import { spacing, typeScale } from '../../../components/theme';
 import { QrCode } from './QrCode';
@@ -30,16 +30,14 @@ export function AddressCard({ address, onCopy }: { address: string; onCopy: () =
       <Text style={styles.address} selectable testID="payment-address">
         {address}
       </Text>
-      <TouchableOpacity
+      <AppButton
+        variant="pill"
+        label="Copy address"
+        icon="copy-outline"
         style={styles.copy}
         onPress={onCopy}
         activeOpacity={0.7}
-        accessibilityRole="button"
-        accessibilityLabel="Copy address"
-      >
-        <Ionicons name="copy-outline" size={16} color={palette.primaryDark} />
-        <Text style={styles.copyText}>Copy address</Text>
-      </TouchableOpacity>
+      />
     </View>
   );
 }
@@ -79,5 +77,4 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: palette.primaryLight,
   },
-  copyText: { fontSize: typeScale.small, fontWeight: '700', color: palette.primaryDark },
 });

@@ -1,8 +1,8 @@
 // What to send: the invoice's figure with its network, and a copy button for pasting the figure
 // into an exchange's withdrawal form.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { AppButton } from '../../../components/AppButton';
 import { palette } from '../../../components/palette';
 import { amber, spacing, typeScale } from '../../../components/theme';
 
@@ -18,16 +18,14 @@ export function AmountCard({ amount, onCopy }: { amount: string; onCopy: () => v
           <Text style={styles.networkText}>BEP20</Text>
         </View>
       </View>
-      <TouchableOpacity
+      <AppButton
+        variant="pill"
+        label="Copy amount"
+        icon="copy-outline"
         style={styles.copy}
         onPress={onCopy}
         activeOpacity={0.7}
-        accessibilityRole="button"
-        accessibilityLabel="Copy amount"
-      >
-        <Ionicons name="copy-outline" size={16} color={palette.primaryDark} />
-        <Text style={styles.copyText}>Copy amount</Text>
-      </TouchableOpacity>
+      />
     </View>
   );
 }
@@ -79,5 +77,4 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: palette.primaryLight,
   },
-  copyText: { fontSize: typeScale.small, fontWeight: '700', color: palette.primaryDark },
 });
