@@ -50,6 +50,7 @@ import type {
   WithdrawRequestBody,
   WithdrawRequestReply,
 } from '../src/api/types';
+import { asPlainAmount, asWhole, isRecord } from '../src/api/narrow';
 import type { Db } from './db';
 import type { Mailbox, Mailer } from './mail';
 import type { GuessLimiter } from './guesses';
@@ -248,9 +249,7 @@ export function tokenMemberId(deps: Deps, req: FastifyRequest): number | null {
 }
 
 function asRecord(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+  return isRecord(value) ? value : {};
 }
 
 async function answer(reply: FastifyReply, produce: () => unknown): Promise<FastifyReply> {
@@ -327,22 +326,12 @@ export function requiredText(value: unknown, label: string): string {
 
 /** A whole number sent as a number or numeric text. */
 export function wholeNumber(value: unknown): number | null {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isInteger(n) ? n : null;
+  return asWhole(value) ?? null;
 }
 
-/**
- * An amount of money: a finite number, or text of digits with an optional decimal part and
- * nothing else (no sign, exponent, hex, comma or spaces).
- */
+/** An amount of money: see `asPlainAmount`. */
 export function plainAmount(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  return typeof value === 'string' && /^\d+(\.\d+)?$/.test(value) ? Number(value) : null;
+  return asPlainAmount(value) ?? null;
 }
 
 /**

@@ -289,19 +289,32 @@ export interface TeamMemberEntry {
 
 export type MemberStatus = 'active' | 'inactive' | 'suspended';
 
+export interface ReferralLevel {
+  level: number;
+  total: number;
+}
+
+export interface ReferralSponsor {
+  username: string;
+  user_code: string;
+}
+
+export interface ReferralStatsRecord {
+  total_team: number;
+  direct_referrals: number;
+  indirect_referrals: number;
+  deepest_level: number;
+  active: number;
+  inactive: number;
+  suspended: number;
+  levels: ReferralLevel[];
+}
+
 export interface ReferralSummaryRecord {
   user: { referral_code: string; [key: string]: unknown };
-  sponsor: { username: string; user_code: string } | null;
-  stats: {
-    total_team: number;
-    direct_referrals: number;
-    indirect_referrals: number;
-    deepest_level: number;
-    active: number;
-    inactive: number;
-    suspended: number;
-    levels: { level: number; total: number }[];
-  };
+  /** Null at the top of the network. */
+  sponsor: ReferralSponsor | null;
+  stats: ReferralStatsRecord;
 }
 
 export interface Pagination {
@@ -362,3 +375,45 @@ export interface ReferralTreeRecord {
 }
 
 export type EmptyBody = Record<string, never>;
+
+// ---- records as the readers hand them on --------------------------------------
+
+/**
+ * A record as read from an answer: a field that could not be read is left out, in nested records
+ * and list entries too; the fields named in `Kept` are always there.
+ */
+export type Sparse<T, Kept extends keyof T = never> = { [K in keyof T]?: SparseValue<T[K]> } & {
+  [K in Kept]: T[K];
+};
+
+type SparseValue<V> = V extends readonly (infer E)[]
+  ? SparseValue<E>[]
+  : V extends object
+    ? Sparse<V>
+    : V;
+
+export type TeamMember = Sparse<TeamMemberEntry>;
+export type TeamMembersReply = DataEnvelope<TeamMember[]>;
+
+/** A level names its chip and bar, so a read level always has its number. */
+export type LevelEntry = Sparse<ReferralLevel, 'level'>;
+export type ReferralStats = Sparse<Omit<ReferralStatsRecord, 'levels'>> & { levels?: LevelEntry[] };
+export type Sponsor = Sparse<ReferralSponsor>;
+export type ReferralSummary = Sparse<Omit<ReferralSummaryRecord, 'stats'>> & {
+  stats?: ReferralStats;
+};
+export type ReferralSummaryReply = DataEnvelope<ReferralSummary>;
+
+export type Member = Sparse<ReferralMember>;
+export type PageInfo = Sparse<Pagination>;
+export type MembersPage = Sparse<ReferralMembersPage>;
+export type MembersReply = DataEnvelope<MembersPage>;
+
+export type TreeNodeId = TreeNode['id'];
+/** A tree node is drawn and asked about by its id, so a read node always has one. */
+export type TreeMember = Sparse<TreeNode, 'id'>;
+export interface TreeChildrenPage {
+  items: TreeMember[];
+  pagination?: PageInfo;
+}
+export type ReferralTreeReply = DataEnvelope<{ root?: TreeMember; children?: TreeChildrenPage }>;

@@ -12,17 +12,23 @@ import {
   reply,
   type Json,
 } from '../narrow';
-import type { Envelope, MemberStatsReply, Num } from '../types';
+import type {
+  LevelEntry,
+  Member,
+  MembersReply,
+  MemberStatsReply,
+  Num,
+  ReferralStats,
+  ReferralSummary,
+  ReferralSummaryReply,
+  Sponsor,
+  TeamMembersReply,
+} from '../types';
 
 /** `total_deposit` keeps every form it may take; only its presence is tested. */
 function depositMark(value: unknown): Num | boolean | null | undefined {
   if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
   return asNum(value);
-}
-
-/** Whole counts; a count sent as numeric text is read as its number. */
-function count(value: unknown): number | undefined {
-  return asNumber(value);
 }
 
 export const readMemberStats = reply((raw: Json): MemberStatsReply =>
@@ -33,25 +39,13 @@ export const readMemberStats = reply((raw: Json): MemberStatsReply =>
     user_code: asText(raw.user_code),
     matching_rank: asNum(raw.matching_rank),
     user_status: asText(raw.user_status),
-    total_inactive_team: count(raw.total_inactive_team),
-    total_active_team: count(raw.total_active_team),
-    total_team: count(raw.total_team),
-    direct_team: count(raw.direct_team),
-    binary_team: count(raw.binary_team),
+    total_inactive_team: asNumber(raw.total_inactive_team),
+    total_active_team: asNumber(raw.total_active_team),
+    total_team: asNumber(raw.total_team),
+    direct_team: asNumber(raw.direct_team),
+    binary_team: asNumber(raw.binary_team),
   }),
 );
-
-export interface TeamMember {
-  username?: string;
-  /** Shown as sent. */
-  user_level?: Num;
-  /** Shown as sent, unformatted. */
-  created_at?: string;
-}
-
-export interface TeamMembersReply extends Envelope {
-  data?: TeamMember[];
-}
 
 export const readTeamMembers = reply((raw: Json): TeamMembersReply =>
   compact({
@@ -66,43 +60,11 @@ export const readTeamMembers = reply((raw: Json): TeamMembersReply =>
   }),
 );
 
-export interface LevelEntry {
-  level: number;
-  total?: number;
-}
-
-export interface ReferralStats {
-  total_team?: number;
-  direct_referrals?: number;
-  indirect_referrals?: number;
-  deepest_level?: number;
-  active?: number;
-  inactive?: number;
-  suspended?: number;
-  levels?: LevelEntry[];
-}
-
-export interface Sponsor {
-  username?: string;
-  user_code?: string;
-}
-
-export interface ReferralSummary {
-  user?: { referral_code?: string };
-  /** Null at the top of the network. */
-  sponsor?: Sponsor | null;
-  stats?: ReferralStats;
-}
-
-export interface ReferralSummaryReply extends Envelope {
-  data?: ReferralSummary;
-}
-
 /** Levels are counted from 1 in whole steps; any other number names no level. */
 function readLevel(entry: Json): LevelEntry | undefined {
   const level = asNumber(entry.level);
   if (level === undefined || !Number.isSafeInteger(level) || level < 1) return undefined;
-  return compact({ level, total: count(entry.total) });
+  return compact({ level, total: asNumber(entry.total) });
 }
 
 /** Each level is one chip and one bar, keyed by its number: a level listed again is dropped. */
@@ -117,13 +79,13 @@ function readLevels(value: unknown): LevelEntry[] | undefined {
 
 function readStats(raw: Json): ReferralStats {
   return compact({
-    total_team: count(raw.total_team),
-    direct_referrals: count(raw.direct_referrals),
-    indirect_referrals: count(raw.indirect_referrals),
-    deepest_level: count(raw.deepest_level),
-    active: count(raw.active),
-    inactive: count(raw.inactive),
-    suspended: count(raw.suspended),
+    total_team: asNumber(raw.total_team),
+    direct_referrals: asNumber(raw.direct_referrals),
+    indirect_referrals: asNumber(raw.indirect_referrals),
+    deepest_level: asNumber(raw.deepest_level),
+    active: asNumber(raw.active),
+    inactive: asNumber(raw.inactive),
+    suspended: asNumber(raw.suspended),
     levels: readLevels(raw.levels),
   });
 }
@@ -150,34 +112,6 @@ export const readReferralSummary = reply((raw: Json): ReferralSummaryReply => {
   return compact({ ...readEnvelope(raw), data: data ? readSummary(data) : undefined });
 });
 
-export interface Member {
-  id?: number | string;
-  username?: string;
-  user_code?: string;
-  joined_at?: string;
-  is_direct?: boolean;
-  email?: string;
-  phone?: string;
-  status?: string;
-  level?: number;
-  team_size?: number;
-}
-
-export interface PageInfo {
-  page?: number;
-  total_pages?: number;
-  total?: number;
-}
-
-export interface MembersPage {
-  items?: Member[];
-  pagination?: PageInfo;
-}
-
-export interface MembersReply extends Envelope {
-  data?: MembersPage;
-}
-
 function readMember(entry: Json): Member {
   return compact({
     id: asId(entry.id),
@@ -189,7 +123,7 @@ function readMember(entry: Json): Member {
     phone: asText(entry.phone),
     status: asText(entry.status),
     level: asNumber(entry.level),
-    team_size: count(entry.team_size),
+    team_size: asNumber(entry.team_size),
   });
 }
 

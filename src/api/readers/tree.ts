@@ -2,9 +2,9 @@
 // request); every other field of a wrong type is left out, and the screen shows a fallback.
 import {
   asBoolean,
+  asCount,
   asId,
   asList,
-  asNumber,
   asRecord,
   asText,
   compact,
@@ -12,66 +12,30 @@ import {
   reply,
   type Json,
 } from '../narrow';
-import type { Envelope } from '../types';
-
-export type TreeNodeId = number | string;
-
-export interface TreeMember {
-  id: TreeNodeId;
-  level?: number;
-  is_direct?: boolean;
-  status?: string;
-  username?: string;
-  user_code?: string;
-  joined_at?: string;
-  child_count?: number;
-  team_size?: number;
-}
-
-export interface TreePagination {
-  page?: number;
-  total_pages?: number;
-  total?: number;
-  per_page?: number;
-}
-
-export interface TreeChildrenPage {
-  items: TreeMember[];
-  pagination?: TreePagination;
-}
-
-export interface ReferralTreeReply extends Envelope {
-  data?: { root?: TreeMember; children?: TreeChildrenPage };
-}
-
-/** Counts and levels are whole numbers of zero or more; anything else is unknown. */
-function count(value: unknown): number | undefined {
-  const n = asNumber(value);
-  return n !== undefined && Number.isInteger(n) && n >= 0 ? n : undefined;
-}
+import type { PageInfo, ReferralTreeReply, TreeChildrenPage, TreeMember } from '../types';
 
 export function readTreeMember(raw: Json): TreeMember | undefined {
   const id = asId(raw.id);
   if (id === undefined) return undefined;
   return compact({
     id,
-    level: count(raw.level),
+    level: asCount(raw.level),
     is_direct: asBoolean(raw.is_direct),
     status: asText(raw.status),
     username: asText(raw.username),
     user_code: asText(raw.user_code),
     joined_at: asText(raw.joined_at),
-    child_count: count(raw.child_count),
-    team_size: count(raw.team_size),
+    child_count: asCount(raw.child_count),
+    team_size: asCount(raw.team_size),
   });
 }
 
-function readPagination(raw: Json): TreePagination {
+function readPagination(raw: Json): PageInfo {
   return compact({
-    page: count(raw.page),
-    total_pages: count(raw.total_pages),
-    total: count(raw.total),
-    per_page: count(raw.per_page),
+    page: asCount(raw.page),
+    total_pages: asCount(raw.total_pages),
+    total: asCount(raw.total),
+    per_page: asCount(raw.per_page),
   });
 }
 

@@ -1,5 +1,6 @@
 // The money screens' shared vocabulary: status groups and their colours, income kinds, and the
 // number, status and date texts. Pure functions only, so every rule can be table-tested.
+import { asNumber } from '../../api/narrow';
 import { palette } from '../../components/palette';
 
 export type DepositGroup = 'ok' | 'bad' | 'wait';
@@ -56,25 +57,15 @@ export const OTHER_INCOME: IncomeKind = {
 
 type Amount = number | string | null | undefined;
 
-/** A number, a numeric text, or nothing; blank and non-numeric texts are nothing. */
-function toNumber(value: Amount): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
-
 /** Any type number outside the table, and anything unreadable, is "Other". */
 export function incomeType(type: Amount): IncomeKind {
-  const n = toNumber(type);
+  const n = asNumber(type);
   return INCOME_TYPES.find((kind) => kind.type === n) ?? OTHER_INCOME;
 }
 
 /** Reads an amount for sums: anything that is not a number counts as 0. */
 export function amountOf(value: Amount): number {
-  return toNumber(value) ?? 0;
+  return asNumber(value) ?? 0;
 }
 
 const TWO_POW_32 = BigInt(2) ** BigInt(32);
@@ -110,7 +101,7 @@ function exactCents(x: number): { negative: boolean; cents: bigint } {
 }
 
 function twoDecimals(value: Amount, grouped: boolean): string {
-  const { negative, cents } = exactCents(toNumber(value) ?? 0);
+  const { negative, cents } = exactCents(asNumber(value) ?? 0);
   const digits = cents.toString().padStart(3, '0');
   let whole = digits.slice(0, -2);
   if (grouped) whole = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
