@@ -50,7 +50,7 @@ import type {
   WithdrawRequestBody,
   WithdrawRequestReply,
 } from '../src/api/types';
-import { asPlainAmount, asWhole, isRecord } from '../src/api/narrow';
+import { asNumber, isRecord } from '../src/api/narrow';
 import type { Db } from './db';
 import type { Mailbox, Mailer } from './mail';
 import type { GuessLimiter } from './guesses';
@@ -326,12 +326,18 @@ export function requiredText(value: unknown, label: string): string {
 
 /** A whole number sent as a number or numeric text. */
 export function wholeNumber(value: unknown): number | null {
-  return asWhole(value) ?? null;
+  const n = asNumber(value);
+  return n !== undefined && Number.isInteger(n) ? n : null;
 }
 
-/** An amount of money: see `asPlainAmount`. */
+/**
+ * An amount of money: a finite number, or text of digits with an optional decimal part and
+ * nothing else (no sign, exponent, hex, comma or spaces). Stricter than `asNumber` on purpose:
+ * it reads what a person typed, not a figure the app sent.
+ */
 export function plainAmount(value: unknown): number | null {
-  return asPlainAmount(value) ?? null;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return typeof value === 'string' && /^\d+(\.\d+)?$/.test(value) ? Number(value) : null;
 }
 
 /**

@@ -28,25 +28,10 @@ export function asNumber(value: unknown): number | undefined {
   return undefined;
 }
 
-/** A whole number (of either sign), or a text that reads as one. */
-export function asWhole(value: unknown): number | undefined {
-  const n = asNumber(value);
-  return n !== undefined && Number.isInteger(n) ? n : undefined;
-}
-
 /** Counts and levels: whole numbers of zero or more, or texts that read as one. */
 export function asCount(value: unknown): number | undefined {
-  const n = asWhole(value);
-  return n !== undefined && n >= 0 ? n : undefined;
-}
-
-/**
- * An amount of money typed by a person: a finite number, or text of digits with an optional
- * decimal part and nothing else (no sign, exponent, hex, comma or spaces).
- */
-export function asPlainAmount(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  return typeof value === 'string' && /^\d+(\.\d+)?$/.test(value) ? Number(value) : undefined;
+  const n = asNumber(value);
+  return n !== undefined && Number.isInteger(n) && n >= 0 ? n : undefined;
 }
 
 /** Money and figures kept as received: a finite number, or a text that reads as a number. */

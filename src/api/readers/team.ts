@@ -31,6 +31,9 @@ function depositMark(value: unknown): Num | boolean | null | undefined {
   return asNum(value);
 }
 
+/** Whole counts; a count sent as numeric text is read as its number. */
+const count = asNumber;
+
 export const readMemberStats = reply((raw: Json): MemberStatsReply =>
   compact({
     total_deposit: depositMark(raw.total_deposit),
@@ -39,11 +42,11 @@ export const readMemberStats = reply((raw: Json): MemberStatsReply =>
     user_code: asText(raw.user_code),
     matching_rank: asNum(raw.matching_rank),
     user_status: asText(raw.user_status),
-    total_inactive_team: asNumber(raw.total_inactive_team),
-    total_active_team: asNumber(raw.total_active_team),
-    total_team: asNumber(raw.total_team),
-    direct_team: asNumber(raw.direct_team),
-    binary_team: asNumber(raw.binary_team),
+    total_inactive_team: count(raw.total_inactive_team),
+    total_active_team: count(raw.total_active_team),
+    total_team: count(raw.total_team),
+    direct_team: count(raw.direct_team),
+    binary_team: count(raw.binary_team),
   }),
 );
 
@@ -64,7 +67,7 @@ export const readTeamMembers = reply((raw: Json): TeamMembersReply =>
 function readLevel(entry: Json): LevelEntry | undefined {
   const level = asNumber(entry.level);
   if (level === undefined || !Number.isSafeInteger(level) || level < 1) return undefined;
-  return compact({ level, total: asNumber(entry.total) });
+  return compact({ level, total: count(entry.total) });
 }
 
 /** Each level is one chip and one bar, keyed by its number: a level listed again is dropped. */
@@ -79,13 +82,13 @@ function readLevels(value: unknown): LevelEntry[] | undefined {
 
 function readStats(raw: Json): ReferralStats {
   return compact({
-    total_team: asNumber(raw.total_team),
-    direct_referrals: asNumber(raw.direct_referrals),
-    indirect_referrals: asNumber(raw.indirect_referrals),
-    deepest_level: asNumber(raw.deepest_level),
-    active: asNumber(raw.active),
-    inactive: asNumber(raw.inactive),
-    suspended: asNumber(raw.suspended),
+    total_team: count(raw.total_team),
+    direct_referrals: count(raw.direct_referrals),
+    indirect_referrals: count(raw.indirect_referrals),
+    deepest_level: count(raw.deepest_level),
+    active: count(raw.active),
+    inactive: count(raw.inactive),
+    suspended: count(raw.suspended),
     levels: readLevels(raw.levels),
   });
 }
@@ -123,7 +126,7 @@ function readMember(entry: Json): Member {
     phone: asText(entry.phone),
     status: asText(entry.status),
     level: asNumber(entry.level),
-    team_size: asNumber(entry.team_size),
+    team_size: count(entry.team_size),
   });
 }
 

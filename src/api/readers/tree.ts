@@ -14,28 +14,31 @@ import {
 } from '../narrow';
 import type { PageInfo, ReferralTreeReply, TreeChildrenPage, TreeMember } from '../types';
 
+/** Counts and levels are whole numbers of zero or more; anything else is unknown. */
+const count = asCount;
+
 export function readTreeMember(raw: Json): TreeMember | undefined {
   const id = asId(raw.id);
   if (id === undefined) return undefined;
   return compact({
     id,
-    level: asCount(raw.level),
+    level: count(raw.level),
     is_direct: asBoolean(raw.is_direct),
     status: asText(raw.status),
     username: asText(raw.username),
     user_code: asText(raw.user_code),
     joined_at: asText(raw.joined_at),
-    child_count: asCount(raw.child_count),
-    team_size: asCount(raw.team_size),
+    child_count: count(raw.child_count),
+    team_size: count(raw.team_size),
   });
 }
 
 function readPagination(raw: Json): PageInfo {
   return compact({
-    page: asCount(raw.page),
-    total_pages: asCount(raw.total_pages),
-    total: asCount(raw.total),
-    per_page: asCount(raw.per_page),
+    page: count(raw.page),
+    total_pages: count(raw.total_pages),
+    total: count(raw.total),
+    per_page: count(raw.per_page),
   });
 }
 

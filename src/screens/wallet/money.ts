@@ -57,15 +57,18 @@ export const OTHER_INCOME: IncomeKind = {
 
 type Amount = number | string | null | undefined;
 
+/** A number, a numeric text, or nothing; blank and non-numeric texts are nothing. */
+const toNumber: (value: Amount) => number | undefined = asNumber;
+
 /** Any type number outside the table, and anything unreadable, is "Other". */
 export function incomeType(type: Amount): IncomeKind {
-  const n = asNumber(type);
+  const n = toNumber(type);
   return INCOME_TYPES.find((kind) => kind.type === n) ?? OTHER_INCOME;
 }
 
 /** Reads an amount for sums: anything that is not a number counts as 0. */
 export function amountOf(value: Amount): number {
-  return asNumber(value) ?? 0;
+  return toNumber(value) ?? 0;
 }
 
 const TWO_POW_32 = BigInt(2) ** BigInt(32);
@@ -101,7 +104,7 @@ function exactCents(x: number): { negative: boolean; cents: bigint } {
 }
 
 function twoDecimals(value: Amount, grouped: boolean): string {
-  const { negative, cents } = exactCents(asNumber(value) ?? 0);
+  const { negative, cents } = exactCents(toNumber(value) ?? 0);
   const digits = cents.toString().padStart(3, '0');
   let whole = digits.slice(0, -2);
   if (grouped) whole = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
