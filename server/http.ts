@@ -50,6 +50,7 @@ import type {
   WithdrawRequestBody,
   WithdrawRequestReply,
 } from '../src/api/types';
+import { asNumber, isRecord } from '../src/api/narrow';
 import type { Db } from './db';
 import type { Mailbox, Mailer } from './mail';
 import type { GuessLimiter } from './guesses';
@@ -248,9 +249,7 @@ export function tokenMemberId(deps: Deps, req: FastifyRequest): number | null {
 }
 
 function asRecord(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+  return isRecord(value) ? value : {};
 }
 
 async function answer(reply: FastifyReply, produce: () => unknown): Promise<FastifyReply> {
@@ -327,18 +326,14 @@ export function requiredText(value: unknown, label: string): string {
 
 /** A whole number sent as a number or numeric text. */
 export function wholeNumber(value: unknown): number | null {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isInteger(n) ? n : null;
+  const n = asNumber(value);
+  return n !== undefined && Number.isInteger(n) ? n : null;
 }
 
 /**
  * An amount of money: a finite number, or text of digits with an optional decimal part and
- * nothing else (no sign, exponent, hex, comma or spaces).
+ * nothing else (no sign, exponent, hex, comma or spaces). Stricter than `asNumber` on purpose:
+ * it reads what a person typed, not a figure the app sent.
  */
 export function plainAmount(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;

@@ -5,7 +5,7 @@ import { act, fireEvent, type RenderResult } from '@testing-library/react-native
 import type { ComponentType } from 'react';
 
 import { referralMembers, referralSummary } from '../../src/api/endpoints';
-import type { MembersReply } from '../../src/api/readers/team';
+import type { MembersReply } from '../../src/api/types';
 import { statusChip } from '../../src/screens/team/members/membersFormat';
 import { ReferralMembers } from '../../src/screens/team/members/ReferralMembers';
 import { renderScreen } from '../../src/test/render';

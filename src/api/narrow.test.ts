@@ -1,4 +1,5 @@
 import {
+  asCount,
   asFlag,
   asId,
   asList,
@@ -25,6 +26,11 @@ describe('field readers keep what a screen can use and drop the rest', () => {
     ['number refuses Infinity', asNumber, Infinity, undefined],
     ['number refuses words', asNumber, 'abc', undefined],
     ['number refuses true', asNumber, true, undefined],
+    ['count from text', asCount, '12', 12],
+    ['count of zero', asCount, 0, 0],
+    ['count refuses a negative', asCount, -1, undefined],
+    ['count refuses a fraction', asCount, 1.5, undefined],
+    ['count refuses true', asCount, true, undefined],
     ['money keeps a number', asNum, 1250, 1250],
     ['money keeps numeric text as text', asNum, '1250.00', '1250.00'],
     ['money refuses an object', asNum, { amount: 1 }, undefined],

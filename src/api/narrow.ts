@@ -28,6 +28,12 @@ export function asNumber(value: unknown): number | undefined {
   return undefined;
 }
 
+/** Counts and levels: whole numbers of zero or more, or texts that read as one. */
+export function asCount(value: unknown): number | undefined {
+  const n = asNumber(value);
+  return n !== undefined && Number.isInteger(n) && n >= 0 ? n : undefined;
+}
+
 /** Money and figures kept as received: a finite number, or a text that reads as a number. */
 export function asNum(value: unknown): Num | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;

@@ -1,5 +1,24 @@
 // Wire shapes of the back end's JSON API. Pure types: the local server imports
-// this file too, so it must not pull in anything from React Native.
+// this file too, so it must not pull in anything from React Native. Records that share a shape
+// with the contract check's declarations are derived from them.
+import type {
+  DEPOSIT,
+  INCOME_SUMMARY_TYPE,
+  MARKET,
+  MATCHING_LEG,
+  MONTHLY_COMMISSION,
+  PAGINATION,
+  PROFILE,
+  REFERRAL_LEVEL,
+  REFERRAL_MEMBER,
+  REFERRAL_STATS,
+  TEAM_MEMBER,
+  TREE_NODE,
+  WALLET,
+  WITHDRAWAL,
+  WITHDRAW_POLICY,
+  ShapeType,
+} from './shapes';
 
 /** Numbers often arrive as numeric text; the app shows some of them as received. */
 export type Num = number | string;
@@ -65,18 +84,7 @@ export interface ForgetPasswordUpdateBody {
 
 // ---- profile ----------------------------------------------------------------
 
-export interface ProfileRecord {
-  id?: number | string;
-  username?: string;
-  avatar?: string | null;
-  phone?: string;
-  walletaddress?: string;
-  email?: string;
-  usercode?: string;
-  matching_rank?: Num;
-  team_deposit?: Num;
-  total_bc_deposits?: Num;
-}
+export type ProfileRecord = Partial<ShapeType<typeof PROFILE>>;
 
 export interface InvestmentRecord {
   invested?: boolean | number | string;
@@ -128,18 +136,9 @@ export interface UserStatsReply {
   totalBC?: Num | null;
 }
 
-export interface WalletRecord {
-  wallet?: Num;
-  earning_wallet?: Num;
-}
+export type WalletRecord = Partial<ShapeType<typeof WALLET>>;
 
-export interface MatchingLeg {
-  username: string;
-  usercode: string;
-  own_investment: number;
-  volume: number;
-  qualified: boolean;
-}
+export type MatchingLeg = ShapeType<typeof MATCHING_LEG>;
 
 export interface MatchingRankRecord {
   rank?: number;
@@ -154,38 +153,15 @@ export interface MatchingRankRecord {
 
 // ---- markets ----------------------------------------------------------------
 
-export interface Market {
-  id: number | string;
-  name: string;
-  symbol: string;
-  category: string;
-  [key: string]: unknown;
-}
+export type Market = ShapeType<typeof MARKET> & { [key: string]: unknown };
 
 // ---- wallet and money movement ----------------------------------------------
 
-export interface DepositRecord {
-  id?: number | string;
-  amount?: Num;
-  status?: string;
-  created_at?: string;
-}
+export type DepositRecord = Partial<ShapeType<typeof DEPOSIT>>;
 
-export interface MonthlyCommissionRecord {
-  percent?: Num;
-  invested?: Num;
-  monthly_amount?: Num;
-  next_amount?: Num;
-  next_date?: string;
-  total_earned?: Num;
-}
+export type MonthlyCommissionRecord = Partial<ShapeType<typeof MONTHLY_COMMISSION>>;
 
-export interface IncomeSummaryType {
-  type?: Num;
-  label?: string;
-  count?: number;
-  amount?: Num;
-}
+export type IncomeSummaryType = Partial<ShapeType<typeof INCOME_SUMMARY_TYPE>>;
 
 export interface IncomeSummaryRecord {
   total?: Num;
@@ -210,17 +186,7 @@ export interface PaymentStatusReply extends Envelope {
   data?: { status?: string };
 }
 
-export interface WithdrawPolicyRecord {
-  tds_percent?: Num;
-  admin_fee_percent?: Num;
-  min?: Num;
-  daily_max?: Num;
-  monthly_max?: Num;
-  cooldown_hours?: Num;
-  processing_hours?: Num;
-  otp_valid_minutes?: Num;
-  note?: string;
-}
+export type WithdrawPolicyRecord = Partial<ShapeType<typeof WITHDRAW_POLICY>>;
 
 export interface CountPendingReply extends Envelope {
   count?: number;
@@ -238,14 +204,7 @@ export interface WithdrawRequestReply {
   message?: string;
 }
 
-export interface WithdrawalEntry {
-  amount?: Num;
-  status?: string;
-  date?: string;
-  bank_details?: string;
-  tds_amt?: Num;
-  admin_charge?: Num;
-}
+export type WithdrawalEntry = Partial<ShapeType<typeof WITHDRAWAL>>;
 
 export interface IncomeEntry {
   id?: number | string;
@@ -281,35 +240,27 @@ export interface UsersByUsernameBody {
   typeS: number | null;
 }
 
-export interface TeamMemberEntry {
-  username: string;
-  user_level: Num;
-  created_at: string;
-}
+export type TeamMemberEntry = ShapeType<typeof TEAM_MEMBER>;
 
 export type MemberStatus = 'active' | 'inactive' | 'suspended';
 
-export interface ReferralSummaryRecord {
-  user: { referral_code: string; [key: string]: unknown };
-  sponsor: { username: string; user_code: string } | null;
-  stats: {
-    total_team: number;
-    direct_referrals: number;
-    indirect_referrals: number;
-    deepest_level: number;
-    active: number;
-    inactive: number;
-    suspended: number;
-    levels: { level: number; total: number }[];
-  };
+export type ReferralLevel = ShapeType<typeof REFERRAL_LEVEL>;
+
+export interface ReferralSponsor {
+  username: string;
+  user_code: string;
 }
 
-export interface Pagination {
-  page: number;
-  total_pages: number;
-  total: number;
-  per_page: number;
+export type ReferralStatsRecord = ShapeType<typeof REFERRAL_STATS>;
+
+export interface ReferralSummaryRecord {
+  user: { referral_code: string; [key: string]: unknown };
+  /** Null at the top of the network. */
+  sponsor: ReferralSponsor | null;
+  stats: ReferralStatsRecord;
 }
+
+export type Pagination = ShapeType<typeof PAGINATION>;
 
 export interface ReferralMembersBody {
   level: number;
@@ -320,18 +271,7 @@ export interface ReferralMembersBody {
   per_page: number;
 }
 
-export interface ReferralMember {
-  id: number | string;
-  username: string;
-  user_code: string;
-  joined_at: string;
-  is_direct: boolean;
-  email?: string;
-  phone?: string;
-  status: string;
-  level: number;
-  team_size: number;
-}
+export type ReferralMember = ShapeType<typeof REFERRAL_MEMBER>;
 
 export interface ReferralMembersPage {
   items: ReferralMember[];
@@ -344,17 +284,7 @@ export interface ReferralTreeBody {
   parent_id?: number | string;
 }
 
-export interface TreeNode {
-  id: number | string;
-  level: number;
-  is_direct: boolean;
-  status: string;
-  username: string;
-  user_code: string;
-  joined_at: string;
-  child_count: number;
-  team_size: number;
-}
+export type TreeNode = ShapeType<typeof TREE_NODE>;
 
 export interface ReferralTreeRecord {
   root?: TreeNode;
@@ -362,3 +292,45 @@ export interface ReferralTreeRecord {
 }
 
 export type EmptyBody = Record<string, never>;
+
+// ---- records as the readers hand them on --------------------------------------
+
+/**
+ * A record as read from an answer: a field that could not be read is left out, in nested records
+ * and list entries too; the fields named in `Kept` are always there.
+ */
+export type Sparse<T, Kept extends keyof T = never> = { [K in keyof T]?: SparseValue<T[K]> } & {
+  [K in Kept]: T[K];
+};
+
+type SparseValue<V> = V extends readonly (infer E)[]
+  ? SparseValue<E>[]
+  : V extends object
+    ? Sparse<V>
+    : V;
+
+export type TeamMember = Sparse<TeamMemberEntry>;
+export type TeamMembersReply = DataEnvelope<TeamMember[]>;
+
+/** A level names its chip and bar, so a read level always has its number. */
+export type LevelEntry = Sparse<ReferralLevel, 'level'>;
+export type ReferralStats = Sparse<Omit<ReferralStatsRecord, 'levels'>> & { levels?: LevelEntry[] };
+export type Sponsor = Sparse<ReferralSponsor>;
+export type ReferralSummary = Sparse<Omit<ReferralSummaryRecord, 'stats'>> & {
+  stats?: ReferralStats;
+};
+export type ReferralSummaryReply = DataEnvelope<ReferralSummary>;
+
+export type Member = Sparse<ReferralMember>;
+export type PageInfo = Sparse<Pagination>;
+export type MembersPage = Sparse<ReferralMembersPage>;
+export type MembersReply = DataEnvelope<MembersPage>;
+
+export type TreeNodeId = TreeNode['id'];
+/** A tree node is drawn and asked about by its id, so a read node always has one. */
+export type TreeMember = Sparse<TreeNode, 'id'>;
+export interface TreeChildrenPage {
+  items: TreeMember[];
+  pagination?: PageInfo;
+}
+export type ReferralTreeReply = DataEnvelope<{ root?: TreeMember; children?: TreeChildrenPage }>;

@@ -12,7 +12,18 @@ import {
   reply,
   type Json,
 } from '../narrow';
-import type { Envelope, MemberStatsReply, Num } from '../types';
+import type {
+  LevelEntry,
+  Member,
+  MembersReply,
+  MemberStatsReply,
+  Num,
+  ReferralStats,
+  ReferralSummary,
+  ReferralSummaryReply,
+  Sponsor,
+  TeamMembersReply,
+} from '../types';
 
 /** `total_deposit` keeps every form it may take; only its presence is tested. */
 function depositMark(value: unknown): Num | boolean | null | undefined {
@@ -21,9 +32,7 @@ function depositMark(value: unknown): Num | boolean | null | undefined {
 }
 
 /** Whole counts; a count sent as numeric text is read as its number. */
-function count(value: unknown): number | undefined {
-  return asNumber(value);
-}
+const count = asNumber;
 
 export const readMemberStats = reply((raw: Json): MemberStatsReply =>
   compact({
@@ -41,18 +50,6 @@ export const readMemberStats = reply((raw: Json): MemberStatsReply =>
   }),
 );
 
-export interface TeamMember {
-  username?: string;
-  /** Shown as sent. */
-  user_level?: Num;
-  /** Shown as sent, unformatted. */
-  created_at?: string;
-}
-
-export interface TeamMembersReply extends Envelope {
-  data?: TeamMember[];
-}
-
 export const readTeamMembers = reply((raw: Json): TeamMembersReply =>
   compact({
     ...readEnvelope(raw),
@@ -65,38 +62,6 @@ export const readTeamMembers = reply((raw: Json): TeamMembersReply =>
     ),
   }),
 );
-
-export interface LevelEntry {
-  level: number;
-  total?: number;
-}
-
-export interface ReferralStats {
-  total_team?: number;
-  direct_referrals?: number;
-  indirect_referrals?: number;
-  deepest_level?: number;
-  active?: number;
-  inactive?: number;
-  suspended?: number;
-  levels?: LevelEntry[];
-}
-
-export interface Sponsor {
-  username?: string;
-  user_code?: string;
-}
-
-export interface ReferralSummary {
-  user?: { referral_code?: string };
-  /** Null at the top of the network. */
-  sponsor?: Sponsor | null;
-  stats?: ReferralStats;
-}
-
-export interface ReferralSummaryReply extends Envelope {
-  data?: ReferralSummary;
-}
 
 /** Levels are counted from 1 in whole steps; any other number names no level. */
 function readLevel(entry: Json): LevelEntry | undefined {
@@ -149,34 +114,6 @@ export const readReferralSummary = reply((raw: Json): ReferralSummaryReply => {
   const data = asRecord(raw.data);
   return compact({ ...readEnvelope(raw), data: data ? readSummary(data) : undefined });
 });
-
-export interface Member {
-  id?: number | string;
-  username?: string;
-  user_code?: string;
-  joined_at?: string;
-  is_direct?: boolean;
-  email?: string;
-  phone?: string;
-  status?: string;
-  level?: number;
-  team_size?: number;
-}
-
-export interface PageInfo {
-  page?: number;
-  total_pages?: number;
-  total?: number;
-}
-
-export interface MembersPage {
-  items?: Member[];
-  pagination?: PageInfo;
-}
-
-export interface MembersReply extends Envelope {
-  data?: MembersPage;
-}
 
 function readMember(entry: Json): Member {
   return compact({

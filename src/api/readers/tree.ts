@@ -2,9 +2,9 @@
 // request); every other field of a wrong type is left out, and the screen shows a fallback.
 import {
   asBoolean,
+  asCount,
   asId,
   asList,
-  asNumber,
   asRecord,
   asText,
   compact,
@@ -12,43 +12,10 @@ import {
   reply,
   type Json,
 } from '../narrow';
-import type { Envelope } from '../types';
-
-export type TreeNodeId = number | string;
-
-export interface TreeMember {
-  id: TreeNodeId;
-  level?: number;
-  is_direct?: boolean;
-  status?: string;
-  username?: string;
-  user_code?: string;
-  joined_at?: string;
-  child_count?: number;
-  team_size?: number;
-}
-
-export interface TreePagination {
-  page?: number;
-  total_pages?: number;
-  total?: number;
-  per_page?: number;
-}
-
-export interface TreeChildrenPage {
-  items: TreeMember[];
-  pagination?: TreePagination;
-}
-
-export interface ReferralTreeReply extends Envelope {
-  data?: { root?: TreeMember; children?: TreeChildrenPage };
-}
+import type { PageInfo, ReferralTreeReply, TreeChildrenPage, TreeMember } from '../types';
 
 /** Counts and levels are whole numbers of zero or more; anything else is unknown. */
-function count(value: unknown): number | undefined {
-  const n = asNumber(value);
-  return n !== undefined && Number.isInteger(n) && n >= 0 ? n : undefined;
-}
+const count = asCount;
 
 export function readTreeMember(raw: Json): TreeMember | undefined {
   const id = asId(raw.id);
@@ -66,7 +33,7 @@ export function readTreeMember(raw: Json): TreeMember | undefined {
   });
 }
 
-function readPagination(raw: Json): TreePagination {
+function readPagination(raw: Json): PageInfo {
   return compact({
     page: count(raw.page),
     total_pages: count(raw.total_pages),

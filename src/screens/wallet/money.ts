@@ -1,6 +1,7 @@
 // The money screens' shared vocabulary: status groups and their colours, income kinds, and the
 // number, status and date texts. Pure functions only, so every rule can be table-tested.
 import { statusChips, type ChipColors } from '../../components/theme';
+import { asNumber } from '../../api/narrow';
 
 export type DepositGroup = 'ok' | 'bad' | 'wait';
 
@@ -57,14 +58,7 @@ export const OTHER_INCOME: IncomeKind = {
 type Amount = number | string | null | undefined;
 
 /** A number, a numeric text, or nothing; blank and non-numeric texts are nothing. */
-function toNumber(value: Amount): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
+const toNumber: (value: Amount) => number | undefined = asNumber;
 
 /** Any type number outside the table, and anything unreadable, is "Other". */
 export function incomeType(type: Amount): IncomeKind {

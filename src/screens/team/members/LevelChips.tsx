@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import type { LevelEntry } from '../../../api/readers/team';
+import type { LevelEntry } from '../../../api/types';
 import { chosenChipState } from '../../../components/chosenState';
 import { textsLabel } from '../../../components/textsLabel';
 import { palette } from '../../../components/palette';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Member } from '../../../api/readers/team';
+import type { Member } from '../../../api/types';
 import { palette } from '../../../components/palette';
 import { formatDate, statusChip } from './membersFormat';
 import { avatarLetter } from '../teamFormat';

@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { referralMembers, referralSummary } from '../../../api/endpoints';
-import type { Member, MembersReply } from '../../../api/readers/team';
-import type { ReferralMembersBody } from '../../../api/types';
+import type { Member, MembersReply, ReferralMembersBody } from '../../../api/types';
 import { failOnConsoleErrors } from '../../../test/consoleGuard';
 import { renderScreen } from '../../../test/render';
 import { ReferralMembers } from './ReferralMembers';

@@ -9,7 +9,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import type { Member } from '../../../api/readers/team';
+import type { Member } from '../../../api/types';
 import { GradientHeader } from '../../../components/GradientHeader';
 import { webRefreshButton } from '../../../components/WebRefreshButton';
 import { palette } from '../../../components/palette';

@@ -1,7 +1,6 @@
 // Rules of the members-by-level screen: titles, counts, chips, the footer and empty texts, and
 // the joining date.
-import type { LevelEntry, PageInfo } from '../../../api/readers/team';
-import type { MemberStatus } from '../../../api/types';
+import type { LevelEntry, MemberStatus, PageInfo } from '../../../api/types';
 import { statusChips } from '../../../components/theme';
 import { parseServerTime } from '../../wallet/money';
 

@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { referralMembers, referralSummary } from '../../../api/endpoints';
-import type { MembersReply } from '../../../api/readers/team';
+import type { MembersReply } from '../../../api/types';
 import { renderScreen } from '../../../test/render';
 import { statusChip } from './membersFormat';
 import { ReferralMembers } from './ReferralMembers';

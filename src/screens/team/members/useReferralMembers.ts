@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { referralMembers, referralSummary } from '../../../api/endpoints';
 import { logError } from '../../../api/log';
-import type { LevelEntry, Member, MembersReply, PageInfo } from '../../../api/readers/team';
+import type { LevelEntry, Member, MembersReply, PageInfo } from '../../../api/types';
 import { useLoad, type LoadRun } from '../../../components/useLoad';
 import type { RootScreenProps } from '../../../navigation/types';
 import {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ReferralSummary } from '../../../api/readers/team';
+import type { ReferralSummary } from '../../../api/types';
 import { headerFigure, totalTeamText } from './referralFormat';
 import { palette } from '../../../components/palette';
 import { spacing, typeScale, veil } from '../../../components/theme';

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { LevelEntry } from '../../../api/readers/team';
+import type { LevelEntry } from '../../../api/types';
 import { palette } from '../../../components/palette';
 import { BAR_MAX_HEIGHT, barColor, barHeight, chartMaximum, levelBarLabel } from './referralFormat';
 import { Card } from './Card';

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { Share, StyleSheet } from 'react-native';
 
 import { referralSummary } from '../../../api/endpoints';
-import type { ReferralSummary, ReferralSummaryReply } from '../../../api/readers/team';
+import type { ReferralSummary, ReferralSummaryReply } from '../../../api/types';
 import { failOnConsoleErrors } from '../../../test/consoleGuard';
 import { renderScreen } from '../../../test/render';
 import { ReferralNetwork } from './ReferralNetwork';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Sponsor } from '../../../api/readers/team';
+import type { Sponsor } from '../../../api/types';
 import { palette } from '../../../components/palette';
 import { avatarLetter } from '../teamFormat';
 import { Card } from './Card';

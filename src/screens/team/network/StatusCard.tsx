@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ReferralStats } from '../../../api/readers/team';
+import type { ReferralStats } from '../../../api/types';
 import { palette } from '../../../components/palette';
 import { STATUS_LEGEND, statusSegments } from './referralFormat';
 import { Card } from './Card';

@@ -1,6 +1,6 @@
 // Rules of the referral summary: header figures, the status bar's segments, the level chart's
 // bars and the share text.
-import type { LevelEntry, ReferralStats, ReferralSummary } from '../../../api/readers/team';
+import type { LevelEntry, ReferralStats, ReferralSummary } from '../../../api/types';
 import { palette } from '../../../components/palette';
 import { grey } from '../../../components/theme';
 

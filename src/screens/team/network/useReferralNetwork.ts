@@ -6,7 +6,7 @@ import { inviteUrl } from '../../../api/client';
 import { referralSummary } from '../../../api/endpoints';
 import { failureMessage } from '../../../api/failureMessage';
 import { logError } from '../../../api/log';
-import type { ReferralSummary } from '../../../api/readers/team';
+import type { ReferralSummary } from '../../../api/types';
 import { useLoad } from '../../../components/useLoad';
 import { showBanner } from '../../../navigation/banner';
 import type { RootScreenProps } from '../../../navigation/types';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { TeamMember } from '../../../api/readers/team';
+import type { TeamMember } from '../../../api/types';
 import { palette } from '../../../components/palette';
 import { textsLabel } from '../../../components/textsLabel';
 import { avatarLetter, memberLine } from '../teamFormat';

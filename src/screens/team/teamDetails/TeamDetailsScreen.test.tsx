@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { getUsersByUsername } from '../../../api/endpoints';
-import type { TeamMembersReply } from '../../../api/readers/team';
+import type { TeamMembersReply } from '../../../api/types';
 import { renderScreen } from '../../../test/render';
 import { TeamDetailsScreen } from './TeamDetailsScreen';
 

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { getUsersByUsername } from '../../../api/endpoints';
 import { logError } from '../../../api/log';
-import type { TeamMember } from '../../../api/readers/team';
+import type { TeamMember } from '../../../api/types';
 import { useLoad } from '../../../components/useLoad';
 import type { RootScreenProps } from '../../../navigation/types';
 

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TreeMember, TreeNodeId } from '../../../api/readers/tree';
+import type { TreeMember, TreeNodeId } from '../../../api/types';
 import { LoadMoreTile } from './LoadMoreTile';
 import { sameSubtree } from './sameSubtree';
 import { NodeCard } from './NodeCard';

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { TreeNodeId } from '../../../api/readers/tree';
+import type { TreeNodeId } from '../../../api/types';
 import { palette } from '../../../components/palette';
 import { grey, typeScale } from '../../../components/theme';
 import { Spinner } from '../../../components/Spinner';

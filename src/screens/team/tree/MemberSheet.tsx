@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import type { TreeMember } from '../../../api/readers/tree';
+import type { TreeMember } from '../../../api/types';
 import { palette } from '../../../components/palette';
 import {
   avatarLetter,

@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TreeMember } from '../../../api/readers/tree';
+import type { TreeMember } from '../../../api/types';
 import { palette } from '../../../components/palette';
 import {
   formatTreeDate,

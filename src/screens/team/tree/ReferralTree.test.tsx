@@ -3,8 +3,7 @@ import type { ComponentType } from 'react';
 import { ScrollView } from 'react-native';
 
 import { referralTree } from '../../../api/endpoints';
-import type { ReferralTreeReply, TreeMember } from '../../../api/readers/tree';
-import type { ReferralTreeBody } from '../../../api/types';
+import type { ReferralTreeBody, ReferralTreeReply, TreeMember } from '../../../api/types';
 import { failOnConsoleErrors } from '../../../test/consoleGuard';
 import { renderScreen } from '../../../test/render';
 import { ReferralTree } from './ReferralTree';

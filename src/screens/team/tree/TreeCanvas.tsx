@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import type { TreeMember, TreeNodeId } from '../../../api/readers/tree';
+import type { TreeMember, TreeNodeId } from '../../../api/types';
 import { palette } from '../../../components/palette';
 import { Branch } from './Branch';
 import { canvasGeometry, type Size } from './treeFormat';

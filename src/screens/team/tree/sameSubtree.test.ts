@@ -1,4 +1,4 @@
-import type { TreeMember } from '../../../api/readers/tree';
+import type { TreeMember } from '../../../api/types';
 import { sameSubtree } from './sameSubtree';
 import {
   applyChildren,

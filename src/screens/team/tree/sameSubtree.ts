@@ -2,7 +2,7 @@
 // of every member drawn below it. Records are replaced, never changed in place, so comparing
 // them by identity is enough; what is hidden under a closed member does not count.
 import { isExpanded, recordOf, type TreeState } from './treeState';
-import type { TreeNodeId } from '../../../api/readers/tree';
+import type { TreeNodeId } from '../../../api/types';
 
 export function sameSubtree(prev: TreeState, next: TreeState, id: TreeNodeId): boolean {
   if (prev === next) return true;

@@ -1,4 +1,4 @@
-import type { ReferralTreeReply, TreeMember, TreeNodeId } from '../../../api/readers/tree';
+import type { ReferralTreeReply, TreeMember, TreeNodeId } from '../../../api/types';
 import {
   BRANCH_FAILED,
   collapseTree,

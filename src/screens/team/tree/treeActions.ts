@@ -1,6 +1,6 @@
 // The tree's requests and their order. Every answer is applied through `store.update`, which
 // hands over the state current at that moment, never a copy taken before the request.
-import type { ReferralTreeReply, TreeMember, TreeNodeId } from '../../../api/readers/tree';
+import type { ReferralTreeReply, TreeMember, TreeNodeId } from '../../../api/types';
 import {
   anyLoading,
   applyChildren,

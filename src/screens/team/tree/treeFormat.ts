@@ -1,5 +1,5 @@
 // What a tree card and the member sheet show, and the drawing's zoom and scroll geometry.
-import type { TreeMember } from '../../../api/readers/tree';
+import type { TreeMember } from '../../../api/types';
 import { palette } from '../../../components/palette';
 import { amber, brand } from '../../../components/theme';
 import { parseServerTime } from '../../wallet/money';

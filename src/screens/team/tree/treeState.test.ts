@@ -1,4 +1,4 @@
-import type { TreeChildrenPage, TreeMember } from '../../../api/readers/tree';
+import type { TreeChildrenPage, TreeMember } from '../../../api/types';
 import {
   applyChildren,
   collapseAll,

@@ -1,6 +1,6 @@
 // The referral tree as one immutable value: each change returns a new state and leaves the old
 // one untouched, so an answer can be merged into whatever state is current when it arrives.
-import type { TreeChildrenPage, TreeMember, TreeNodeId } from '../../../api/readers/tree';
+import type { TreeChildrenPage, TreeMember, TreeNodeId } from '../../../api/types';
 
 export const TREE_PAGE_SIZE = 30;
 /** One press of "Expand" starts at most this many branch loads. */

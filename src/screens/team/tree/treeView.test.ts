@@ -1,4 +1,4 @@
-import type { TreeMember } from '../../../api/readers/tree';
+import type { TreeMember } from '../../../api/types';
 import { canvasGeometry } from './treeFormat';
 import { applyChildren, rootTree, setExpanded, type TreeState } from './treeState';
 import { firstInDrawing, openedSpans, revealX, revealY, type Opened, type Span } from './treeView';

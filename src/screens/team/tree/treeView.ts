@@ -1,6 +1,6 @@
 // Where a member's card lands in the drawing, worked out from the tree state alone, and the
 // scroll offset that brings an opened member and its first children into view.
-import type { TreeMember, TreeNodeId } from '../../../api/readers/tree';
+import type { TreeMember, TreeNodeId } from '../../../api/types';
 import { nodeKey, shownEntries, type TreeState } from './treeState';
 
 /** Cards and load-more tiles are this wide; each column adds this much on either side. */

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { referralTree } from '../../../api/endpoints';
-import type { TreeMember } from '../../../api/readers/tree';
+import type { TreeMember } from '../../../api/types';
 import { failOnConsoleErrors } from '../../../test/consoleGuard';
 import { isExpanded } from './treeState';
 import { type TreeNavigation, useReferralTree } from './useReferralTree';

@@ -6,7 +6,7 @@ import { Dimensions, type ScrollView } from 'react-native';
 import { referralTree } from '../../../api/endpoints';
 import { failureMessage } from '../../../api/failureMessage';
 import { logError } from '../../../api/log';
-import type { ReferralTreeReply, TreeMember, TreeNodeId } from '../../../api/readers/tree';
+import type { ReferralTreeReply, TreeMember, TreeNodeId } from '../../../api/types';
 import { useLoad } from '../../../components/useLoad';
 import { showBanner } from '../../../navigation/banner';
 import type { RootScreenProps } from '../../../navigation/types';
