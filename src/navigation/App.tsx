@@ -2,7 +2,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { SETTINGS } from '../api/settings';
@@ -14,6 +14,7 @@ import { ConfigErrorScreen } from './ConfigErrorScreen';
 import { NavBarSpacer } from './NavBarSpacer';
 import { navigationRef } from './navigationRef';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { startMetrics } from './startMetrics';
 import { StatusBarSpacer } from './StatusBarSpacer';
 import { TOAST_CONFIG } from './toastConfig';
 import { palette } from '../components/palette';
@@ -40,11 +41,13 @@ function InitialStatusBar() {
 
 // Read once per page load: only the invitation address opens a screen.
 const LAUNCH_INVITE = browserLaunchInvite();
+// Known before the first render, so that the first render already draws the screen.
+const START_METRICS = startMetrics();
 
 export function App() {
   if (SETTINGS.error) {
     return (
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={START_METRICS}>
         <InitialStatusBar />
         <ConfigErrorScreen message={SETTINGS.error} />
       </SafeAreaProvider>
@@ -52,7 +55,7 @@ export function App() {
   }
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={START_METRICS}>
       <RootErrorBoundary>
         <CartProvider>
           <NavigationContainer ref={navigationRef}>
