@@ -1,4 +1,5 @@
 // The root: insets, session context, navigation, the status-bar band and the message hosts.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContainer } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
@@ -43,6 +44,9 @@ function InitialStatusBar() {
 const LAUNCH_INVITE = browserLaunchInvite();
 // Known before the first render, so that the first render already draws the screen.
 const START_METRICS = startMetrics();
+// In the browser the icon font is declared and fetched while the rest of the code starts, so the
+// intro's icons are drawn in its first render instead of once more when the font comes.
+if (Platform.OS === 'web') Ionicons.loadFont().catch(() => undefined);
 
 export function App() {
   if (SETTINGS.error) {

@@ -10,7 +10,7 @@ function pixels(value: string): number {
 }
 
 /** Older Safari spells the insets `constant()`. */
-function insetFunction(view: Window): 'env' | 'constant' {
+function insetFunction(view: Window & { CSS?: Partial<typeof CSS> }): 'env' | 'constant' {
   return view.CSS?.supports?.('top: constant(safe-area-inset-top)') ? 'constant' : 'env';
 }
 
