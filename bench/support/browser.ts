@@ -59,9 +59,14 @@ export interface ColdStart {
   scripts: string[];
 }
 
+// The console line the watcher logs once the text is on screen.
+const ON_SCREEN = 'bench: text on screen';
+
 /**
  * Opens `url` in a fresh context (empty cache and storage) and waits for `text` on screen;
- * `cpuSlowdown` slows the page's CPU by that factor (4: a mid-range phone).
+ * `cpuSlowdown` slows the page's CPU by that factor (4: a mid-range phone). Nothing of the
+ * driver's runs in the page before the text is up (no polling): it would take the time of
+ * whichever app is still starting.
  */
 export async function coldStart(
   browser: Browser,
@@ -72,7 +77,7 @@ export async function coldStart(
   const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript({
-      content: `${WATCHER}\nwatchForText(${JSON.stringify(text)});`,
+      content: `${WATCHER}\nwatchForText(${JSON.stringify(text)}, ${JSON.stringify(ON_SCREEN)});`,
     });
     const page: Page = await context.newPage();
     if (cpuSlowdown !== 1) {
@@ -81,12 +86,14 @@ export async function coldStart(
     }
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(url);
-    await page
-      .waitForFunction(() => window.__textOnScreenAt !== undefined, null, { timeout: 30000 })
-      .catch((error: unknown) => {
-        throw new Error(`"${text}" never showed at ${url} (${errors.join('; ') || error})`);
-      });
+    // Listening before the navigation: the text may show before the page's load event.
+    const shown = page.waitForEvent('console', {
+      predicate: (message) => message.text() === ON_SCREEN,
+      timeout: 30000,
+    });
+    await Promise.all([shown, page.goto(url)]).catch((error: unknown) => {
+      throw new Error(`"${text}" never showed at ${url} (${errors.join('; ') || error})`);
+    });
     return await page.evaluate(() => {
       const at = window.__textOnScreenAt ?? Number.NaN;
       const scripts = performance

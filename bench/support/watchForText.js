@@ -1,9 +1,10 @@
 // Runs in the page from its first moment (as plain text, untouched by any compiler): looks for
 // the text in an element laid out inside the viewport and not hidden or transparent, and notes
 // performance.now() of the first frame that shows it (counted from the navigation start) in
-// window.__textOnScreenAt.
+// window.__textOnScreenAt, then logs `report` on the console: the driver waits for that line
+// instead of polling the page, as its polling scripts would take the page's time while it starts.
 // eslint-disable-next-line no-unused-vars -- called by the script that bench/support/browser.ts injects
-function watchForText(text) {
+function watchForText(text, report) {
   const shown = (element) => {
     for (let e = element; e; e = e.parentElement) {
       const style = getComputedStyle(e);
@@ -38,6 +39,7 @@ function watchForText(text) {
       changed = false;
       if (onScreen()) {
         window.__textOnScreenAt = performance.now();
+        console.debug(report);
         return;
       }
     }

@@ -124,3 +124,25 @@ test('the global handle resets the history to the login screen', async () => {
   expect(screen.getByRole('button', { name: 'Sign in' })).toBeTruthy();
   expect(screen.queryByText(SWIPE)).toBeNull();
 });
+
+// Only the browser fetches the font as the code loads; the phone's icons ask for it themselves.
+test.each([
+  ['web', 1],
+  ['android', 0],
+  ['ios', 0],
+] as const)('on %s the icon font is asked for as the root loads: %i time(s)', (os, calls) => {
+  // The page at its root address, as the browser launch reads it.
+  Object.defineProperty(window, 'location', {
+    value: { pathname: '/', search: '' },
+    configurable: true,
+  });
+  jest.isolateModules(() => {
+    const rn = jest.requireActual<typeof import('react-native')>('react-native');
+    jest.replaceProperty(rn.Platform, 'OS', os);
+    const icons = jest.requireActual<{ default: typeof Ionicons }>('@expo/vector-icons/Ionicons');
+    const loadFont = jest.spyOn(icons.default, 'loadFont').mockResolvedValue(undefined);
+    jest.requireActual('./App');
+    expect(loadFont).toHaveBeenCalledTimes(calls);
+  });
+  Reflect.deleteProperty(window, 'location');
+});

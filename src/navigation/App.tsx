@@ -1,8 +1,9 @@
 // The root: insets, session context, navigation, the status-bar band and the message hosts.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContainer } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { SETTINGS } from '../api/settings';
@@ -14,6 +15,7 @@ import { ConfigErrorScreen } from './ConfigErrorScreen';
 import { NavBarSpacer } from './NavBarSpacer';
 import { navigationRef } from './navigationRef';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { startMetrics } from './startMetrics';
 import { StatusBarSpacer } from './StatusBarSpacer';
 import { TOAST_CONFIG } from './toastConfig';
 import { palette } from '../components/palette';
@@ -40,11 +42,16 @@ function InitialStatusBar() {
 
 // Read once per page load: only the invitation address opens a screen.
 const LAUNCH_INVITE = browserLaunchInvite();
+// Known before the first render, so that the first render already draws the screen.
+const START_METRICS = startMetrics();
+// In the browser the icon font is declared and fetched while the rest of the code starts, so the
+// intro's icons are drawn in its first render instead of once more when the font comes.
+if (Platform.OS === 'web') Ionicons.loadFont().catch(() => undefined);
 
 export function App() {
   if (SETTINGS.error) {
     return (
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={START_METRICS}>
         <InitialStatusBar />
         <ConfigErrorScreen message={SETTINGS.error} />
       </SafeAreaProvider>
@@ -52,7 +59,7 @@ export function App() {
   }
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={START_METRICS}>
       <RootErrorBoundary>
         <CartProvider>
           <NavigationContainer ref={navigationRef}>
