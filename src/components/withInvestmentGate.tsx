@@ -1,19 +1,15 @@
 import type { ComponentType, FunctionComponent } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { GradientHeader } from './GradientHeader';
+import { GateLoading } from './GateLoading';
 import { InvestmentLock, type LockNavigation } from './InvestmentLock';
-import { palette } from './palette';
 import { useInvestment } from './useInvestment';
-import { pageGrey } from './theme';
-import { Spinner } from './Spinner';
 
 export type GateOptions = { title: string; feature: string };
 
-type RouteProps = { navigation: LockNavigation };
+export type GateRouteProps = { navigation: LockNavigation };
 
 /** Shows the screen only to a member whose first investment is credited. */
-export function withInvestmentGate<P extends RouteProps>(
+export function withInvestmentGate<P extends GateRouteProps>(
   Screen: ComponentType<P>,
   { title, feature }: GateOptions,
 ): FunctionComponent<P> {
@@ -21,19 +17,7 @@ export function withInvestmentGate<P extends RouteProps>(
     const { loading, invested, minInvestment } = useInvestment();
     const { navigation } = props;
 
-    if (loading) {
-      return (
-        <View style={styles.page}>
-          <GradientHeader title={title} onBack={() => navigation.goBack()} overlap={false} />
-          <Spinner
-            size="large"
-            color={palette.primary}
-            style={styles.spinner}
-            testID="investment-gate-loading"
-          />
-        </View>
-      );
-    }
+    if (loading) return <GateLoading title={title} onBack={() => navigation.goBack()} />;
     if (invested) return <Screen {...props} />;
     return (
       <InvestmentLock
@@ -47,8 +31,3 @@ export function withInvestmentGate<P extends RouteProps>(
   Gated.displayName = `WithInvestmentGate(${Screen.displayName || Screen.name || 'Screen'})`;
   return Gated;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: pageGrey },
-  spinner: { marginTop: 48 },
-});

@@ -1,9 +1,16 @@
 // A screen whose code is fetched the first time it is shown (or asked for ahead with
-// `preload`). Until it arrives the page stays blank in the app's background colour; a failed
+// `preload`). Until it arrives the page stays blank in the app's background colour (or shows
+// `waiting`); a failed
 // fetch reaches the error boundary, and the next mount (its restart) fetches again instead of
 // keeping the failure. Plain state rather than React.lazy: Suspense holds a revealed screen
 // back on a timer, which a page whose clock stands still (a paused test clock) never runs.
-import { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
+import {
+  useEffect,
+  useState,
+  type ComponentType,
+  type FunctionComponent,
+  type ReactElement,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { palette } from '../components/palette';
 
@@ -14,6 +21,7 @@ export type OnDemandScreen<P> = FunctionComponent<P> & {
 
 export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  waiting?: (props: P) => ReactElement,
 ): OnDemandScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
@@ -50,7 +58,8 @@ export function onDemand<P extends object>(
       };
     }, [Screen]);
     if (failure) throw failure.error;
-    return Screen ? <Screen {...props} /> : <View style={styles.page} />;
+    if (Screen) return <Screen {...props} />;
+    return waiting ? waiting(props) : <View style={styles.page} />;
   }
   OnDemand.preload = () => {
     fetchScreen().catch(() => undefined);

@@ -4,7 +4,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { withInvestmentGate, type GateOptions } from '../components/withInvestmentGate';
+import type { GateOptions } from '../components/withInvestmentGate';
+import { gate as withGate } from './gate';
 import type { MainTabParamList, RootRouteName, RootScreenProps, TabScreenProps } from './types';
 
 export type StackRouteOf<K extends RootRouteName> = {
@@ -34,7 +35,7 @@ export function gatedRoute<K extends RootRouteName>(
   gate: GateOptions,
   options?: NativeStackNavigationOptions,
 ): StackRoute {
-  return route(name, withInvestmentGate(component, gate), options);
+  return route(name, withGate(component, gate), options);
 }
 
 export type TabName = keyof MainTabParamList;

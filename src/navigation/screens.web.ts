@@ -1,5 +1,6 @@
 // The stack's screens for the browser: the intro comes with the page, every other screen is
 // fetched the first time it opens. Same names and props as screens.ts, the phone's list.
+import { preloadGate } from './gate.web';
 import { navigationRef } from './navigationRef';
 import { onDemand } from './onDemand';
 
@@ -95,5 +96,8 @@ const stopWaiting = navigationRef.addListener('ready', () => {
 const stopWatching = navigationRef.addListener('state', () => {
   if (!navigationRef.getRootState()?.routes?.some((r) => r.name === 'Main')) return;
   stopWatching();
-  whenIdle(() => AFTER_SIGN_IN.forEach((screen) => screen.preload()));
+  whenIdle(() => {
+    preloadGate();
+    AFTER_SIGN_IN.forEach((screen) => screen.preload());
+  });
 });
