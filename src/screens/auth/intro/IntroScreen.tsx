@@ -4,13 +4,11 @@ import { type ComponentProps, useCallback, useMemo, useState } from 'react';
 import {
   Animated,
   Dimensions,
-  PanResponder,
   Platform,
   StyleSheet,
   Text,
   View,
   type AccessibilityActionEvent,
-  type GestureResponderEvent,
   type ViewStyle,
 } from 'react-native';
 
@@ -21,15 +19,14 @@ import type { RootScreenProps } from '../../../navigation/types';
 import {
   BAR_HEIGHTS,
   barOpacity,
-  createSwipeTracker,
   introLayout,
   SIDE_MARGIN,
   sliderInterpolations,
   THUMB_SIZE,
   TRACK_HEIGHT,
   TRACK_INSET,
-  type TouchSample,
 } from './introLayout';
+import { createSwipeResponder, pressesButton, runToEnd } from './swipeResponder';
 import { palette } from '../../../components/palette';
 import {
   authGradient,
@@ -61,85 +58,6 @@ const TILES: { icon: IoniconName; label: string }[] = [
   { icon: 'people-outline', label: 'Team rewards' },
 ];
 
-// The responder's record of the touches; present on every responder event, native and web.
-interface TouchHistory {
-  indexOfSingleActiveTouch: number;
-  touchBank: (
-    | {
-        startTimeStamp: number;
-        startPageX: number;
-        currentPageX: number;
-        startPageY?: number;
-        currentPageY?: number;
-      }
-    | undefined
-  )[];
-}
-
-function touchOf(event: GestureResponderEvent): TouchSample | null {
-  const history = (event as unknown as { touchHistory?: TouchHistory }).touchHistory;
-  const track = history?.touchBank[history.indexOfSingleActiveTouch];
-  return track
-    ? {
-        startTime: track.startTimeStamp,
-        startX: track.startPageX,
-        currentX: track.currentPageX,
-        startY: track.startPageY,
-        currentY: track.currentPageY,
-      }
-    : null;
-}
-
-/** Runs the thumb to the end of the track, then calls `onComplete`. */
-function runToEnd(x: Animated.Value, onComplete: () => void) {
-  // The fill width cannot run on the native driver, and all three drawings share x.
-  Animated.timing(x, { toValue: LAYOUT.travel, duration: 200, useNativeDriver: false }).start(
-    ({ finished }) => {
-      if (finished) onComplete();
-    },
-  );
-}
-
-function createSwipeResponder(x: Animated.Value, onComplete: () => void) {
-  const tracker = createSwipeTracker(LAYOUT.travel);
-  const springBack = () => Animated.spring(x, { toValue: 0, useNativeDriver: false }).start();
-  return PanResponder.create({
-    // Takes the touch-down on the thumb so that a tap can pass the slider too; the thumb itself
-    // waits for the claim distance before it moves.
-    onStartShouldSetPanResponder: (event) => {
-      tracker.touchDown(touchOf(event));
-      return true;
-    },
-    onMoveShouldSetPanResponder: (event) => tracker.claim(touchOf(event)),
-    onPanResponderGrant: (event) => {
-      x.stopAnimation();
-      x.setValue(tracker.position(touchOf(event)));
-    },
-    onPanResponderMove: (event) => {
-      const touch = touchOf(event);
-      tracker.claim(touch);
-      x.setValue(tracker.position(touch));
-    },
-    onPanResponderTerminationRequest: () => false,
-    onPanResponderRelease: (event) => {
-      const touch = touchOf(event);
-      const completes = tracker.isTap(touch) || tracker.completes(touch);
-      tracker.end();
-      if (completes) runToEnd(x, onComplete);
-      else springBack();
-    },
-    onPanResponderTerminate: () => {
-      tracker.end();
-      springBack();
-    },
-  });
-}
-
-/** Keys that press a focused button in a browser. */
-export function pressesButton(key: string): boolean {
-  return key === 'Enter' || key === ' ' || key === 'Spacebar';
-}
-
 // In a browser a swipe that starts on the slider must never become the back gesture or a scroll.
 const WEB_SLIDER: ViewStyle | null =
   Platform.OS === 'web' ? ({ touchAction: 'none' } as ViewStyle) : null;
@@ -167,7 +85,7 @@ export function IntroScreen({ navigation }: RootScreenProps<'IntroScreen'>) {
     }, [x]),
   );
 
-  const pan = useMemo(() => createSwipeResponder(x, openLogin), [x, openLogin]);
+  const pan = useMemo(() => createSwipeResponder(x, LAYOUT.travel, openLogin), [x, openLogin]);
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'activate') openLogin();
@@ -182,7 +100,7 @@ export function IntroScreen({ navigation }: RootScreenProps<'IntroScreen'>) {
             if (!pressesButton(event.nativeEvent.key)) return;
             // Space would scroll the page.
             event.preventDefault();
-            runToEnd(x, openLogin);
+            runToEnd(x, LAYOUT.travel, openLogin);
           },
         }
       : null;
