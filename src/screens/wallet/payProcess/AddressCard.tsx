@@ -4,14 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { palette } from '../../../components/palette';
-import { spacing, typeScale } from '../../../components/theme';
+import { payCardStyles } from './payCardStyles';
+import { typeScale } from '../../../components/theme';
 import { QrCode } from './QrCode';
 
 export const QR_SIZE = 168;
 
 export function AddressCard({ address, onCopy }: { address: string; onCopy: () => void }) {
   return (
-    <View style={styles.card} testID="payment-address-card">
+    <View style={payCardStyles.card} testID="payment-address-card">
       <View
         style={styles.qr}
         testID="payment-qr"
@@ -26,7 +27,7 @@ export function AddressCard({ address, onCopy }: { address: string; onCopy: () =
           backgroundColor={palette.white}
         />
       </View>
-      <Text style={styles.label}>Payment address</Text>
+      <Text style={payCardStyles.label}>Payment address</Text>
       <Text style={styles.address} selectable testID="payment-address">
         {address}
       </Text>
@@ -34,7 +35,7 @@ export function AddressCard({ address, onCopy }: { address: string; onCopy: () =
         variant="pill"
         label="Copy address"
         icon="copy-outline"
-        style={styles.copy}
+        style={payCardStyles.copy}
         onPress={onCopy}
         activeOpacity={0.7}
       />
@@ -43,38 +44,12 @@ export function AddressCard({ address, onCopy }: { address: string; onCopy: () =
 }
 
 const styles = StyleSheet.create({
-  card: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    backgroundColor: palette.surface,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: palette.border,
-    padding: spacing.lg,
-    marginTop: spacing.xl,
-  },
   qr: { padding: 10, backgroundColor: palette.white, borderRadius: 12, marginBottom: 14 },
-  label: {
-    fontSize: typeScale.caption,
-    fontWeight: '600',
-    color: palette.textLight,
-    marginBottom: 6,
-  },
   address: {
     fontSize: typeScale.body,
     fontWeight: '600',
     color: palette.textDark,
     textAlign: 'center',
     lineHeight: 20,
-  },
-  copy: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    marginTop: spacing.md,
-    paddingHorizontal: 14,
-    paddingVertical: spacing.sm,
-    borderRadius: 10,
-    backgroundColor: palette.primaryLight,
   },
 });

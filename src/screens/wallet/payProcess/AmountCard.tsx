@@ -4,12 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { palette } from '../../../components/palette';
+import { payCardStyles } from './payCardStyles';
 import { amber, spacing, typeScale } from '../../../components/theme';
 
 export function AmountCard({ amount, onCopy }: { amount: string; onCopy: () => void }) {
   return (
-    <View style={styles.card} testID="payment-amount-card">
-      <Text style={styles.label}>Amount to send</Text>
+    <View style={payCardStyles.card} testID="payment-amount-card">
+      <Text style={payCardStyles.label}>Amount to send</Text>
       <View style={styles.row}>
         <Text style={styles.amount} selectable testID="payment-amount">
           {amount} USDT
@@ -22,7 +23,7 @@ export function AmountCard({ amount, onCopy }: { amount: string; onCopy: () => v
         variant="pill"
         label="Copy amount"
         icon="copy-outline"
-        style={styles.copy}
+        style={payCardStyles.copy}
         onPress={onCopy}
         activeOpacity={0.7}
       />
@@ -31,22 +32,6 @@ export function AmountCard({ amount, onCopy }: { amount: string; onCopy: () => v
 }
 
 const styles = StyleSheet.create({
-  card: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    backgroundColor: palette.surface,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: palette.border,
-    padding: spacing.lg,
-    marginTop: spacing.xl,
-  },
-  label: {
-    fontSize: typeScale.caption,
-    fontWeight: '600',
-    color: palette.textLight,
-    marginBottom: 6,
-  },
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -67,14 +52,4 @@ const styles = StyleSheet.create({
     backgroundColor: amber.chip,
   },
   networkText: { fontSize: typeScale.caption, fontWeight: '700', color: amber.text },
-  copy: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    marginTop: spacing.md,
-    paddingHorizontal: 14,
-    paddingVertical: spacing.sm,
-    borderRadius: 10,
-    backgroundColor: palette.primaryLight,
-  },
 });
