@@ -3,9 +3,9 @@ import { AxiosError } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import { showMessage } from 'react-native-flash-message';
-import Toast from 'react-native-toast-message';
 
 import { navigationRef } from '../navigation/navigationRef';
+import { attachToastHost } from '../navigation/toast';
 import {
   apiClient,
   handleSignedOut,
@@ -24,7 +24,9 @@ jest.mock('react-native-flash-message', () => ({
 }));
 
 const mock = new MockAdapter(apiClient);
-const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+// The host as the root mounts it: every toast the client asks for reaches it.
+const toast = jest.fn();
+attachToastHost(toast);
 const isReady = jest.spyOn(navigationRef, 'isReady');
 const reset = jest.spyOn(navigationRef, 'reset').mockImplementation(() => undefined);
 const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);

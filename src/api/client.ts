@@ -1,9 +1,9 @@
 // The one HTTP client: bearer token, the "Three" path suffix, central sign-out, bottom toasts.
 import { create, isAxiosError } from 'axios';
-import Toast from 'react-native-toast-message';
 
 import { showSessionBanner } from '../navigation/banner';
 import { navigationRef } from '../navigation/navigationRef';
+import { showToast } from '../navigation/toast';
 import { removeAppLock } from '../security/appLockSetting';
 import { logError } from './log';
 import { getToken, removeStoredUser, removeToken } from './session';
@@ -69,7 +69,7 @@ function wentOut(error: unknown): boolean {
 }
 
 function showErrorToast(text: string): void {
-  Toast.show({
+  showToast({
     type: 'error',
     text1: 'Error',
     text2: text,

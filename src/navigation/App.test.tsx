@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 import { Platform, StatusBar } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { failOnConsoleErrors } from '../test/consoleGuard';
 import { App } from './App';
 import { navigationRef } from './navigationRef';
 import { resetStatusBarBusForTests } from './statusBarBus';
+import { showToast } from './toast';
 
 // The banner and toast hosts, and the navigators, run timers; fake ones stay inside the tests.
 jest.useFakeTimers();
@@ -109,9 +109,19 @@ test('top banners and bottom toasts have their hosts in the root', async () => {
   expect(await screen.findByText('Please log in again.')).toBeTruthy();
 
   act(() =>
-    Toast.show({ type: 'error', text1: 'Error', text2: 'Server Error', position: 'bottom' }),
+    showToast({ type: 'error', text1: 'Error', text2: 'Server Error', position: 'bottom' }),
   );
   expect(await screen.findByText('Server Error')).toBeTruthy();
+
+  act(() => jest.runAllTimers());
+});
+
+test('a toast asked for before the first screen is painted shows once its host is up', async () => {
+  render(<App />);
+  act(() => showToast({ type: 'error', text1: 'Error', text2: 'Too early', position: 'bottom' }));
+  expect(screen.queryByText('Too early')).toBeNull();
+  expect(await screen.findByText('Too early')).toBeTruthy();
+  expect(screen.getByText(SWIPE)).toBeTruthy();
 
   act(() => jest.runAllTimers());
 });

@@ -4,7 +4,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { SETTINGS } from '../api/settings';
 import { AppFlashMessage } from './AppFlashMessage';
@@ -17,7 +16,7 @@ import { navigationRef } from './navigationRef';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { startMetrics } from './startMetrics';
 import { StatusBarSpacer } from './StatusBarSpacer';
-import { TOAST_CONFIG } from './toastConfig';
+import { ToastSlot } from './ToastSlot';
 import { palette } from '../components/palette';
 
 export const INITIAL_STATUS_BAR = {
@@ -72,7 +71,7 @@ export function App() {
             </View>
             <InitialStatusBar />
             <AppFlashMessage />
-            <Toast config={TOAST_CONFIG} />
+            <ToastSlot />
             <AppLinks launchInvite={LAUNCH_INVITE} />
           </NavigationContainer>
         </CartProvider>

@@ -6,11 +6,10 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { CartProvider, cartReducer, initialCartState, type CartAction } from '../navigation/cart';
 import { navigationRef } from '../navigation/navigationRef';
-import { TOAST_CONFIG } from '../navigation/toastConfig';
+import { ToastHost } from '../navigation/ToastHost';
 import type { RootRouteName, RootStackParamList } from '../navigation/types';
 
 const metrics = {
@@ -36,7 +35,7 @@ export function renderWithProviders(
     <Providers cart={options?.cart}>
       <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer>
       <FlashMessage position="top" />
-      <Toast config={TOAST_CONFIG} />
+      <ToastHost />
     </Providers>,
     options,
   );

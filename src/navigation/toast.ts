@@ -1,0 +1,38 @@
+// Bottom toasts, for the whole app. The host comes up once the first screen is drawn (in the
+// browser its code is fetched then), so a toast asked for before that waits for it; only the
+// newest one waits, as a host shows one toast at a time anyway.
+import type { ToastShowParams } from 'react-native-toast-message';
+
+type Show = (params: ToastShowParams) => void;
+
+let show: Show | null = null;
+let waiting: ToastShowParams | null = null;
+const hostWanted = new Set<() => void>();
+
+export function showToast(params: ToastShowParams): void {
+  if (show) {
+    show(params);
+    return;
+  }
+  waiting = params;
+  hostWanted.forEach((listener) => listener());
+}
+
+/** Called by the mounted host; a toast that was waiting shows now. Returns the detach. */
+export function attachToastHost(hostShow: Show): () => void {
+  show = hostShow;
+  const params = waiting;
+  waiting = null;
+  if (params) hostShow(params);
+  return () => {
+    if (show === hostShow) show = null;
+  };
+}
+
+/** `listener` runs whenever a toast is left waiting with no host. */
+export function onToastWithoutHost(listener: () => void): () => void {
+  hostWanted.add(listener);
+  return () => {
+    hostWanted.delete(listener);
+  };
+}
