@@ -9,7 +9,8 @@ import { exportWeb, FLOOR, OURS, prepareFloor } from './support/builds';
 import { serveExport } from './support/staticServer';
 import { printTable } from './support/table';
 
-const RUNS = 9;
+// More than the 9 a median needs at least: on a shared machine single runs move by ±30 %.
+const RUNS = 15;
 const TARGET = 1.3;
 const PHONE_CPU = 4;
 const PHONE_TARGET = 1.15;

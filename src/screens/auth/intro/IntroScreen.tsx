@@ -58,6 +58,20 @@ const TILES: { icon: IoniconName; label: string }[] = [
   { icon: 'people-outline', label: 'Team rewards' },
 ];
 
+// The sizes that follow the window are fixed for the page's life, so they are compiled with the
+// rest of the styles once instead of being resolved as inline styles at every render.
+const sized = StyleSheet.create({
+  page: { paddingTop: LAYOUT.compact ? 8 : 12, paddingBottom: LAYOUT.gap },
+  heroWrap: { marginTop: LAYOUT.gap },
+  hero: { height: LAYOUT.heroHeight },
+  headline: { fontSize: LAYOUT.headlineSize, lineHeight: LAYOUT.headlineLineHeight },
+  tiles: { marginTop: LAYOUT.compact ? 12 : 18 },
+  track: { width: LAYOUT.trackWidth },
+});
+const BAR_STYLES = BAR_HEIGHTS.map(
+  (height, i) => StyleSheet.create({ bar: { height: `${height}%`, opacity: barOpacity(i) } }).bar,
+);
+
 // In a browser a swipe that starts on the slider must never become the back gesture or a scroll.
 const WEB_SLIDER: ViewStyle | null =
   Platform.OS === 'web' ? ({ touchAction: 'none' } as ViewStyle) : null;
@@ -105,16 +119,16 @@ export function IntroScreen({ navigation }: RootScreenProps<'IntroScreen'>) {
         }
       : null;
 
-  const { compact, gap } = LAYOUT;
+  const { compact } = LAYOUT;
 
   return (
-    <View style={[styles.page, { paddingTop: compact ? 8 : 12, paddingBottom: gap }]}>
+    <View style={[styles.page, sized.page]}>
       <AppLogo size={36} />
 
-      <View style={[styles.heroWrap, { marginTop: gap }]}>
+      <View style={[styles.heroWrap, sized.heroWrap]}>
         <BrandGradient
           colors={authGradient}
-          style={[styles.hero, { height: LAYOUT.heroHeight }]}
+          style={[styles.hero, sized.hero]}
           circles={HERO_CIRCLES}
           circleTint={veil.white10}
         >
@@ -131,12 +145,8 @@ export function IntroScreen({ navigation }: RootScreenProps<'IntroScreen'>) {
             </View>
           </View>
           <View style={styles.chart} testID="intro-chart">
-            {BAR_HEIGHTS.map((height, i) => (
-              <View
-                key={i}
-                testID="intro-bar"
-                style={[styles.bar, { height: `${height}%`, opacity: barOpacity(i) }]}
-              />
+            {BAR_STYLES.map((bar, i) => (
+              <View key={i} testID="intro-bar" style={[styles.bar, bar]} />
             ))}
           </View>
         </BrandGradient>
@@ -153,18 +163,11 @@ export function IntroScreen({ navigation }: RootScreenProps<'IntroScreen'>) {
       </View>
 
       <View style={styles.copy}>
-        <Text
-          style={[
-            styles.headline,
-            { fontSize: LAYOUT.headlineSize, lineHeight: LAYOUT.headlineLineHeight },
-          ]}
-        >
-          {'Grow your capital,\nthe smart way'}
-        </Text>
+        <Text style={[styles.headline, sized.headline]}>{'Grow your capital,\nthe smart way'}</Text>
         <Text style={[styles.lead, compact && styles.leadCompact]}>
           Invest, track your earnings and build your team, all in one simple and secure app.
         </Text>
-        <View style={[styles.tiles, { marginTop: compact ? 12 : 18 }]}>
+        <View style={[styles.tiles, sized.tiles]}>
           {TILES.map((tile) => (
             <View key={tile.label} style={[styles.tile, compact && styles.tileCompact]}>
               <View style={[styles.tileDisc, compact && styles.tileDiscCompact]}>
@@ -179,7 +182,7 @@ export function IntroScreen({ navigation }: RootScreenProps<'IntroScreen'>) {
       </View>
 
       <View>
-        <View style={[styles.track, { width: LAYOUT.trackWidth }, WEB_SLIDER]}>
+        <View style={[styles.track, sized.track, WEB_SLIDER]}>
           <Animated.View style={[styles.fill, { width: fillWidth }]} testID="intro-fill" />
           <Animated.View
             style={[styles.labelWrap, { opacity: labelOpacity }]}
