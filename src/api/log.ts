@@ -3,9 +3,12 @@ import type { AxiosError } from 'axios';
 // Read from axios's own public flag rather than through its `isAxiosError`: importing that runs
 // the whole HTTP client's set-up before the intro is drawn, which never needs it.
 function isAxiosError(error: unknown): error is AxiosError {
-  return typeof error === 'object' && error !== null && 'isAxiosError' in error
-    ? error.isAxiosError === true
-    : false;
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    'isAxiosError' in error &&
+    error.isAxiosError === true
+  );
 }
 
 // Errors are described by what happened, never by what was sent: no headers, bodies or tokens.

@@ -11,31 +11,9 @@ import { failOnConsoleErrors } from '../../../test/consoleGuard';
 import { renderScreen } from '../../../test/render';
 import { BROKEN_TEXT, shownTexts } from '../../../test/shownTexts';
 import { HomePage } from './HomePage';
+import { BTC, P, STATS } from './homeTestKit';
 
 jest.useFakeTimers();
-
-const P = {
-  wallet: '/api/getUserWalletThree',
-  stats: '/api/getUserStatsThree',
-  markets: '/api/tradeMarketsThree',
-  profile: '/api/FetchProfileThree',
-};
-
-const STATS = {
-  status: true,
-  total_deposit: '1500',
-  todays_bussiness: 0,
-  total_team_deposit: '0.00',
-  matching_rank: 3,
-  user_code: 'TLV7788',
-  user_status: 'active',
-  earningx: 0,
-  direct_team: 3,
-  binary_team: '1',
-  direct_deposit: '800',
-  totalBC: '',
-};
-const BTC = { id: 1, name: 'Bitcoin', symbol: 'BINANCE:BTCUSDT', category: 'Crypto' };
 
 interface Answers {
   stats: object;

@@ -22,16 +22,9 @@ jest.mock('./MarketsStrip', () => ({
 }));
 
 // The browser's header button, here on every platform (its platform rule has its own test).
-jest.mock('../../../components/WebRefreshButton', () => {
-  const { HeaderIconButton } = jest.requireActual<
-    typeof import('../../../components/GradientHeader')
-  >('../../../components/GradientHeader');
-  return {
-    webRefreshButton: (onPress: () => void) => (
-      <HeaderIconButton icon="refresh" onPress={onPress} accessibilityLabel="Refresh" />
-    ),
-  };
-});
+jest.mock('../../../components/WebRefreshButton', () =>
+  jest.requireActual('../../../test/webRefreshStandIn'),
+);
 
 jest.useFakeTimers();
 
