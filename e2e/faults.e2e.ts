@@ -2,7 +2,7 @@
 // client's toast and the screen's own banner, the screen keeps what it showed, and the next try
 // works. Then the session ends: a 401 or a locked account mid-journey signs out once and sends
 // nothing more.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import { recordApiCalls, type ApiCalls } from './support/apiCalls';
 import {
@@ -320,19 +320,32 @@ const SCREENS = {
       await visibleText(page, 'Level 3 members').waitFor();
       await button(page, 'L2').click();
     },
-    // The next page: it fails at the list's end, and scrolling to the end again asks again.
+    // The next page: it fails at the list's end, and scrolling away and to the end again asks
+    // again.
     reload: {
       run: async (page) => {
         const rows = page.getByTestId('members-row').filter({ visible: true });
-        await scrollHolder(rows.first(), 'top');
-        // The list measures the rows it has just drawn before it asks for more.
-        for (let attempt = 0; attempt < 5; attempt++) {
-          const asked = page.waitForRequest((r) => r.url().endsWith('/api/referralLevelThree'), {
-            timeout: 1500,
-          });
-          await scrollHolder(rows.last(), 'end');
-          if (await asked.then(() => true).catch(() => false)) return;
+        let asked = false;
+        let sawAsk = () => {};
+        const ask = new Promise<void>((resolve) => (sawAsk = resolve));
+        const onRequest = (r: Request) => {
+          if (!r.url().endsWith('/api/referralLevelThree')) return;
+          asked = true;
+          sawAsk();
+        };
+        page.on('request', onRequest);
+        try {
+          await scrollHolder(rows.first(), 'top');
+          // The list measures the rows it has just drawn before it asks for more; a request
+          // seen late still counts, so the end is never asked for twice.
+          for (let attempt = 0; attempt < 20 && !asked; attempt++) {
+            await scrollHolder(rows.last(), 'end');
+            await Promise.race([ask, page.waitForTimeout(1000)]);
+          }
+        } finally {
+          page.off('request', onRequest);
         }
+        if (!asked) throw new Error('the list never asked for its next page');
       },
       // A list still at its end asks for the page after as soon as one lands: any page past the
       // first shows the next try worked.

@@ -1,12 +1,14 @@
 #!/usr/bin/env node
 // Browser journeys: finds Chromium, builds the web export, starts a throw-away back end that
-// serves it, then hands over to Jest (e2e/jest.config.js). Extra arguments go to Jest.
+// serves it, then hands over to Jest (e2e/jest.config.js). Extra arguments go to Jest, but for
+// `--stress`, which keeps every core but one busy for the whole run.
 import { spawn, spawnSync } from 'node:child_process';
 import { accessSync, constants, mkdirSync, openSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
 
 import { BUILD_ENV_KEYS, DIST, ROOT, buildWeb, exportedSettings } from './build-web.mjs';
+import { startCpuLoad } from './cpuLoad.mjs';
 import { startServer, waitForServer } from './demo.mjs';
 
 const ARTIFACTS = join(ROOT, 'artifacts', 'e2e');
@@ -108,6 +110,8 @@ function freePort() {
 }
 
 async function main() {
+  const stress = process.argv.includes('--stress');
+  const jestExtra = process.argv.slice(2).filter((arg) => arg !== '--stress');
   const chromium = findChromium();
   console.log(`Chromium: ${chromium}`);
 
@@ -155,8 +159,12 @@ async function main() {
   }
   console.log(`Server: ${baseUrl} (log: ${logFile})`);
 
+  // The load starts after the export and the server, as it would meet them on a busy machine.
+  const load = stress ? startCpuLoad() : null;
+  if (load) console.log(`Stress: ${load.cores} spinning processes beside the run.`);
+
   const jestBin = join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js');
-  const jestArgs = [jestBin, '--config', join('e2e', 'jest.config.js'), ...process.argv.slice(2)];
+  const jestArgs = [jestBin, '--config', join('e2e', 'jest.config.js'), ...jestExtra];
   const code = await new Promise((resolvePromise) => {
     jest = spawn(process.execPath, jestArgs, {
       cwd: ROOT,
@@ -172,6 +180,7 @@ async function main() {
     jest.on('exit', (exitCode, signal) => resolvePromise(signal ? 1 : (exitCode ?? 1)));
   });
   // Nothing is printed from here on, so the run ends with Jest's own summary.
+  load?.stop();
   await server.stop();
   process.exit(code);
 }

@@ -301,7 +301,19 @@ describe('paging', () => {
     expect(pending.map((p) => p.body.page)).toEqual([1, 2, 3]);
   });
 
-  test('a failed later page changes nothing, and the end tries it again', async () => {
+  // The list reports its end again by itself when its footer changes after a failure.
+  const scrolledTo = (offset: number) =>
+    act(() =>
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { y: offset },
+          contentSize: { height: 1500 },
+          layoutMeasurement: { height: 500 },
+        },
+      }),
+    );
+
+  test('a failed later page changes nothing; it is asked again once the list has left its end and come back', async () => {
     mount(2);
     await last().answer(page(1, 20, 1, 2, 30));
     await endReached();
@@ -310,7 +322,35 @@ describe('paging', () => {
       'Showing 20 of 30 · page 1 of 2',
     );
     await endReached();
+    // Still within the end's distance (0.4 of 500 px): the member has not asked again.
+    await scrolledTo(850);
+    await endReached();
+    expect(pending.map((p) => p.body.page)).toEqual([1, 2]);
+
+    await scrolledTo(700);
+    await scrolledTo(1000);
+    await endReached();
     expect(pending.map((p) => p.body.page)).toEqual([1, 2, 2]);
+    await last().answer(page(21, 10, 2, 2, 30));
+    expect(screen.getByTestId('members-footer')).toHaveTextContent(
+      'Showing 30 of 30 · page 2 of 2',
+    );
+  });
+
+  test('a new first page after a failed later page pages again from the end', async () => {
+    mount(2);
+    await last().answer(page(1, 20, 1, 2, 30));
+    await endReached();
+    await last().answer(null);
+    fireEvent.press(screen.getByRole('button', { name: 'Active' }));
+    await last().answer(page(1, 20, 1, 2, 25));
+    await endReached();
+    expect(pending.map((p) => [p.body.page, p.body.status])).toEqual([
+      [1, null],
+      [2, null],
+      [1, 'active'],
+      [2, 'active'],
+    ]);
   });
 
   test('pull-to-refresh reloads page 1 in place', async () => {

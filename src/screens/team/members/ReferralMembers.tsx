@@ -19,6 +19,7 @@ import { LevelChips } from './LevelChips';
 import { MemberRow } from './MemberRow';
 import { SearchField } from './SearchField';
 import {
+  END_THRESHOLD,
   emptyTexts,
   footerText,
   memberCount,
@@ -94,7 +95,8 @@ export function ReferralMembers(props: RootScreenProps<'ReferralMembers'>) {
           keyExtractor={keyOf}
           renderItem={renderMember}
           onEndReached={list.loadMore}
-          onEndReachedThreshold={0.4}
+          onEndReachedThreshold={END_THRESHOLD}
+          onScroll={list.onScroll}
           initialNumToRender={12}
           maxToRenderPerBatch={10}
           windowSize={9}

@@ -3,6 +3,7 @@ import {
   footerText,
   formatDate,
   hasNextPage,
+  leftListEnd,
   initialLevel,
   levelChips,
   memberCount,
@@ -50,6 +51,24 @@ test.each([
   [undefined, false],
 ])('another page after %j: %p', (pagination, more) => {
   expect(hasNextPage(pagination)).toBe(more);
+});
+
+// 1,500 px of rows in a 500 px window: the list asks for more within 200 px of its end.
+test.each([
+  [0, true],
+  [799, true],
+  [800, false],
+  [1000, false],
+  // Bounced past the end.
+  [1040, false],
+])('scrolled to %p px, the list has left its end: %p', (offset, left) => {
+  expect(
+    leftListEnd({
+      contentOffset: { y: offset },
+      contentSize: { height: 1500 },
+      layoutMeasurement: { height: 500 },
+    }),
+  ).toBe(left);
 });
 
 test.each([

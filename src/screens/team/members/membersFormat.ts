@@ -97,6 +97,22 @@ export function hasNextPage(pagination: PageInfo | undefined): boolean {
   return page !== undefined && total_pages !== undefined && page < total_pages;
 }
 
+/** How near its end, in visible heights, the list asks for the next page. */
+export const END_THRESHOLD = 0.4;
+
+export interface ScrollPlace {
+  contentOffset: { y: number };
+  contentSize: { height: number };
+  layoutMeasurement: { height: number };
+}
+
+/** Whether the list is scrolled further from its end than where it asks for the next page. */
+export function leftListEnd(place: ScrollPlace): boolean {
+  const { contentOffset, contentSize, layoutMeasurement } = place;
+  const distance = contentSize.height - layoutMeasurement.height - contentOffset.y;
+  return distance > END_THRESHOLD * layoutMeasurement.height;
+}
+
 /** Two-digit day, short month, full year in the device's locale; "—" for nothing. */
 export function formatDate(value: string | undefined, locale?: string): string {
   if (!value) return '—';

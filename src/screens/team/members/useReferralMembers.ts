@@ -1,6 +1,7 @@
 // Members of one level: the level chips from the summary, the debounced search, filters and
 // sort, pages of 20 as the list scrolls; only the newest answer is ever applied.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { referralMembers, referralSummary } from '../../../api/endpoints';
 import { logError } from '../../../api/log';
@@ -10,6 +11,7 @@ import type { RootScreenProps } from '../../../navigation/types';
 import {
   hasNextPage,
   initialLevel,
+  leftListEnd,
   PER_PAGE,
   SEARCH_DEBOUNCE_MS,
   type SortOrder,
@@ -36,6 +38,10 @@ export function useReferralMembers({ route, navigation }: RootScreenProps<'Refer
   // drop that first page.
   const firstPageRuns = useRef(0);
   const firstPagePending = useRef(true);
+  // After a next page fails, the list reports its end again by itself as its footer changes;
+  // asking at once would retry on every report, without end while the server fails. The member
+  // asks again by scrolling away from the end and back.
+  const endHeld = useRef(false);
 
   useEffect(() => {
     const loadLevels = async () => {
@@ -76,7 +82,9 @@ export function useReferralMembers({ route, navigation }: RootScreenProps<'Refer
         heldPagination.current = answer.data?.pagination;
         setMembers((held) => (page === 1 ? items : [...held, ...items]));
         setPagination(heldPagination.current);
-      } else if (page === 1) {
+      } else if (page > 1) {
+        endHeld.current = true;
+      } else {
         heldPagination.current = undefined;
         setMembers([]);
         setPagination(undefined);
@@ -90,6 +98,7 @@ export function useReferralMembers({ route, navigation }: RootScreenProps<'Refer
       firstPageRuns.current += 1;
       const mine = firstPageRuns.current;
       firstPagePending.current = true;
+      endHeld.current = false;
       try {
         await fetchMembersPage(1, run);
       } finally {
@@ -107,7 +116,8 @@ export function useReferralMembers({ route, navigation }: RootScreenProps<'Refer
 
   const loadMore = useCallback(() => {
     const held = heldPagination.current;
-    if (moreInFlight.current || firstPagePending.current || !hasNextPage(held)) return;
+    if (moreInFlight.current || firstPagePending.current || endHeld.current) return;
+    if (!hasNextPage(held)) return;
     moreInFlight.current = true;
     setLoadingMore(true);
     const next = (held?.page ?? 0) + 1;
@@ -116,6 +126,10 @@ export function useReferralMembers({ route, navigation }: RootScreenProps<'Refer
       setLoadingMore(false);
     });
   }, [fetchMembersPage, reloadQuietly]);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (endHeld.current && leftListEnd(event.nativeEvent)) endHeld.current = false;
+  }, []);
 
   return {
     level,
@@ -135,6 +149,7 @@ export function useReferralMembers({ route, navigation }: RootScreenProps<'Refer
     loadingMore,
     refreshing,
     loadMore,
+    onScroll,
     refresh: () => void refresh(),
     goBack: () => navigation.goBack(),
   };
