@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { recordLine, rememberSecret, rememberSecretsUnder } from '../src/test/secretRegistry';
 
 import { buildServer, type ServerOptions } from './app';
+import { readDepositKey } from './depositKeys';
 import type { ApiReplies } from './http';
 import { Mailbox, type OutboxMail } from './mail';
 import { type ApiPath, WIRE_SUFFIX } from './paths';
@@ -23,6 +24,13 @@ export interface Answer<T> {
 const SENT_SECRETS = /password|verification_code|^code$|token/i;
 const ISSUED_SECRETS = /token/i;
 const MAILED_SECRETS = /^code$|token/i;
+
+/**
+ * The account key m/44'/60'/0' of the public development mnemonic "test test … junk": its first
+ * address is 0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266. Production test servers derive from it.
+ */
+export const TEST_DEPOSIT_XPUB =
+  'xpub6Ce9NcJvTk36xtLSrJLZqE7wtgA5deCeYs7rSQtreh4cj6ByPtrg9sD7V2FNFLPnf8heNP3FGkeV9qwfzvZNSd54JoNXVsXFYSYwHsnJxqP';
 
 /** What the /dev helpers answer. */
 export interface DevReply {
@@ -68,6 +76,7 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     mode: 'test',
     now: () => now,
     ...(sent ? { mailer: sent } : {}),
+    ...(options.mode === 'production' ? { depositKey: readDepositKey(TEST_DEPOSIT_XPUB) } : {}),
     ...options,
     log: (line) => {
       recordLine('server log', line);
