@@ -156,7 +156,7 @@ export class DepositWatcher {
       this.failures++;
       wait = Math.min(this.settings.pollMs * 2 ** this.failures, MAX_BACKOFF_MS);
       this.options.log(
-        `Chain watch: reading the chain failed (${reason(error)}); try ${this.failures + 1} in ${Math.round(wait / 1000)} s, nothing is lost meanwhile`,
+        `Chain watch: reading the chain failed (${reason(error)}); try ${this.failures + 1} in ${(wait / 1000).toFixed(1)} s, nothing is lost meanwhile`,
       );
     }
     this.schedule(wait);
