@@ -135,7 +135,7 @@ describe('pay-monthly', () => {
     // 5 % of 250.50 is 12.525: cut to the cent, as paid.
     expect(card).toMatchObject({ percent: 5, monthly_amount: 12.52, next_amount: 12.52 });
     expect(card).toMatchObject({ next_date: '2025-07-01', total_earned: 12.52 });
-    expect(summary?.types.find((t) => t.type === 7)).toMatchObject({ count: 1, amount: 12.52 });
+    expect(summary?.types?.find((t) => t.type === 7)).toMatchObject({ count: 1, amount: 12.52 });
     expect(list).toEqual([
       expect.objectContaining({
         income_type: 7,
