@@ -13,7 +13,7 @@ import { type ChainSettings, DepositWatcher } from './depositWatcher';
 import { runOperator } from './operator';
 import { hashPasswordSync } from './security';
 import { startTestChain, type TestChain } from './testChain';
-import { TEST_DEPOSIT_XPUB, TEST_START } from './testing';
+import { addTestMember, TEST_DEPOSIT_XPUB, TEST_START } from './testing';
 
 const key = readDepositKey(TEST_DEPOSIT_XPUB);
 const CONFIRMATIONS = 2;
@@ -53,25 +53,8 @@ beforeEach(async () => {
   dbPath = join(dir, `watch-${++files}.sqlite`);
   db = openDatabase(dbPath, { seed: false, seedTime: TEST_START });
   const hash = hashPasswordSync('river-stone-42');
-  const add = (username: string, sponsorId: number | null): number => {
-    const id = Number(
-      db
-        .prepare(
-          `INSERT INTO members (username, user_code, email, walletaddress, password_hash, sponsor_id, joined_at)
-           VALUES (?, ?, ?, '', ?, ?, ?)`,
-        )
-        .run(username, `C-${username}`, `${username}@example.test`, hash, sponsorId, TEST_START)
-        .lastInsertRowid,
-    );
-    if (sponsorId !== null) {
-      db.prepare(
-        `INSERT INTO member_tree (ancestor_id, descendant_id, depth)
-         SELECT ?, ?, 1 UNION ALL
-         SELECT ancestor_id, ?, depth + 1 FROM member_tree WHERE descendant_id = ?`,
-      ).run(sponsorId, id, id, sponsorId);
-    }
-    return id;
-  };
+  const add = (username: string, sponsorId: number | null): number =>
+    addTestMember(db, { username, passwordHash: hash, sponsorId });
   top = add('top', null);
   sponsor = add('sponsor', top);
   buyer = add('buyer', sponsor);

@@ -8,7 +8,7 @@ import { type Db, openDatabase } from './db';
 import { Mailbox } from './mail';
 import { runOperator } from './operator';
 import { hashPasswordSync } from './security';
-import { startTestServer, TEST_START, type TestServer } from './testing';
+import { addTestMember, startTestServer, TEST_START, type TestServer } from './testing';
 import { DAY } from './time';
 
 const PASSWORD = 'river-stone-42';
@@ -37,31 +37,7 @@ beforeEach(async () => {
   ];
   for (const [username, sponsor, invested] of members) {
     const sponsorId = sponsor === null ? null : (ids[sponsor] ?? null);
-    const id = Number(
-      db
-        .prepare(
-          `INSERT INTO members (username, user_code, email, walletaddress, password_hash, sponsor_id, status, own_investment, joined_at)
-           VALUES (?, ?, ?, ?, ?, ?, 'active', ?, ?)`,
-        )
-        .run(
-          username,
-          `C-${username}`,
-          `${username}@example.test`,
-          `0x${'cd'.repeat(20)}`,
-          hash,
-          sponsorId,
-          invested,
-          TEST_START,
-        ).lastInsertRowid,
-    );
-    ids[username] = id;
-    if (sponsorId !== null) {
-      db.prepare(
-        `INSERT INTO member_tree (ancestor_id, descendant_id, depth)
-         SELECT ?, ?, 1 UNION ALL
-         SELECT ancestor_id, ?, depth + 1 FROM member_tree WHERE descendant_id = ?`,
-      ).run(sponsorId, id, id, sponsorId);
-    }
+    ids[username] = addTestMember(db, { username, passwordHash: hash, sponsorId, invested });
   }
   clock = TEST_START;
   server = await startTestServer({ mode: 'production', dbPath, mailer: new Mailbox() });
