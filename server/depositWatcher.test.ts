@@ -166,6 +166,9 @@ describe('a payment to an invoice address', () => {
       expect(incomes()).toHaveLength(2);
       const status = db.prepare('SELECT received_units FROM deposits WHERE id = ?').get(id);
       expect(status).toEqual({ received_units: usd(100, decimals).toString() });
+      // The operator sees which child of the key holds the money.
+      const listed = (await operator(['invoices', '--status', 'paid']))[1]?.split('\t');
+      expect(listed?.slice(-2)).toEqual([address, String(nextIndex - 1)]);
     },
   );
 
@@ -177,6 +180,8 @@ describe('a payment to an invoice address', () => {
     await catchUp(w);
     expect(deposits()).toEqual([{ amount: 100, status: 'pending', source_id: null }]);
     expect(invested()).toBe(0);
+    // Nobody earns on a deposit that is not settled.
+    expect(incomes()).toEqual([]);
     await chain.transfer(usdt, address, usd(59.99));
     await chain.transfer(usdt, address, usd(0.01));
     await chain.mine(CONFIRMATIONS);
@@ -279,6 +284,29 @@ describe('counting each transfer once', () => {
     expect(deposits().map((d) => d.status)).toEqual(['paid', 'paid']);
     expect(invested()).toBe(100);
     expect(incomes().filter((i) => i.member_id === sponsor)).toHaveLength(2);
+  });
+
+  test('a transfer dropped by a re-organisation before its confirmations credits nothing', async () => {
+    const { address } = invoice(50);
+    const w = watcher();
+    const before = await chain.snapshot();
+    await chain.transfer(usdt, address, usd(50));
+    await catchUp(w);
+    // The block with the transfer is replaced by others.
+    await chain.revert(before);
+    await chain.mine(CONFIRMATIONS + 1);
+    await catchUp(w);
+    expect(deposits()).toEqual([{ amount: 50, status: 'pending', source_id: null }]);
+    expect(db.prepare('SELECT COUNT(*) AS n FROM chain_transfers').get()).toEqual({ n: 0 });
+  });
+
+  test('a watcher with no stored position finds a payment made before it first ran', async () => {
+    const { startBlock: _unset, ...noStart } = settings;
+    const { address } = invoice(30);
+    await chain.transfer(usdt, address, usd(30));
+    await chain.mine(CONFIRMATIONS);
+    await catchUp(watcher(db, noStart));
+    expect(deposits()).toEqual([{ amount: 30, status: 'paid', source_id: null }]);
   });
 
   test('two watchers on one file credit each transfer once', async () => {

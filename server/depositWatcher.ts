@@ -60,17 +60,13 @@ function wholeSetting(env: Env, name: string, fallback: number, min: number, max
   return Number(raw);
 }
 
-/** The watcher's settings; null when no RPC endpoint is set. Throws naming a malformed one. */
+/**
+ * The watcher's settings; null when no RPC endpoint is set. Every one is checked either way, so
+ * a malformed setting stops the start instead of waiting to be used.
+ */
 export function readChainSettings(env: Env): ChainSettings | null {
   const rpcUrl = env[CHAIN_SETTINGS.rpcUrl]?.trim() ?? '';
-  if (rpcUrl === '') return null;
-  let protocol = '';
-  try {
-    protocol = new URL(rpcUrl).protocol;
-  } catch {
-    // refused below
-  }
-  if (protocol !== 'https:' && protocol !== 'http:') {
+  if (rpcUrl !== '' && !/^https?:$/.test(urlProtocol(rpcUrl))) {
     throw new Error(
       `${CHAIN_SETTINGS.rpcUrl} must be the http(s) address of an RPC endpoint of the token's chain, e.g. https://bsc-dataseed.bnbchain.org`,
     );
@@ -86,13 +82,30 @@ export function readChainSettings(env: Env): ChainSettings | null {
   if (startRaw !== '' && !/^\d{1,15}$/.test(startRaw)) {
     throw new Error(`${CHAIN_SETTINGS.startBlock} must be a block number`);
   }
+  const confirmations = wholeSetting(
+    env,
+    CHAIN_SETTINGS.confirmations,
+    DEFAULT_CONFIRMATIONS,
+    1,
+    1000,
+  );
+  const pollMs = wholeSetting(env, CHAIN_SETTINGS.pollMs, DEFAULT_POLL_MS, 200, 600_000);
+  if (rpcUrl === '') return null;
   return {
     rpcUrl,
     token: getAddress(token),
-    confirmations: wholeSetting(env, CHAIN_SETTINGS.confirmations, DEFAULT_CONFIRMATIONS, 1, 1000),
-    pollMs: wholeSetting(env, CHAIN_SETTINGS.pollMs, DEFAULT_POLL_MS, 200, 600_000),
+    confirmations,
+    pollMs,
     ...(startRaw !== '' ? { startBlock: BigInt(startRaw) } : {}),
   };
+}
+
+function urlProtocol(text: string): string {
+  try {
+    return new URL(text).protocol;
+  } catch {
+    return '';
+  }
 }
 
 /** A short reason for the log: never the endpoint's address (it may hold a key) or a body. */

@@ -105,11 +105,12 @@ function listInvoices(db: Db, { flags }: Parsed, io: OperatorIo): void {
         amount: number;
         status: string;
         pay_address: string | null;
+        address_index: number | null;
         created_at: number;
       }
     >(
       `SELECT d.id, m.username, d.amount, COALESCE(d.status, 'pending') AS status, d.pay_address,
-         d.created_at
+         d.address_index, d.created_at
        FROM deposits d JOIN members m ON m.id = d.member_id
        WHERE ? IS NULL OR lower(COALESCE(d.status, 'pending')) = ?
        ORDER BY d.id`,
@@ -117,7 +118,7 @@ function listInvoices(db: Db, { flags }: Parsed, io: OperatorIo): void {
     .all(status, status);
   table(
     io,
-    ['id', 'member', 'amount', 'status', 'created', 'pay_address'],
+    ['id', 'member', 'amount', 'status', 'created', 'pay_address', 'key_index'],
     rows.map((r) => [
       String(r.id),
       r.username,
@@ -125,6 +126,8 @@ function listInvoices(db: Db, { flags }: Parsed, io: OperatorIo): void {
       r.status,
       iso(r.created_at),
       r.pay_address ?? '-',
+      // The child of the deposit key that holds the address: 0/<index>.
+      r.address_index === null ? '-' : String(r.address_index),
     ]),
   );
 }

@@ -86,6 +86,9 @@ export interface TestChain {
   /** Mines `n` empty blocks (confirmations for what came before). */
   mine(n: number): Promise<void>;
   blockNumber(): Promise<bigint>;
+  /** Keeps the chain as it is now; `revert` drops every block made since (a re-organisation). */
+  snapshot(): Promise<Hex>;
+  revert(id: Hex): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -154,6 +157,8 @@ export async function startTestChain(chainId = 1337): Promise<TestChain> {
     },
     mine: (n) => miner.mine({ blocks: n }),
     blockNumber: () => client.getBlockNumber({ cacheTime: 0 }),
+    snapshot: () => miner.snapshot(),
+    revert: (id) => miner.revert({ id }),
     stop: () => server.close(),
   };
 }
