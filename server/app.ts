@@ -243,13 +243,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (devTools) registerDevRoutes(api, deps, faults);
   });
 
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  // onClose hooks run newest first: the watcher stops before the database closes.
   if (options.chain) {
     const watcher = new DepositWatcher(db, options.chain, { log, now });
     app.addHook('onReady', async () => watcher.start());
     app.addHook('onClose', () => watcher.stop());
   }
-  app.addHook('onClose', async () => {
-    db.close();
-  });
   return app;
 }

@@ -11,9 +11,10 @@ import { type Db, openDatabase } from './db';
 import { readDepositKey } from './depositKeys';
 import { type ChainSettings, DepositWatcher } from './depositWatcher';
 import { runOperator } from './operator';
+import { Mailbox } from './mail';
 import { hashPasswordSync } from './security';
 import { startTestChain, type TestChain } from './testChain';
-import { addTestMember, TEST_DEPOSIT_XPUB, TEST_START } from './testing';
+import { addTestMember, startTestServer, TEST_DEPOSIT_XPUB, TEST_START } from './testing';
 
 const key = readDepositKey(TEST_DEPOSIT_XPUB);
 const CONFIRMATIONS = 2;
@@ -337,5 +338,44 @@ describe('counting each transfer once', () => {
     expect(log[0]).toMatch(/^Chain watch: reading the chain failed \(.+\); try 2 in 0.1 s/);
     expect(log.join('\n')).not.toContain('127.0.0.1');
     expect(invested()).toBe(0);
+  });
+});
+
+describe('inside the server', () => {
+  test('an invoice made through the API is paid by a transfer, and the server closes cleanly', async () => {
+    const logs: string[] = [];
+    const server = await startTestServer({
+      mode: 'production',
+      dbPath,
+      mailer: new Mailbox(),
+      chain: settings,
+      log: (line) => logs.push(line),
+    });
+    try {
+      const { token, id } = await server.login('buyer', 'river-stone-42');
+      const made = await server.post(
+        '/api/createInvoice',
+        { amount: 75, login_user_id: id },
+        token,
+      );
+      const address = String(made.body.pay_address);
+      expect(address).toBe(key.address(nextIndex));
+      await chain.transfer(usdt, address as Address, usd(75));
+      await chain.mine(CONFIRMATIONS);
+      const status = async () =>
+        (await server.post('/api/paymentStatus', { payment_address: address }, token)).body.data
+          ?.status;
+      for (let i = 0; i < 50 && (await status()) !== 'paid'; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      expect(await status()).toBe('paid');
+      const wallet = await server.post('/api/getUserWallet', { user_id: id }, token);
+      expect(wallet.body.data?.wallet).toBe('75.00');
+    } finally {
+      await server.app.close();
+    }
+    expect(logs.filter((l) => l.startsWith('Chain watch'))).toEqual([
+      expect.stringMatching(/^Chain watch: 1 transfer\(s\) counted up to block \d+$/),
+    ]);
   });
 });
