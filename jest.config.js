@@ -20,8 +20,10 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       setupFilesAfterEnv: ['<rootDir>/src/test/secretScanSetup.ts'],
+      // The key libraries ship ES modules only.
+      transformIgnorePatterns: ['node_modules/(?!(@noble|@scure)/)'],
       transform: {
-        '^.+\\.ts$': [
+        '^.+\\.[jt]s$': [
           'babel-jest',
           { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] },
         ],

@@ -8,6 +8,8 @@ import {
 } from 'fastify';
 
 import { type Db, holdsDemoSeed, openDatabase } from './db';
+import { DEPOSIT_KEY_SETTING, type DepositKey } from './depositKeys';
+import { type ChainSettings, DepositWatcher } from './depositWatcher';
 import { registerDevRoutes } from './dev';
 import { FaultBoard } from './faults';
 import { type Deps, RateLimited } from './http';
@@ -50,6 +52,13 @@ export interface ServerOptions {
    * address is then the first X-Forwarded-For entry that none of them wrote.
    */
   trustProxy?: TrustedProxies;
+  /**
+   * The operator's account key, from which each invoice's address is derived. Required in
+   * production; demo and test hand out addresses nobody holds without it.
+   */
+  depositKey?: DepositKey;
+  /** Where the deposit watcher reads the token's transfers; invoices then pay only from it. */
+  chain?: ChainSettings;
 }
 
 export const DEFAULT_PAY_DELAY_MS = 20_000;
@@ -107,6 +116,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     options.mailer ??
     outbox ??
     refuseToStart('production mode needs a mail transport (TALVIK_SMTP_URL)');
+  const depositKey =
+    options.depositKey ??
+    (devTools
+      ? null
+      : refuseToStart(
+          `production mode needs the operator's deposit key (${DEPOSIT_KEY_SETTING}): invoice addresses are derived from it`,
+        ));
   const faults = new FaultBoard(options.hangMs ?? DEFAULT_HANG_MS);
 
   const app = fastify({
@@ -124,13 +140,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     db,
     now,
     log,
-    payDelayMs: devTools ? (options.payDelayMs ?? DEFAULT_PAY_DELAY_MS) : null,
+    // With a chain to watch, the chain alone pays invoices.
+    payDelayMs: devTools && !options.chain ? (options.payDelayMs ?? DEFAULT_PAY_DELAY_MS) : null,
     mailer: { db, mail, log, outbox: devTools },
     outbox,
     production: !devTools,
     tokenTtlMs: options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS,
     guards: () => [],
     guesses: devTools ? null : new GuessLimiter(now),
+    depositKey,
   };
 
   // Bodies are JSON only: a browser cannot send that type across sites without asking first.
@@ -228,5 +246,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.addHook('onClose', async () => {
     db.close();
   });
+  // onClose hooks run newest first: the watcher stops before the database closes.
+  if (options.chain) {
+    const watcher = new DepositWatcher(db, options.chain, { log, now });
+    app.addHook('onReady', async () => watcher.start());
+    app.addHook('onClose', () => watcher.stop());
+  }
   return app;
 }

@@ -31,7 +31,7 @@ export function registerDevRoutes(app: FastifyInstance, deps: Deps, faults: Faul
     if (!address || (status !== 'paid' && status !== 'failed')) {
       return bad(reply, 400, 'Send {address, status: "paid" | "failed"}');
     }
-    if (!settlePayment(deps.db, address, status as PaymentOutcome)) {
+    if (!settlePayment(deps.db, address, status as PaymentOutcome, deps.now())) {
       return bad(reply, 404, 'No open invoice has that address');
     }
     return { status: true, data: { address, status } };

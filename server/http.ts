@@ -52,6 +52,7 @@ import type {
 } from '../src/api/types';
 import { asNumber, isRecord } from '../src/api/narrow';
 import type { Db } from './db';
+import type { DepositKey } from './depositKeys';
 import type { Mailbox, Mailer } from './mail';
 import type { GuessLimiter } from './guesses';
 import { memberById, type MemberRow } from './members';
@@ -146,6 +147,8 @@ export interface Deps {
   guards: (path: ApiPath) => preHandlerAsyncHookHandler[];
   /** Bounds password guesses per account (production); null: no bound. */
   guesses: GuessLimiter | null;
+  /** Derives each invoice's address (always in production); null: demo addresses nobody holds. */
+  depositKey: DepositKey | null;
 }
 
 export interface PublicContext<P extends ApiPath> {

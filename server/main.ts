@@ -3,6 +3,8 @@ import { join, resolve } from 'node:path';
 
 import { buildServer, DEFAULT_PAY_DELAY_MS, DEFAULT_TOKEN_TTL_MS, type Mode } from './app';
 import { demoSignInLines } from './demoSignIns';
+import { DEPOSIT_KEY_SETTING, readDepositKey } from './depositKeys';
+import { CHAIN_SETTINGS, readChainSettings } from './depositWatcher';
 import { smtpTransport } from './mail';
 import { parseTrustProxy } from './proxy';
 
@@ -92,6 +94,28 @@ if (smtpUrl) {
 const mailer =
   mode === 'production' && smtpUrl && mailFrom ? smtpTransport(smtpUrl, mailFrom) : undefined;
 
+// Money: invoice addresses come from the operator's public key and are paid from the chain.
+function fromSetting<T>(read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    fail(error instanceof Error ? error.message : String(error));
+  }
+}
+const depositKey =
+  mode === 'production' || process.env[DEPOSIT_KEY_SETTING]
+    ? fromSetting(() => readDepositKey(process.env[DEPOSIT_KEY_SETTING]))
+    : undefined;
+const chain = fromSetting(() => readChainSettings(process.env));
+if (mode === 'production' && !chain) {
+  fail(
+    `${CHAIN_SETTINGS.rpcUrl} must be set in production mode (an RPC endpoint of the token's chain, e.g. https://bsc-dataseed.bnbchain.org): deposits are settled from it`,
+  );
+}
+if (chain && !depositKey) {
+  fail(`${CHAIN_SETTINGS.rpcUrl} needs ${DEPOSIT_KEY_SETTING}: only derived addresses are watched`);
+}
+
 const stamp = (): string => new Date().toISOString().slice(11, 23);
 let app: ReturnType<typeof buildServer>;
 try {
@@ -104,6 +128,8 @@ try {
     tokenTtlMs,
     siteOrigin,
     trustProxy: trustProxy === false ? undefined : trustProxy,
+    ...(depositKey ? { depositKey } : {}),
+    ...(chain ? { chain } : {}),
     log: (line) => console.log(`${stamp()} ${line}`),
   });
 } catch (error) {
@@ -124,6 +150,7 @@ app
     console.log(`Database: ${dbPath}${staticDir ? `; serving ${staticDir} at /` : ''}`);
     // The host only: the URL may carry the SMTP password.
     if (mailer) console.log(`Mail: SMTP via ${smtpHost}`);
+    if (chain) console.log('Deposits: derived addresses, settled from the chain');
     if (mode !== 'production') {
       for (const line of demoSignInLines()) console.log(line);
       console.log(

@@ -1,29 +1,80 @@
 // Settling invoices and deciding withdrawals. Demo invoices turn "paid" by themselves a while
-// after they were made (no real chain to watch); production leaves that to the operator. The
-// first credited deposit activates the member and opens the investment gate.
+// after they were made (no real chain to watch); production settles them from the chain
+// (depositWatcher.ts) or by the operator's word. The first credited deposit activates the member
+// and opens the investment gate; a settled deposit of production pays its sponsor line.
 import type { Db } from './db';
+import { creditDepositIncome, fromCents } from './income';
 import { APPROVED_WITHDRAWAL, FINAL_WITHDRAWAL, OPEN_DEPOSIT } from './rules';
+import { unitsToCents } from './tokenAmounts';
 
-interface DepositRow {
+export interface DepositRow {
   id: number;
   member_id: number;
   amount: number;
   status: string | null;
   credited: number;
+  received_units: string;
 }
 
-const DEPOSIT_COLUMNS = 'id, member_id, amount, status, credited';
+export const DEPOSIT_COLUMNS = 'id, member_id, amount, status, credited, received_units';
 
-function credit(db: Db, deposit: DepositRow): void {
-  if (deposit.credited) return;
-  db.prepare("UPDATE deposits SET status = 'paid', credited = 1, pay_at = NULL WHERE id = ?").run(
-    deposit.id,
-  );
+function invest(db: Db, memberId: number, amount: number): void {
   db.prepare(
-    `UPDATE members SET own_investment = own_investment + ?,
+    `UPDATE members SET own_investment = ROUND(own_investment + ?, 2),
        status = CASE WHEN status = 'inactive' THEN 'active' ELSE status END
      WHERE id = ?`,
-  ).run(deposit.amount, deposit.member_id);
+  ).run(amount, memberId);
+}
+
+/** Credits a deposit once; `payIncome` on the production paths, where the sponsor line earns. */
+export function credit(db: Db, deposit: DepositRow, now: number, payIncome: boolean): void {
+  if (deposit.credited) return;
+  db.prepare(
+    "UPDATE deposits SET status = 'paid', credited = 1, pay_at = NULL, credited_at = ? WHERE id = ?",
+  ).run(now, deposit.id);
+  invest(db, deposit.member_id, deposit.amount);
+  if (payIncome) creditDepositIncome(db, deposit, now);
+}
+
+/**
+ * Money that reached an invoice outside its amount (more than asked, after it was paid, failed
+ * or expired): it arrived, so the member gets it as a paid deposit of its own, linked to the
+ * invoice, and the sponsor line earns on it. The caller holds the transaction.
+ */
+export function creditArrived(
+  db: Db,
+  invoice: { id: number; member_id: number },
+  cents: number,
+  now: number,
+): number {
+  const id = Number(
+    db
+      .prepare(
+        `INSERT INTO deposits (member_id, amount, status, credited, credited_at, source_id, created_at)
+         VALUES (?, ?, 'paid', 1, ?, ?, ?)`,
+      )
+      .run(invoice.member_id, fromCents(cents), now, invoice.id, now).lastInsertRowid,
+  );
+  invest(db, invoice.member_id, fromCents(cents));
+  creditDepositIncome(db, { id, member_id: invoice.member_id, amount: fromCents(cents) }, now);
+  return id;
+}
+
+export function isOpenDeposit(deposit: DepositRow): boolean {
+  return (
+    !deposit.credited &&
+    (deposit.status === null || OPEN_DEPOSIT.includes(deposit.status.toLowerCase()))
+  );
+}
+
+/** The parts of an invoice that arrived on the chain while it waited for the rest, in cents. */
+function partsArrived(db: Db, invoiceId: number): number {
+  return db
+    .prepare<[number], { units: string; decimals: number }>(
+      "SELECT units, decimals FROM chain_transfers WHERE deposit_id = ? AND outcome = 'part'",
+    )
+    .all(invoiceId)
+    .reduce((sum, part) => sum + unitsToCents(BigInt(part.units), part.decimals), 0);
 }
 
 /** Pays every invoice whose delay has run out. Cheap enough to run before each request. */
@@ -34,7 +85,7 @@ export function settleDuePayments(db: Db, now: number): void {
     )
     .all(now);
   if (due.length === 0) return;
-  db.transaction(() => due.forEach((d) => credit(db, d)))();
+  db.transaction(() => due.forEach((d) => credit(db, d, now, false)))();
 }
 
 export type PaymentOutcome = 'paid' | 'failed';
@@ -42,31 +93,47 @@ export type PaymentOutcome = 'paid' | 'failed';
 /** Why a settlement or decision was refused; null when it was carried out. */
 export type Refusal = string | null;
 
-function isOpenDeposit(deposit: DepositRow): boolean {
-  return (
-    !deposit.credited &&
-    (deposit.status === null || OPEN_DEPOSIT.includes(deposit.status.toLowerCase()))
-  );
+interface Settlement {
+  outcome: PaymentOutcome;
+  now: number;
+  /** The operator's settlements pay the sponsor line; the demo's scripted ones do not. */
+  payIncome: boolean;
+  /** The payment's transaction, when the operator knows it. */
+  tx?: string;
 }
 
 function settle(
   db: Db,
   deposit: DepositRow | undefined,
-  outcome: PaymentOutcome,
+  settlement: Settlement,
   missing: string,
 ): Refusal {
   if (!deposit) return missing;
   if (!isOpenDeposit(deposit)) {
     return `Invoice ${deposit.id} is ${deposit.credited ? 'already paid' : `"${deposit.status}"`}; only a pending one can be settled`;
   }
-  if (outcome === 'paid') credit(db, deposit);
-  else
-    db.prepare("UPDATE deposits SET status = 'failed', pay_at = NULL WHERE id = ?").run(deposit.id);
+  const { outcome, now, payIncome, tx } = settlement;
+  if (tx !== undefined)
+    db.prepare('UPDATE deposits SET pay_tx = ? WHERE id = ?').run(tx, deposit.id);
+  if (outcome === 'paid') {
+    credit(db, deposit, now, payIncome);
+    return null;
+  }
+  db.prepare("UPDATE deposits SET status = 'failed', pay_at = NULL WHERE id = ?").run(deposit.id);
+  // Parts already sent are the member's money all the same.
+  const arrived = partsArrived(db, deposit.id);
+  if (arrived > 0) creditArrived(db, deposit, arrived, now);
   return null;
 }
 
-/** Settles an open invoice at once, crediting the member exactly once. */
-export function settleInvoice(db: Db, id: number, outcome: PaymentOutcome): Refusal {
+/** Settles an open invoice at once (the operator's word), crediting the member exactly once. */
+export function settleInvoice(
+  db: Db,
+  id: number,
+  outcome: PaymentOutcome,
+  now: number,
+  tx?: string,
+): Refusal {
   return db
     .transaction(() =>
       settle(
@@ -74,7 +141,7 @@ export function settleInvoice(db: Db, id: number, outcome: PaymentOutcome): Refu
         db
           .prepare<[number], DepositRow>(`SELECT ${DEPOSIT_COLUMNS} FROM deposits WHERE id = ?`)
           .get(id),
-        outcome,
+        { outcome, now, payIncome: true, ...(tx !== undefined ? { tx } : {}) },
         `No invoice has id ${id}`,
       ),
     )
@@ -82,7 +149,12 @@ export function settleInvoice(db: Db, id: number, outcome: PaymentOutcome): Refu
 }
 
 /** The same, by the invoice's pay address; false when no open invoice has it. */
-export function settlePayment(db: Db, address: string, outcome: PaymentOutcome): boolean {
+export function settlePayment(
+  db: Db,
+  address: string,
+  outcome: PaymentOutcome,
+  now: number,
+): boolean {
   return (
     db.transaction(() =>
       settle(
@@ -92,7 +164,7 @@ export function settlePayment(db: Db, address: string, outcome: PaymentOutcome):
             `SELECT ${DEPOSIT_COLUMNS} FROM deposits WHERE pay_address = ?`,
           )
           .get(address),
-        outcome,
+        { outcome, now, payIncome: false },
         'No invoice has that address',
       ),
     )() === null
@@ -119,6 +191,7 @@ export function decideWithdrawal(
   id: number,
   decision: WithdrawalDecision,
   now: number,
+  payoutTx?: string,
 ): Refusal {
   return db
     .transaction((): Refusal => {
@@ -145,9 +218,12 @@ export function decideWithdrawal(
             ? set('rejected', false)
             : `Withdrawal ${id} is ${shown}; only an open or approved one can be rejected`;
         case 'mark-paid':
-          return approved
-            ? set('paid', false)
-            : `Withdrawal ${id} is ${shown}; only an approved one can be marked paid`;
+          if (!approved)
+            return `Withdrawal ${id} is ${shown}; only an approved one can be marked paid`;
+          if (payoutTx !== undefined) {
+            db.prepare('UPDATE withdrawals SET payout_tx = ? WHERE id = ?').run(payoutTx, id);
+          }
+          return set('paid', false);
       }
     })
     .immediate();

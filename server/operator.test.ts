@@ -271,8 +271,8 @@ describe('invoices and withdrawals, while the server runs', () => {
     [['approve-withdrawal', '999'], 'No withdrawal has id 999'],
     [['pay-invoice', 'abc'], 'The payment id must be a whole number from 1'],
     [['mark-paid', '0'], 'The withdrawal id must be a whole number from 1'],
-    [['pay-invoice'], 'usage: pay-invoice <payment_id>'],
-    [['pay-invoice', '1', '2'], 'usage: pay-invoice <payment_id>'],
+    [['pay-invoice'], 'usage: pay-invoice <payment_id> [--tx HASH]'],
+    [['pay-invoice', '1', '2'], 'usage: pay-invoice <payment_id> [--tx HASH]'],
     [['invoices', '--color', 'red'], 'invoices has no option --color'],
   ])('%j is refused: %s', async (args, message) => {
     await invoice(100);

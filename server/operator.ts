@@ -5,6 +5,7 @@ import { ApiError } from './http';
 import { memberByCode } from './members';
 import { decideWithdrawal, type Refusal, settleInvoice, type WithdrawalDecision } from './money';
 import { addMember } from './newMember';
+import { creditIncomeCommand, isTxHash, listTransfers, payMonthlyCommand } from './operatorMoney';
 import { FINAL_WITHDRAWAL } from './rules';
 
 export interface OperatorIo {
@@ -28,6 +29,8 @@ interface Command {
   summary: string;
   positional: number;
   flags: readonly string[];
+  /** Options that take no value, e.g. --dry-run. */
+  switches?: readonly string[];
   run: (db: Db, args: Parsed, io: OperatorIo) => void | Promise<void>;
 }
 
@@ -41,6 +44,10 @@ function parse(args: readonly string[], command: string, spec: Command): Parsed 
       continue;
     }
     const name = arg.slice(2);
+    if (spec.switches?.includes(name)) {
+      flags.set(name, '');
+      continue;
+    }
     if (!spec.flags.includes(name)) throw new OperatorError(`${command} has no option --${name}`);
     const value = args[i + 1];
     if (value === undefined || value.startsWith('--')) {
@@ -63,6 +70,16 @@ function id(text: string, what: string): number {
 
 function done(refusal: Refusal): void {
   if (refusal !== null) throw new OperatorError(refusal);
+}
+
+/** The --tx option: a transaction hash, kept in lower case. */
+function txOption(flags: Map<string, string>): string | undefined {
+  const tx = flags.get('tx');
+  if (tx === undefined) return undefined;
+  if (!isTxHash(tx)) {
+    throw new OperatorError(`--tx must be a transaction hash: 0x and 64 hex digits (got "${tx}")`);
+  }
+  return tx.toLowerCase();
 }
 
 const iso = (at: number | null): string => (at === null ? '-' : new Date(at).toISOString());
@@ -88,11 +105,12 @@ function listInvoices(db: Db, { flags }: Parsed, io: OperatorIo): void {
         amount: number;
         status: string;
         pay_address: string | null;
+        address_index: number | null;
         created_at: number;
       }
     >(
       `SELECT d.id, m.username, d.amount, COALESCE(d.status, 'pending') AS status, d.pay_address,
-         d.created_at
+         d.address_index, d.created_at
        FROM deposits d JOIN members m ON m.id = d.member_id
        WHERE ? IS NULL OR lower(COALESCE(d.status, 'pending')) = ?
        ORDER BY d.id`,
@@ -100,7 +118,7 @@ function listInvoices(db: Db, { flags }: Parsed, io: OperatorIo): void {
     .all(status, status);
   table(
     io,
-    ['id', 'member', 'amount', 'status', 'created', 'pay_address'],
+    ['id', 'member', 'amount', 'status', 'created', 'pay_address', 'key_index'],
     rows.map((r) => [
       String(r.id),
       r.username,
@@ -108,6 +126,8 @@ function listInvoices(db: Db, { flags }: Parsed, io: OperatorIo): void {
       r.status,
       iso(r.created_at),
       r.pay_address ?? '-',
+      // The child of the deposit key that holds the address: 0/<index>.
+      r.address_index === null ? '-' : String(r.address_index),
     ]),
   );
 }
@@ -133,16 +153,18 @@ function listWithdrawals(db: Db, { flags }: Parsed, io: OperatorIo): void {
         bank_details: string;
         created_at: number;
         approved_at: number | null;
+        payout_tx: string | null;
       }
     >(
-      `SELECT w.id, m.username, w.amount, w.status, w.bank_details, w.created_at, w.approved_at
+      `SELECT w.id, m.username, w.amount, w.status, w.bank_details, w.created_at, w.approved_at,
+         w.payout_tx
        FROM withdrawals w JOIN members m ON m.id = w.member_id
        WHERE ${filter} ORDER BY w.id`,
     )
     .all(...params);
   table(
     io,
-    ['id', 'member', 'amount', 'status', 'requested', 'approved', 'wallet'],
+    ['id', 'member', 'amount', 'status', 'requested', 'approved', 'wallet', 'payout_tx'],
     rows.map((r) => [
       String(r.id),
       r.username,
@@ -151,6 +173,7 @@ function listWithdrawals(db: Db, { flags }: Parsed, io: OperatorIo): void {
       iso(r.created_at),
       iso(r.approved_at),
       r.bank_details,
+      r.payout_tx ?? '-',
     ]),
   );
 }
@@ -188,17 +211,17 @@ async function addMemberCommand(db: Db, { positional, flags }: Parsed, io: Opera
 
 const decide =
   (decision: WithdrawalDecision, past: string) =>
-  (db: Db, { positional }: Parsed, io: OperatorIo): void => {
+  (db: Db, { positional, flags }: Parsed, io: OperatorIo): void => {
     const withdrawal = id(positional[0] ?? '', 'The withdrawal id');
-    done(decideWithdrawal(db, withdrawal, decision, io.now()));
+    done(decideWithdrawal(db, withdrawal, decision, io.now(), txOption(flags)));
     io.out(`Withdrawal ${withdrawal} ${past}`);
   };
 
 const settle =
   (outcome: 'paid' | 'failed') =>
-  (db: Db, { positional }: Parsed, io: OperatorIo): void => {
+  (db: Db, { positional, flags }: Parsed, io: OperatorIo): void => {
     const invoice = id(positional[0] ?? '', 'The payment id');
-    done(settleInvoice(db, invoice, outcome));
+    done(settleInvoice(db, invoice, outcome, io.now(), txOption(flags)));
     io.out(`Invoice ${invoice} ${outcome}`);
   };
 
@@ -227,10 +250,11 @@ const COMMANDS: Record<string, Command> = {
     run: listInvoices,
   },
   'pay-invoice': {
-    usage: 'pay-invoice <payment_id>',
-    summary: 'marks a pending invoice paid and credits the member once',
+    usage: 'pay-invoice <payment_id> [--tx HASH]',
+    summary:
+      'marks a pending invoice paid and credits the member once, for a payment the chain watch cannot see; --tx records its transaction',
     positional: 1,
-    flags: [],
+    flags: ['tx'],
     run: settle('paid'),
   },
   'fail-invoice': {
@@ -262,11 +286,55 @@ const COMMANDS: Record<string, Command> = {
     run: decide('reject', 'rejected'),
   },
   'mark-paid': {
-    usage: 'mark-paid <id>',
-    summary: 'records that an approved request was paid out',
+    usage: 'mark-paid <id> [--tx HASH]',
+    summary: 'records that an approved request was paid out, with the payout transaction',
     positional: 1,
-    flags: [],
+    flags: ['tx'],
     run: decide('mark-paid', 'marked paid'),
+  },
+  transfers: {
+    usage: 'transfers [--all]',
+    summary:
+      'lists token transfers to invoice addresses that need a look (over-paid, late, another token); --all: every one counted',
+    positional: 0,
+    flags: [],
+    switches: ['all'],
+    run: (db, { flags }, io) => listTransfers(db, flags.has('all'), io),
+  },
+  'pay-monthly': {
+    usage: 'pay-monthly [--period YYYY-MM] [--dry-run]',
+    summary:
+      "pays the month's commission to every invested member once per period (default: this month); --dry-run only prints it",
+    positional: 0,
+    flags: ['period'],
+    switches: ['dry-run'],
+    run: (db, { flags }, io) =>
+      done(
+        payMonthlyCommand(
+          db,
+          {
+            ...(flags.has('period') ? { period: flags.get('period') ?? '' } : {}),
+            dryRun: flags.has('dry-run'),
+            now: io.now(),
+          },
+          io,
+        ),
+      ),
+  },
+  'credit-income': {
+    usage: 'credit-income <username> <type> <amount> --note TEXT',
+    summary:
+      'credits income decided by people: type 8 (leadership royalty) or 0 (other); the note is what the member reads',
+    positional: 3,
+    flags: ['note'],
+    run: (db, { positional: [username = '', type = '', amount = ''], flags }, io) =>
+      done(
+        creditIncomeCommand(
+          db,
+          { username, type, amount, note: flags.get('note'), now: io.now() },
+          io,
+        ),
+      ),
   },
 };
 

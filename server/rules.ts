@@ -5,6 +5,16 @@ export const MIN_DEPOSIT = 10;
 export const MIN_FIRST_INVESTMENT = 50;
 export const MAX_DEPOSIT = 1_000_000;
 export const MONTHLY_COMMISSION_PERCENT = 5;
+
+/**
+ * Income on every settled deposit, paid once to the sponsor line, in hundredths of a percent of
+ * the deposit: the sponsor's referral commission, then level income from the second level up
+ * (the first entry of `level` is level 2). Amounts are cut to whole cents.
+ */
+export const DEPOSIT_INCOME = {
+  referral: 1000,
+  level: [200, 100, 100, 50],
+} as const;
 export const MAX_LEVELS = 30;
 export const CODE_VALID_MINUTES = 10;
 export const MIN_PASSWORD_LENGTH = 6;
@@ -59,6 +69,11 @@ export const INCOME_KINDS: readonly { type: number; label: string }[] = [
   { type: 8, label: 'Leadership royalty' },
 ];
 export const OTHER_INCOME = { type: 0, label: 'Other' };
+
+/** Income kinds the programme pays by itself; the operator credits only the others by hand. */
+export const AUTOMATIC_INCOME = { referral: 6, level: 2, monthly: 7 } as const;
+/** Kinds people decide on: leadership royalty, and other credits (bonuses, adjustments). */
+export const MANUAL_INCOME: readonly number[] = [8, OTHER_INCOME.type];
 
 /** The TDS kept from a withdrawal, as the app previews it: round(amount × rate) / 100. */
 export function withdrawalTds(amount: number): number {

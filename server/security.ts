@@ -68,8 +68,11 @@ export function sixDigitCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
 
-/** A BEP20 (EVM) style address: 0x and 40 hex digits. */
-export function randomAddress(): string {
+/**
+ * Demo and test only: an address of the right form (0x and 40 hex digits) that nobody holds.
+ * Production derives every invoice's address from the operator's key (depositKeys.ts).
+ */
+export function demoPayAddress(): string {
   return `0x${randomBytes(20).toString('hex')}`;
 }
 

@@ -4,6 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import { recordLine, rememberSecret, rememberSecretsUnder } from '../src/test/secretRegistry';
 
 import { buildServer, type ServerOptions } from './app';
+import type { Db } from './db';
+import { readDepositKey } from './depositKeys';
 import type { ApiReplies } from './http';
 import { Mailbox, type OutboxMail } from './mail';
 import { type ApiPath, WIRE_SUFFIX } from './paths';
@@ -23,6 +25,46 @@ export interface Answer<T> {
 const SENT_SECRETS = /password|verification_code|^code$|token/i;
 const ISSUED_SECRETS = /token/i;
 const MAILED_SECRETS = /^code$|token/i;
+
+/**
+ * The account key m/44'/60'/0' of the public development mnemonic "test test … junk": its first
+ * address is 0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266. Production test servers derive from it.
+ */
+export const TEST_DEPOSIT_XPUB =
+  'xpub6Ce9NcJvTk36xtLSrJLZqE7wtgA5deCeYs7rSQtreh4cj6ByPtrg9sD7V2FNFLPnf8heNP3FGkeV9qwfzvZNSd54JoNXVsXFYSYwHsnJxqP';
+
+/** Adds an active member under `sponsorId`, with its place in the tree; returns its id. */
+export function addTestMember(
+  db: Db,
+  member: { username: string; passwordHash: string; sponsorId: number | null; invested?: number },
+): number {
+  const { username, sponsorId } = member;
+  const id = Number(
+    db
+      .prepare(
+        `INSERT INTO members (username, user_code, email, walletaddress, password_hash, sponsor_id, status, own_investment, joined_at)
+         VALUES (?, ?, ?, ?, ?, ?, 'active', ?, ?)`,
+      )
+      .run(
+        username,
+        `C-${username}`,
+        `${username}@example.test`,
+        `0x${'cd'.repeat(20)}`,
+        member.passwordHash,
+        sponsorId,
+        member.invested ?? 0,
+        TEST_START,
+      ).lastInsertRowid,
+  );
+  if (sponsorId !== null) {
+    db.prepare(
+      `INSERT INTO member_tree (ancestor_id, descendant_id, depth)
+       SELECT ?, ?, 1 UNION ALL
+       SELECT ancestor_id, ?, depth + 1 FROM member_tree WHERE descendant_id = ?`,
+    ).run(sponsorId, id, id, sponsorId);
+  }
+  return id;
+}
 
 /** What the /dev helpers answer. */
 export interface DevReply {
@@ -68,6 +110,7 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     mode: 'test',
     now: () => now,
     ...(sent ? { mailer: sent } : {}),
+    ...(options.mode === 'production' ? { depositKey: readDepositKey(TEST_DEPOSIT_XPUB) } : {}),
     ...options,
     log: (line) => {
       recordLine('server log', line);

@@ -32,8 +32,10 @@ import {
   round2,
   withdrawalTds,
 } from '../rules';
-import { randomAddress } from '../security';
-import { DAY, HOUR, firstOfNextMonth, isoLocal, spacedLocal } from '../time';
+import { takeDepositIndex } from '../depositKeys';
+import { monthlyCommission, nextMonthlyDate } from '../income';
+import { demoPayAddress } from '../security';
+import { DAY, HOUR, isoLocal, spacedLocal } from '../time';
 
 const money = (n: number): string => `$${n.toLocaleString('en-US', { maximumFractionDigits: 2 })}`;
 
@@ -111,7 +113,8 @@ export function registerMoneyRoutes(app: FastifyInstance, deps: Deps): void {
           'SELECT SUM(amount) AS s FROM incomes WHERE member_id = ? AND income_type = 7',
         )
         .get(member.id)?.s ?? 0;
-    const monthly = round2((member.own_investment * MONTHLY_COMMISSION_PERCENT) / 100);
+    // The same figure and day the monthly run pays (npm run operator -- pay-monthly).
+    const monthly = monthlyCommission(member.own_investment);
     return {
       status: true,
       message: 'Monthly commission loaded',
@@ -120,7 +123,7 @@ export function registerMoneyRoutes(app: FastifyInstance, deps: Deps): void {
         invested: round2(member.own_investment),
         monthly_amount: monthly,
         next_amount: monthly,
-        next_date: firstOfNextMonth(now),
+        next_date: nextMonthlyDate(db, member.id, now),
         total_earned: round2(earned),
       },
     };
@@ -186,7 +189,7 @@ export function registerMoneyRoutes(app: FastifyInstance, deps: Deps): void {
     app,
     deps,
     '/api/createInvoice',
-    ({ body, db, member, now, deps: { payDelayMs } }) => {
+    ({ body, db, member, now, deps: { payDelayMs, depositKey, production } }) => {
       assertSelf(member, body.login_user_id, 'login_user_id');
       const amount = plainAmount(body.amount);
       if (amount === null || amount <= 0) refuse('Please enter a valid amount');
@@ -199,18 +202,29 @@ export function registerMoneyRoutes(app: FastifyInstance, deps: Deps): void {
         );
       }
       if (amount > MAX_DEPOSIT) refuse(`Maximum deposit is ${money(MAX_DEPOSIT)}`);
-      const address = randomAddress();
-      const id = db
-        .prepare(
-          "INSERT INTO deposits (member_id, amount, status, pay_address, pay_at, created_at) VALUES (?, ?, 'pending', ?, ?, ?)",
-        )
-        .run(
-          member.id,
-          round2(amount),
-          address,
-          payDelayMs === null ? null : now + payDelayMs,
-          now,
-        ).lastInsertRowid;
+      if (production && !depositKey) throw new Error('no deposit key in production');
+      // One transaction: two servers on one file never hand out the same child index.
+      const { id, address } = db
+        .transaction(() => {
+          const index = depositKey ? takeDepositIndex(db) : null;
+          const payAddress =
+            depositKey && index !== null ? depositKey.address(index) : demoPayAddress();
+          const inserted = db
+            .prepare(
+              `INSERT INTO deposits (member_id, amount, status, pay_address, address_index, pay_at, created_at)
+               VALUES (?, ?, 'pending', ?, ?, ?, ?)`,
+            )
+            .run(
+              member.id,
+              round2(amount),
+              payAddress,
+              index,
+              payDelayMs === null ? null : now + payDelayMs,
+              now,
+            );
+          return { id: inserted.lastInsertRowid, address: payAddress };
+        })
+        .immediate();
       return {
         status: true,
         message: 'Invoice created',
