@@ -219,15 +219,19 @@ function signedInMember(deps: Deps, req: FastifyRequest): { member: MemberRow; t
   if (!token) throw new ApiError(401, INVALID_TOKEN);
   const hash = tokenHash(token);
   const row = deps.db
-    .prepare<[string], { member_id: number; created_at: number }>(
-      'SELECT member_id, created_at FROM tokens WHERE token_hash = ?',
+    .prepare<[string], { member_id: number; created_at: number; session_gen: number }>(
+      'SELECT member_id, created_at, session_gen FROM tokens WHERE token_hash = ?',
     )
     .get(hash);
-  if (row && row.created_at + deps.tokenTtlMs <= deps.now()) {
+  const member = row ? memberById(deps.db, row.member_id) : undefined;
+  // Expired, or issued to a sign-in that began before the account's sessions were ended.
+  if (
+    row &&
+    (row.created_at + deps.tokenTtlMs <= deps.now() || row.session_gen !== member?.session_gen)
+  ) {
     deps.db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(hash);
     throw new ApiError(401, INVALID_TOKEN);
   }
-  const member = row ? memberById(deps.db, row.member_id) : undefined;
   if (!member || member.is_block) throw new ApiError(401, INVALID_TOKEN);
   if (member.status === 'suspended') {
     throw new ApiError(403, 'Your account has been suspended. Please contact support.');

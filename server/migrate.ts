@@ -2,6 +2,7 @@
 // changes once released: a new change is a new step at the end of the list.
 import type Database from 'better-sqlite3';
 
+import { addAccountGuards } from './migrations/accountGuards';
 import { codeHash } from './security';
 
 type Db = Database.Database;
@@ -34,6 +35,10 @@ export const MIGRATIONS: readonly Migration[] = [
       for (const row of rows) update.run(codeHash(row.code), row.id);
       db.exec('ALTER TABLE mails DROP COLUMN code');
     },
+  },
+  {
+    name: 'session generations, keyed mail codes, shared rate and guess counters',
+    run: addAccountGuards,
   },
 ];
 

@@ -4,10 +4,12 @@ import type { FastifyInstance } from 'fastify';
 import { recordLine, rememberSecret, rememberSecretsUnder } from '../src/test/secretRegistry';
 
 import { buildServer, type ServerOptions } from './app';
+import { openDatabase } from './db';
 import type { ApiReplies } from './http';
 import { Mailbox, type OutboxMail } from './mail';
 import { type ApiPath, WIRE_SUFFIX } from './paths';
 import { DEMO_PASSWORD } from './seed';
+import { hashPasswordSync } from './security';
 
 /** A fixed mid-day start, so "today" never straddles midnight in a test. */
 export const TEST_START = new Date(2025, 5, 18, 12, 0, 0).getTime();
@@ -144,4 +146,24 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     },
     sent,
   };
+}
+
+export const TEST_PASSWORD = 'river-stone-42';
+export const TEST_WALLET = `0x${'ab'.repeat(20)}`;
+
+/**
+ * A production database file of its own, without the demo seed: active members named
+ * `username@example.test`, all with TEST_PASSWORD.
+ */
+export function productionFile(file: string, usernames: readonly string[]): string {
+  const db = openDatabase(file, { seed: false, seedTime: TEST_START });
+  const hash = hashPasswordSync(TEST_PASSWORD);
+  usernames.forEach((username, i) => {
+    db.prepare(
+      `INSERT INTO members (username, user_code, email, walletaddress, password_hash, status, joined_at)
+       VALUES (?, ?, ?, ?, ?, 'active', ?)`,
+    ).run(username, `PRD${1000 + i}`, `${username}@example.test`, TEST_WALLET, hash, TEST_START);
+  });
+  db.close();
+  return file;
 }

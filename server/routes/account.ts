@@ -32,6 +32,7 @@ import {
 import { mailEmailChanged, resetAddress } from '../mail';
 import { checkPassword, EMAIL } from '../newMember';
 import { hashPassword, verifyPassword } from '../security';
+import { setPassword } from '../sessions';
 import { startOfLocalDay } from '../time';
 import { isDuplicateEmail } from '../migrations/emailUnique';
 
@@ -96,9 +97,15 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
       refuse(EMAIL_TAKEN);
     }
     try {
-      db.prepare(
-        'UPDATE members SET phone = ?, email = ?, password_hash = COALESCE(?, password_hash) WHERE id = ?',
-      ).run(phone, email, hash, member.id);
+      db.transaction(() => {
+        db.prepare('UPDATE members SET phone = ?, email = ? WHERE id = ?').run(
+          phone,
+          email,
+          member.id,
+        );
+        // A new password ends the member's other sessions; this one goes on.
+        if (hash !== null) setPassword(db, member.id, hash, session);
+      })();
     } catch (error) {
       if (isDuplicateEmail(error)) refuse(EMAIL_TAKEN);
       throw error;
@@ -119,13 +126,6 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
           all.findIndex((b) => b.toLowerCase() === a.toLowerCase()) === i,
       );
       void mailEmailChanged(deps.mailer, member, told, now);
-    }
-    // A new password ends the member's other sessions; this one goes on.
-    if (hash !== null) {
-      db.prepare('DELETE FROM tokens WHERE member_id = ? AND token_hash != ?').run(
-        member.id,
-        session,
-      );
     }
     return { status: true, message: 'Profile updated successfully' };
   });

@@ -2,7 +2,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { UserRecord } from '../../src/api/types';
-import type { Db } from '../db';
 import {
   boundedText,
   type Deps,
@@ -17,7 +16,8 @@ import { mailCode, useCode } from '../mail';
 import { memberByCode, memberByUsername, membersForReset, type MemberRow } from '../members';
 import { addMember, checkPassword } from '../newMember';
 import { TEXT_LIMITS } from '../rules';
-import { burnPasswordCheck, hashPassword, newToken, tokenHash, verifyPassword } from '../security';
+import { burnPasswordCheck, hashPassword, verifyPassword } from '../security';
+import { issueToken, setPassword } from '../sessions';
 
 const WRONG_CREDENTIALS = 'Invalid username or password';
 const BAD_CODE = 'Invalid or expired verification code';
@@ -35,10 +35,6 @@ export function publicUser(m: MemberRow): UserRecord {
     walletaddress: m.walletaddress,
     status: m.status,
   };
-}
-
-export function revokeAllTokens(db: Db, memberId: number): number {
-  return db.prepare('DELETE FROM tokens WHERE member_id = ?').run(memberId).changes;
 }
 
 export function registerAuthRoutes(app: FastifyInstance, deps: Deps): void {
@@ -62,12 +58,7 @@ export function registerAuthRoutes(app: FastifyInstance, deps: Deps): void {
       };
     }
     // Suspended members still get a token; their first call is refused with 403.
-    const token = newToken();
-    db.prepare('INSERT INTO tokens (token_hash, member_id, created_at) VALUES (?, ?, ?)').run(
-      tokenHash(token),
-      member.id,
-      now,
-    );
+    const token = issueToken(db, member, now);
     return {
       status: true,
       is_block: 0,
@@ -146,10 +137,8 @@ export function registerAuthRoutes(app: FastifyInstance, deps: Deps): void {
       if (!member) refuse(production ? BAD_CODE : 'Username and email do not match any account');
       checkPassword(password);
       if (!useCode(db, member.id, 'reset', code, now)) refuse(BAD_CODE);
-      const hash = await hashPassword(password);
-      db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hash, member.id);
-      // A new password ends every session that used the old one.
-      revokeAllTokens(db, member.id);
+      // A new password ends every session that used the old one, and every sign-in under way.
+      setPassword(db, member.id, await hashPassword(password), null);
       return { status: true, message: 'Password updated successfully. Please sign in.' };
     },
   );
