@@ -1,4 +1,3 @@
-import rateLimit from '@fastify/rate-limit';
 import {
   fastify,
   type FastifyError,
@@ -130,7 +129,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     production: !devTools,
     tokenTtlMs: options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS,
     guards: () => [],
-    guesses: devTools ? null : new GuessLimiter(now),
+    guesses: devTools ? null : new GuessLimiter(db, now),
   };
 
   // Bodies are JSON only: a browser cannot send that type across sites without asking first.
@@ -214,10 +213,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return reply.code(404).send({ status: false, message: 'Not found' });
   });
 
-  // Routes go in after the rate-limit plugin has loaded, so production can attach its limits.
-  void app.register(rateLimit, { global: false });
   void app.register(async (api) => {
-    if (!devTools) deps.guards = rateLimitGuards(api, deps);
+    if (!devTools) deps.guards = rateLimitGuards(deps);
     registerAuthRoutes(api, deps);
     registerAccountRoutes(api, deps);
     registerMoneyRoutes(api, deps);

@@ -51,6 +51,7 @@ import type {
   WithdrawRequestReply,
 } from '../src/api/types';
 import { asNumber, isRecord } from '../src/api/narrow';
+import { addressKey } from './addressKey';
 import type { Db } from './db';
 import type { Mailbox, Mailer } from './mail';
 import type { GuessLimiter } from './guesses';
@@ -279,7 +280,13 @@ export function publicRoute<P extends ApiPath>(
     answer(reply, () => {
       const now = deps.now();
       if (!deps.production) settleDuePayments(deps.db, now);
-      return handler({ body: asRecord(req.body), deps, db: deps.db, now, address: req.ip });
+      return handler({
+        body: asRecord(req.body),
+        deps,
+        db: deps.db,
+        now,
+        address: addressKey(req.ip),
+      });
     }),
   );
 }
@@ -300,7 +307,7 @@ export function memberRoute<P extends ApiPath>(
         deps,
         db: deps.db,
         now,
-        address: req.ip,
+        address: addressKey(req.ip),
         ...session,
       });
     }),
