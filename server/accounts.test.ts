@@ -1,6 +1,7 @@
 // Accounts under attack in production mode: sessions that end at a reset, owners that are never
 // locked out, reset codes bounded per account, limits that outlive a restart.
 import Database from 'better-sqlite3';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,7 +10,16 @@ import { addressKey } from './addressKey';
 import { type ServerOptions } from './app';
 import { GUESS_RULES } from './guesses';
 import { RATE_LIMITS } from './limits';
-import { productionFile, startTestServer, TEST_PASSWORD, type TestServer } from './testing';
+import { type Mail, type MailTransport, MAX_WRONG_CODE_TRIES, RESET_CODES_PER_DAY } from './mail';
+import { type ApiPath, WIRE_SUFFIX } from './paths';
+import {
+  productionFile,
+  startTestServer,
+  TEST_CODE_SECRET,
+  TEST_PASSWORD,
+  TEST_WALLET,
+  type TestServer,
+} from './testing';
 import { DAY } from './time';
 
 const ANA = 'ana@example.test';
@@ -29,6 +39,25 @@ function production(options: ServerOptions = {}): Promise<TestServer> {
 }
 
 const profile = (server: TestServer, token: string) => server.post('/api/FetchProfile', {}, token);
+
+let clients = 0;
+/**
+ * A request through the trusted proxy (`trustProxy: 1`) on behalf of `client`, by default one
+ * that has sent nothing before.
+ */
+async function viaProxy(
+  server: TestServer,
+  path: ApiPath,
+  body: Record<string, unknown>,
+  client = `198.51.100.${++clients % 250}`,
+): Promise<{ httpStatus: number; body: Record<string, unknown> }> {
+  const res = await fetch(`${server.base}${path}${WIRE_SUFFIX}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-forwarded-for': client },
+    body: JSON.stringify(body),
+  });
+  return { httpStatus: res.status, body: (await res.json()) as Record<string, unknown> };
+}
 
 describe('a password reset', () => {
   let server: TestServer;
@@ -153,13 +182,7 @@ describe('IPv6 clients', () => {
   test('are limited per /64, behind a proxy too', async () => {
     const server = await production({ trustProxy: 1 });
     const register = async (client: string) =>
-      (
-        await fetch(`${server.base}/api/registerThree`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', 'x-forwarded-for': client },
-          body: JSON.stringify({ invitation_code: 'nope' }),
-        })
-      ).status;
+      (await viaProxy(server, '/api/register', { invitation_code: 'nope' }, client)).httpStatus;
     try {
       const max = RATE_LIMITS['/api/register']!.perAddress.max;
       for (let i = 0; i < max; i++) expect(await register(`2001:db8:1:2::${i + 1}`)).toBe(200);
@@ -171,4 +194,198 @@ describe('IPv6 clients', () => {
       await server.app.close();
     }
   });
+});
+
+describe('reset codes', () => {
+  const ask = (server: TestServer, client: string) =>
+    viaProxy(server, '/api/forgetPassword', { email: ANA }, client);
+
+  test('are mailed a few times a day per account, whoever asks', async () => {
+    const server = await production({ trustProxy: 1 });
+    try {
+      for (let i = 1; i <= 40; i++) {
+        const answer = await ask(server, `203.0.113.${i}`);
+        // The answer is the same whether or not a code went out.
+        expect(answer.body).toEqual({
+          status: true,
+          message: 'If an account uses this email, a verification code has been sent to it',
+        });
+      }
+      expect(server.sent?.list(ANA)).toHaveLength(RESET_CODES_PER_DAY);
+      expect(server.logs).toContain(
+        `reset code for member 1 not sent: ${RESET_CODES_PER_DAY} already today`,
+      );
+      // Another account is not held by it, and the next day codes go out again.
+      await viaProxy(server, '/api/forgetPassword', { email: 'ben@example.test' }, '203.0.113.99');
+      expect(server.sent?.list('ben@example.test')).toHaveLength(1);
+      server.advance(DAY);
+      await ask(server, '203.0.113.100');
+      expect(server.sent?.list(ANA)).toHaveLength(RESET_CODES_PER_DAY + 1);
+    } finally {
+      await server.app.close();
+    }
+  });
+
+  test('a few wrong guesses kill the code: the right one is refused after them', async () => {
+    const server = await production();
+    try {
+      await server.post('/api/forgetPassword', { email: ANA });
+      const code = await server.latestCode(ANA);
+      const reset = (verificationCode: string) =>
+        server.post('/api/forgetPasswordUpdate', {
+          email: ANA,
+          username: 'ana',
+          verificationCode,
+          newPassword: 'new-password-1',
+        });
+      const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+      for (let i = 0; i < MAX_WRONG_CODE_TRIES; i++) await reset(wrong);
+      expect(MAX_WRONG_CODE_TRIES).toBeLessThanOrEqual(3);
+      expect((await reset(code)).body).toEqual({
+        status: false,
+        message: 'Invalid or expired verification code',
+      });
+    } finally {
+      await server.app.close();
+    }
+  });
+
+  test('are stored and mailed only once the answer is out', async () => {
+    const events: string[] = [];
+    const transport: MailTransport = {
+      send: (mail: Mail) => {
+        events.push(`mail to ${mail.to}`);
+        return Promise.resolve();
+      },
+    };
+    const server = await production({
+      mailer: transport,
+      log: (line) => events.push(line),
+    });
+    try {
+      await server.post('/api/forgetPassword', { email: ANA });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const answered = events.findIndex((e) => e.startsWith('POST /api/forgetPasswordThree 200'));
+      expect(answered).toBeGreaterThanOrEqual(0);
+      expect(events.indexOf(`mail to ${ANA}`)).toBeGreaterThan(answered);
+    } finally {
+      await server.app.close();
+    }
+  });
+});
+
+describe('mailed codes in the database', () => {
+  test('cannot be read back without the server’s secret', async () => {
+    const dbPath = newFile();
+    const askAndRead = async (codeSecret: string) => {
+      const server = await startTestServer({ mode: 'production', dbPath, codeSecret });
+      await server.post('/api/forgetPassword', { email: ANA });
+      const code = await server.latestCode(ANA);
+      await server.app.close();
+      const db = new Database(dbPath, { readonly: true });
+      const stored = db
+        .prepare<[], { code_hash: string }>('SELECT code_hash FROM mails ORDER BY id DESC')
+        .get()?.code_hash;
+      db.close();
+      return { code, stored };
+    };
+    const { code, stored } = await askAndRead(TEST_CODE_SECRET);
+    // Neither the code nor any unkeyed hash of it, which a loop over a million codes would find.
+    const sha = (text: string) => createHash('sha256').update(text).digest('hex');
+    expect(stored).toMatch(/^[0-9a-f]{64}$/);
+    expect([code, sha(code), sha(`mail-code:${code}`)]).not.toContain(stored);
+    // Another secret hashes the same code otherwise.
+    const other = await askAndRead('another-secret-of-at-least-32-characters');
+    expect(other.stored).not.toBe(stored);
+  });
+
+  test('a restart with the same secret keeps a code usable, another secret does not', async () => {
+    const dbPath = newFile();
+    const first = await startTestServer({ mode: 'production', dbPath });
+    await first.post('/api/forgetPassword', { email: ANA });
+    const code = await first.latestCode(ANA);
+    await first.app.close();
+    const reset = (server: TestServer) =>
+      server.post('/api/forgetPasswordUpdate', {
+        email: ANA,
+        username: 'ana',
+        verificationCode: code,
+        newPassword: 'new-password-1',
+      });
+    const stranger = await startTestServer({
+      mode: 'production',
+      dbPath,
+      codeSecret: 'another-secret-of-at-least-32-characters',
+    });
+    expect((await reset(stranger)).body.status).toBe(false);
+    await stranger.app.close();
+    const same = await startTestServer({ mode: 'production', dbPath });
+    expect((await reset(same)).body.status).toBe(true);
+    await same.app.close();
+  });
+});
+
+describe('one e-mail field is one mailbox', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await production({ trustProxy: 1 });
+  });
+  afterAll(() => server.app.close());
+
+  const HOSTILE = [
+    'x<alice@x.example',
+    'eve,victim@bank.example',
+    'eve;victim@bank.example',
+    'Eve <victim@bank.example>',
+    '"eve"@x.example',
+    'eve@x.example (victim@bank.example)',
+    'eve@x.example\r\nBcc: victim@bank.example',
+    'eve\u0000@x.example',
+    'eve@@x.example',
+    'eve@x',
+    '.eve@x.example',
+    'eve..x@x.example',
+    'eve@-x.example',
+  ];
+
+  test.each(HOSTILE)('registration refuses %j', async (email) => {
+    const { body } = await viaProxy(server, '/api/register', {
+      username: 'newbie',
+      email,
+      phone: '5550100',
+      country: 'Estonia',
+      country_code: '+372',
+      walletaddress: TEST_WALLET,
+      password: 'fresh-pass-1',
+      invitation_code: 'PRD1000',
+    });
+    expect(body).toEqual({ status: false, message: 'Please enter a valid email address' });
+  });
+
+  test.each(HOSTILE)('the profile refuses %j', async (emailAddress) => {
+    const { token, id } = await server.login('ben', TEST_PASSWORD);
+    const { body } = await server.post(
+      '/api/UpdateProfile',
+      { uid: id, phone: '5550100', walletaddress: TEST_WALLET, emailAddress },
+      token,
+    );
+    expect(body).toEqual({ status: false, message: 'Please enter a valid email address' });
+  });
+
+  test.each(['first.last+tag@mail.example.com', "o'neil@x-y.example", 'UPPER@EXAMPLE.TEST'])(
+    '%s is taken',
+    async (email) => {
+      const { body } = await viaProxy(server, '/api/register', {
+        username: `u${email.length}${email.charCodeAt(0)}`,
+        email,
+        phone: '5550100',
+        country: 'Estonia',
+        country_code: '+372',
+        walletaddress: TEST_WALLET,
+        password: 'fresh-pass-1',
+        invitation_code: 'PRD1000',
+      });
+      expect(body).toMatchObject({ status: true });
+    },
+  );
 });

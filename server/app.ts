@@ -6,6 +6,7 @@ import {
   type FastifyRequest,
 } from 'fastify';
 
+import { codeSecretMessage, codeSecretProblem, newCodeSecret } from './codeKey';
 import { type Db, holdsDemoSeed, openDatabase } from './db';
 import { registerDevRoutes } from './dev';
 import { FaultBoard } from './faults';
@@ -34,6 +35,11 @@ export interface ServerOptions {
   payDelayMs?: number;
   /** Where mail goes. Required in production; demo and test keep mail for the dev outbox. */
   mailer?: MailTransport;
+  /**
+   * Keys the stored hashes of mailed codes (at least 32 characters, kept out of the database).
+   * Required in production; demo and test make one at each start.
+   */
+  codeSecret?: string;
   /** How long a "hang" fault holds its reply. */
   hangMs?: number;
   /** Folder of the app's web export, served at "/". */
@@ -106,6 +112,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     options.mailer ??
     outbox ??
     refuseToStart('production mode needs a mail transport (TALVIK_SMTP_URL)');
+  const secretProblem = devTools ? null : codeSecretProblem(options.codeSecret);
+  if (secretProblem !== null) refuseToStart(codeSecretMessage(secretProblem));
+  const codeSecret = options.codeSecret ?? newCodeSecret();
   const faults = new FaultBoard(options.hangMs ?? DEFAULT_HANG_MS);
 
   const app = fastify({
@@ -124,7 +133,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     now,
     log,
     payDelayMs: devTools ? (options.payDelayMs ?? DEFAULT_PAY_DELAY_MS) : null,
-    mailer: { db, mail, log, outbox: devTools },
+    mailer: { db, mail, log, outbox: devTools, codeSecret },
     outbox,
     production: !devTools,
     tokenTtlMs: options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS,

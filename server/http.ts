@@ -156,6 +156,8 @@ export interface PublicContext<P extends ApiPath> {
   now: number;
   /** The client's address, as the rate limits see it. */
   address: string;
+  /** Runs `work` once the answer has gone out, so its time is not part of the answer's. */
+  afterReply: (work: () => Promise<unknown>) => void;
 }
 
 export interface MemberContext<P extends ApiPath> extends PublicContext<P> {
@@ -268,6 +270,16 @@ async function answer(reply: FastifyReply, produce: () => unknown): Promise<Fast
   }
 }
 
+function afterReply(deps: Deps, reply: FastifyReply): PublicContext<ApiPath>['afterReply'] {
+  return (work) => {
+    reply.raw.once('close', () => {
+      work().catch((error: unknown) => {
+        deps.log(`work after a reply failed: ${error instanceof Error ? error.name : 'error'}`);
+      });
+    });
+  };
+}
+
 type Handler<C, P extends ApiPath> = (ctx: C) => ApiReplies[P] | Promise<ApiReplies[P]>;
 
 export function publicRoute<P extends ApiPath>(
@@ -286,6 +298,7 @@ export function publicRoute<P extends ApiPath>(
         db: deps.db,
         now,
         address: addressKey(req.ip),
+        afterReply: afterReply(deps, reply),
       });
     }),
   );
@@ -308,6 +321,7 @@ export function memberRoute<P extends ApiPath>(
         db: deps.db,
         now,
         address: addressKey(req.ip),
+        afterReply: afterReply(deps, reply),
         ...session,
       });
     }),

@@ -1,5 +1,6 @@
 // Adding a member: the checks and writes registration and the operator's add-member share.
 import type { Db } from './db';
+import { isPlainEmail } from './email';
 import { refuse } from './http';
 import { errorMessage, isDuplicateEmail } from './migrations/emailUnique';
 import { memberByCode, memberByUsername, membersByEmail, type MemberRow } from './members';
@@ -7,7 +8,6 @@ import { MAX_LEVELS, MIN_PASSWORD_LENGTH } from './rules';
 import { hashPassword } from './security';
 
 const USERNAME = /^[A-Za-z0-9_.]{3,30}$/;
-export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const WALLET = /^0x[0-9a-fA-F]{40}$/;
 
 const EMAIL_TAKEN = 'An account with this email already exists';
@@ -35,7 +35,7 @@ export function checkNewMember(db: Db, m: NewMember): void {
     refuse('Username must be 3 to 30 letters, digits, dots or underscores');
   }
   if (memberByUsername(db, m.username)) refuse(USERNAME_TAKEN);
-  if (!EMAIL.test(m.email)) refuse('Please enter a valid email address');
+  if (!isPlainEmail(m.email)) refuse('Please enter a valid email address');
   if (membersByEmail(db, m.email).length > 0) refuse(EMAIL_TAKEN);
   if (!WALLET.test(m.wallet))
     refuse('Please enter a valid BEP20 wallet address (0x and 40 hex digits)');

@@ -11,6 +11,9 @@ import { type ApiPath, WIRE_SUFFIX } from './paths';
 import { DEMO_PASSWORD } from './seed';
 import { hashPasswordSync } from './security';
 
+/** The production servers' code secret; a test that restarts one keeps its codes. */
+export const TEST_CODE_SECRET = 'test-code-secret-of-forty-characters-00';
+
 /** A fixed mid-day start, so "today" never straddles midnight in a test. */
 export const TEST_START = new Date(2025, 5, 18, 12, 0, 0).getTime();
 
@@ -70,6 +73,7 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     mode: 'test',
     now: () => now,
     ...(sent ? { mailer: sent } : {}),
+    codeSecret: TEST_CODE_SECRET,
     ...options,
     log: (line) => {
       recordLine('server log', line);

@@ -30,7 +30,8 @@ import {
   TEXT_LIMITS,
 } from '../rules';
 import { mailEmailChanged, resetAddress } from '../mail';
-import { checkPassword, EMAIL } from '../newMember';
+import { isPlainEmail } from '../email';
+import { checkPassword } from '../newMember';
 import { hashPassword, verifyPassword } from '../security';
 import { setPassword } from '../sessions';
 import { startOfLocalDay } from '../time';
@@ -75,7 +76,7 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
     if (wallet !== member.walletaddress) {
       refuse("The payout wallet can't be changed here. Please contact support.");
     }
-    if (!EMAIL.test(email)) refuse('Please enter a valid email address');
+    if (!isPlainEmail(email)) refuse('Please enter a valid email address');
     const oldPassword = text(body.old_password) ?? '';
     const newPassword = text(body.new_password) ?? '';
     const confirm = text(body.confirm_password) ?? '';

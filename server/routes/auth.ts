@@ -105,16 +105,16 @@ export function registerAuthRoutes(app: FastifyInstance, deps: Deps): void {
     app,
     deps,
     '/api/forgetPassword',
-    ({ body, db, now, deps: { mailer, production } }) => {
+    ({ body, db, now, afterReply, deps: { mailer, production } }) => {
       const email = boundedText(
         requiredText(body.email, 'Email').trim(),
         'Email',
         TEXT_LIMITS.email,
       );
       const [member] = membersForReset(db, email, now);
-      // The reply does not wait for the mail, so its timing tells nothing either; a failure is
-      // logged.
-      if (member) mailCode(mailer, member, 'reset', now).catch(() => undefined);
+      // The code is stored and mailed once the answer is out, so its timing tells nothing
+      // either; a failure is logged.
+      if (member) afterReply(() => mailCode(mailer, member, 'reset', now).catch(() => undefined));
       // In production the answer never tells whether an account uses the address.
       if (production) return { status: true, message: RESET_MAIL_SENT };
       if (!member) refuse('No account found with this email');
@@ -126,7 +126,7 @@ export function registerAuthRoutes(app: FastifyInstance, deps: Deps): void {
     app,
     deps,
     '/api/forgetPasswordUpdate',
-    async ({ body, db, now, deps: { production } }) => {
+    async ({ body, db, now, deps: { production, mailer } }) => {
       const email = requiredText(body.email, 'Email').trim();
       const code = requiredText(body.verificationCode, 'Verification code');
       const password = requiredText(body.newPassword, 'New password');
@@ -136,7 +136,7 @@ export function registerAuthRoutes(app: FastifyInstance, deps: Deps): void {
       );
       if (!member) refuse(production ? BAD_CODE : 'Username and email do not match any account');
       checkPassword(password);
-      if (!useCode(db, member.id, 'reset', code, now)) refuse(BAD_CODE);
+      if (!useCode(db, mailer.codeSecret, member.id, 'reset', code, now)) refuse(BAD_CODE);
       // A new password ends every session that used the old one, and every sign-in under way.
       setPassword(db, member.id, await hashPassword(password), null);
       return { status: true, message: 'Password updated successfully. Please sign in.' };

@@ -291,7 +291,7 @@ export function registerMoneyRoutes(app: FastifyInstance, deps: Deps): void {
           `Your next withdrawal is possible after ${spacedLocal(approvedAt + policy.cooldown_hours * HOUR)}`,
         );
       }
-      if (!useCode(db, member.id, 'withdraw', code, now))
+      if (!useCode(db, deps.mailer.codeSecret, member.id, 'withdraw', code, now))
         refuse('Invalid or expired verification code');
       // The list carries the TDS as an amount and the admin fee as its rate.
       db.prepare(
