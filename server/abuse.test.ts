@@ -1,6 +1,5 @@
 // Production mode against someone who tries to get in, lock others out or read what is not theirs.
 // Client addresses matter here, so requests leave from chosen loopback addresses (127.0.0.x).
-import { request } from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,7 +10,14 @@ import { RATE_LIMITS } from './limits';
 import { type ApiPath, WIRE_SUFFIX } from './paths';
 import { TEXT_LIMITS } from './rules';
 import { hashPasswordSync } from './security';
-import { startTestServer, TEST_START, type TestServer } from './testing';
+import {
+  type Raw,
+  type RawOptions,
+  rawRequest,
+  startTestServer,
+  TEST_START,
+  type TestServer,
+} from './testing';
 
 const PASSWORD = 'river-stone-42';
 const WALLET = `0x${'ab'.repeat(20)}`;
@@ -68,66 +74,9 @@ function productionDb(): string {
   return file;
 }
 
-interface Raw {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Record<string, unknown>;
-  text: string;
-}
-
 /** One request over real HTTP from the given local address, body sent exactly as given. */
-function send(
-  server: TestServer,
-  path: string,
-  options: {
-    from?: string;
-    body?: string | object;
-    headers?: Record<string, string>;
-    method?: string;
-  } = {},
-): Promise<Raw> {
-  const url = new URL(server.base);
-  const raw =
-    options.body === undefined
-      ? undefined
-      : typeof options.body === 'string'
-        ? options.body
-        : JSON.stringify(options.body);
-  const headers: Record<string, string> = {
-    ...(typeof options.body === 'object' ? { 'content-type': 'application/json' } : {}),
-    ...options.headers,
-  };
-  if (raw !== undefined) headers['content-length'] = String(Buffer.byteLength(raw));
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        host: url.hostname,
-        port: url.port,
-        path,
-        method: options.method ?? 'POST',
-        headers,
-        localAddress: options.from ?? '127.0.0.1',
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => {
-          let body: Record<string, unknown> = {};
-          try {
-            body = JSON.parse(text) as Record<string, unknown>;
-          } catch {
-            // not JSON; the test looks at text
-          }
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, body, text });
-        });
-      },
-    );
-    req.on('error', reject);
-    if (raw !== undefined) req.write(raw);
-    req.end();
-  });
-}
+const send = (server: TestServer, path: string, options: RawOptions = {}): Promise<Raw> =>
+  rawRequest(server.base, path, options);
 
 const api = (path: ApiPath): string => `${path}${WIRE_SUFFIX}`;
 const from = (n: number): string => `127.0.0.${n}`;

@@ -256,7 +256,7 @@ export const MAX_WRONG_CODE_TRIES = 3;
  * Each wrong code counts against it; the third burns it, so six digits cannot be guessed within
  * its validity. One write lock from the read to the update, for every process on the file.
  */
-export function useCode(
+export function redeemCode(
   db: Db,
   codeSecret: string,
   memberId: number,

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { buildServer } from './app';
 import { type Db, openDatabase } from './db';
-import { Mailbox, useCode } from './mail';
+import { Mailbox, redeemCode } from './mail';
 import { SCHEMA_VERSION } from './migrate';
 import { hashPasswordSync } from './security';
 import { startTestServer, TEST_CODE_SECRET, TEST_START } from './testing';
@@ -90,7 +90,7 @@ describe('a version 2 file', () => {
     const db = openDatabase(versionTwoFile(), { seed: false, seedTime: TEST_START });
     try {
       expect(JSON.stringify(db.prepare('SELECT * FROM mails').all())).not.toContain('424242');
-      expect(useCode(db, TEST_CODE_SECRET, 1, 'reset', '424242', TEST_START + 1)).toBe(true);
+      expect(redeemCode(db, TEST_CODE_SECRET, 1, 'reset', '424242', TEST_START + 1)).toBe(true);
     } finally {
       db.close();
     }

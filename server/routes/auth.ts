@@ -12,7 +12,7 @@ import {
   requiredText,
   text,
 } from '../http';
-import { mailCode, useCode } from '../mail';
+import { mailCode, redeemCode } from '../mail';
 import { memberByCode, memberByUsername, membersForReset, type MemberRow } from '../members';
 import { addMember, checkPassword } from '../newMember';
 import { TEXT_LIMITS } from '../rules';
@@ -136,7 +136,7 @@ export function registerAuthRoutes(app: FastifyInstance, deps: Deps): void {
       );
       if (!member) refuse(production ? BAD_CODE : 'Username and email do not match any account');
       checkPassword(password);
-      if (!useCode(db, mailer.codeSecret, member.id, 'reset', code, now)) refuse(BAD_CODE);
+      if (!redeemCode(db, mailer.codeSecret, member.id, 'reset', code, now)) refuse(BAD_CODE);
       // A new password ends every session that used the old one, and every sign-in under way.
       setPassword(db, member.id, await hashPassword(password), null);
       return { status: true, message: 'Password updated successfully. Please sign in.' };
