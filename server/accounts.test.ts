@@ -389,3 +389,99 @@ describe('one e-mail field is one mailbox', () => {
     },
   );
 });
+
+describe('passwords are bounded', () => {
+  let server: TestServer;
+  let ana: { token: string; id: number };
+  beforeAll(async () => {
+    server = await production({ trustProxy: 1 });
+    ana = await server.login('ana', TEST_PASSWORD);
+  });
+  afterAll(() => server.app.close());
+
+  const LONG = 'p'.repeat(129);
+  const HUGE = 'p'.repeat(200 * 1024);
+  const profileWith = (fields: Record<string, string>) => ({
+    uid: 1,
+    phone: '5550100',
+    walletaddress: TEST_WALLET,
+    emailAddress: ANA,
+    old_password: TEST_PASSWORD,
+    new_password: 'new-password-1',
+    confirm_password: 'new-password-1',
+    ...fields,
+  });
+  const cases: [string, ApiPath, (password: string) => Record<string, unknown>, string][] = [
+    ['sign-in', '/api/login', (password) => ({ phone: 'ana', password }), 'Password'],
+    [
+      'registration',
+      '/api/register',
+      (password) => ({
+        username: 'newbie',
+        email: 'newbie@example.test',
+        phone: '5550100',
+        country: 'Estonia',
+        country_code: '+372',
+        walletaddress: TEST_WALLET,
+        password,
+        invitation_code: 'PRD1000',
+      }),
+      'Password',
+    ],
+    [
+      'reset',
+      '/api/forgetPasswordUpdate',
+      (newPassword) => ({ email: ANA, username: 'ana', verificationCode: '123456', newPassword }),
+      'New password',
+    ],
+    [
+      'the old password',
+      '/api/UpdateProfile',
+      (p) => profileWith({ old_password: p }),
+      'Old password',
+    ],
+    [
+      'the new password',
+      '/api/UpdateProfile',
+      (p) => profileWith({ new_password: p }),
+      'New password',
+    ],
+  ];
+
+  test.each(
+    cases.flatMap(([label, path, body, field]) => [
+      [label, '129 characters', path, body(LONG), field],
+      [label, '200 KB', path, body(HUGE), field],
+    ]),
+  )('%s of %s is refused', async (_label, _size, path, body, field) => {
+    const res = await fetch(`${server.base}${path}${WIRE_SUFFIX}`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer ${ana.token}`,
+        'x-forwarded-for': `198.51.100.${++clients % 250}`,
+      },
+      body: JSON.stringify(body),
+    });
+    expect(await res.json()).toEqual({
+      status: false,
+      message: `${field} must be at most 128 characters`,
+    });
+  });
+
+  test('over-long passwords are not counted as guesses, and 128 characters are taken', async () => {
+    const client = '198.51.100.251';
+    for (let i = 0; i <= GUESS_RULES.free; i++) {
+      await viaProxy(server, '/api/login', { phone: 'ben', password: LONG }, client);
+    }
+    const right = await viaProxy(
+      server,
+      '/api/login',
+      { phone: 'ben', password: TEST_PASSWORD },
+      client,
+    );
+    expect(right.body).toMatchObject({ status: true });
+    const longest = await viaProxy(server, '/api/register', cases[1]![2]('q'.repeat(128)));
+    expect(longest.body).toMatchObject({ status: true });
+  });
+});

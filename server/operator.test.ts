@@ -105,6 +105,47 @@ describe('add-member', () => {
     ]);
   });
 
+  const FIELDS = {
+    username: 'founder',
+    email: 'founder@example.test',
+    phone: '5550100',
+    country: 'Estonia',
+    'country-code': 'EE',
+    wallet: WALLET,
+    password: 'founder-password',
+  };
+  test.each([
+    ['username', 'a'.repeat(31), 'Username must be at most 30 characters'],
+    ['email', 'eve,victim@bank.example', 'Please enter a valid email address'],
+    ['email', 'Eve <victim@bank.example>', 'Please enter a valid email address'],
+    ['phone', '5'.repeat(33), 'Phone number must be at most 32 characters'],
+    ['country', 'x'.repeat(65), 'Country must be at most 64 characters'],
+    ['country-code', '123456789', 'Country code must be at most 8 characters'],
+    ['wallet', '0x123', 'Please enter a valid BEP20 wallet address (0x and 40 hex digits)'],
+    ['password', 'p'.repeat(129), 'Password must be at most 128 characters'],
+  ])('%s %j, which registration refuses, is refused too', async (field, value, message) => {
+    const f = { ...FIELDS, [field]: value };
+    const before = snapshot();
+    const result = await run(
+      [
+        'add-member',
+        f.username,
+        f.email,
+        '--phone',
+        f.phone,
+        '--country',
+        f.country,
+        '--country-code',
+        f['country-code'],
+        '--wallet',
+        f.wallet,
+      ],
+      f.password,
+    );
+    expect(result).toMatchObject({ code: 1, err: [`Refused: ${message}`] });
+    expect(snapshot()).toEqual(before);
+  });
+
   test('the member signs in with the password given, and their code invites others', async () => {
     const code = await add('founder');
     const server = await startServer();

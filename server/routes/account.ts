@@ -31,7 +31,7 @@ import {
 } from '../rules';
 import { mailEmailChanged, resetAddress } from '../mail';
 import { isPlainEmail } from '../email';
-import { checkPassword } from '../newMember';
+import { boundedPassword, checkPassword } from '../newMember';
 import { hashPassword, verifyPassword } from '../security';
 import { setPassword } from '../sessions';
 import { startOfLocalDay } from '../time';
@@ -80,6 +80,9 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
     const oldPassword = text(body.old_password) ?? '';
     const newPassword = text(body.new_password) ?? '';
     const confirm = text(body.confirm_password) ?? '';
+    boundedPassword(oldPassword, 'Old password');
+    boundedPassword(newPassword, 'New password');
+    boundedPassword(confirm, 'Confirm password');
     let hash: string | null = null;
     if (oldPassword !== '' || newPassword !== '' || confirm !== '') {
       if (oldPassword === '' || newPassword === '' || confirm === '') {

@@ -14,7 +14,7 @@ import {
 } from '../http';
 import { mailCode, redeemCode } from '../mail';
 import { memberByCode, memberByUsername, membersForReset, type MemberRow } from '../members';
-import { addMember, checkPassword } from '../newMember';
+import { addMember, boundedPassword, checkPassword } from '../newMember';
 import { TEXT_LIMITS } from '../rules';
 import { burnPasswordCheck, hashPassword, verifyPassword } from '../security';
 import { issueToken, setPassword } from '../sessions';
@@ -44,6 +44,8 @@ export function registerAuthRoutes(app: FastifyInstance, deps: Deps): void {
     const password = text(body.password) ?? '';
     if (username === '' || password === '') refuse('Username and password are required');
     boundedText(username, 'Username', TEXT_LIMITS.username);
+    // Not counted as a guess: no password that long was ever set.
+    boundedPassword(password);
     const member = memberByUsername(db, username);
     const right = await guardedGuess(deps, `login ${username.toLowerCase()}`, address, () =>
       member ? verifyPassword(password, member.password_hash) : burnPasswordCheck(password),
@@ -76,14 +78,14 @@ export function registerAuthRoutes(app: FastifyInstance, deps: Deps): void {
   });
 
   publicRoute(app, deps, '/api/register', async ({ body, db, now, deps: { log } }) => {
-    const field = (value: unknown, label: string, max: number): string =>
-      boundedText(requiredText(value, label).trim(), label, max);
-    const username = field(body.username, 'Username', TEXT_LIMITS.username);
-    const email = field(body.email, 'Email', TEXT_LIMITS.email);
-    const phone = field(body.phone, 'Phone number', TEXT_LIMITS.phone);
-    const country = field(body.country, 'Country', TEXT_LIMITS.country);
-    const countryCode = field(body.country_code, 'Country code', TEXT_LIMITS.country_code);
-    const wallet = requiredText(body.walletaddress, 'Wallet address').trim();
+    // The lengths and forms are checked with the operator's add-member, in addMember.
+    const field = (value: unknown, label: string): string => requiredText(value, label).trim();
+    const username = field(body.username, 'Username');
+    const email = field(body.email, 'Email');
+    const phone = field(body.phone, 'Phone number');
+    const country = field(body.country, 'Country');
+    const countryCode = field(body.country_code, 'Country code');
+    const wallet = field(body.walletaddress, 'Wallet address');
     const password = requiredText(body.password, 'Password');
     const code = requiredText(body.invitation_code, 'Invitation code').trim();
 
@@ -129,7 +131,10 @@ export function registerAuthRoutes(app: FastifyInstance, deps: Deps): void {
     async ({ body, db, now, deps: { production, mailer } }) => {
       const email = requiredText(body.email, 'Email').trim();
       const code = requiredText(body.verificationCode, 'Verification code');
-      const password = requiredText(body.newPassword, 'New password');
+      const password = boundedPassword(
+        requiredText(body.newPassword, 'New password'),
+        'New password',
+      );
       const username = requiredText(body.username, 'Username').trim();
       const member = membersForReset(db, email, now).find(
         (m) => m.username.toLowerCase() === username.toLowerCase(),
