@@ -1,6 +1,6 @@
 // The operator's commands, run on the file a production server is using at the same time.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -378,6 +378,16 @@ describe('the command line', () => {
     } finally {
       await server.app.close();
     }
+  });
+
+  test('a database path that does not exist is refused, and no file is made', () => {
+    const missing = join(dir, 'mistyped', 'talvik.sqlite');
+    const result = cli(['invoices'], '', { TALVIK_DB: missing });
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain(`The database ${missing} does not exist`);
+    expect(result.stdout).toBe('');
+    expect(existsSync(missing)).toBe(false);
+    expect(existsSync(join(dir, 'mistyped'))).toBe(false);
   });
 
   test.each([
