@@ -38,6 +38,19 @@ function production(options: ServerOptions = {}): Promise<TestServer> {
   return startTestServer({ mode: 'production', dbPath: newFile(), ...options });
 }
 
+/** A registration under ana that would be taken, with `fields` instead. */
+const registration = (fields: Record<string, string>) => ({
+  username: 'newbie',
+  email: 'newbie@example.test',
+  phone: '5550100',
+  country: 'Estonia',
+  country_code: '+372',
+  walletaddress: TEST_WALLET,
+  password: 'fresh-pass-1',
+  invitation_code: 'PRD1000',
+  ...fields,
+});
+
 const profile = (server: TestServer, token: string) => server.post('/api/FetchProfile', {}, token);
 
 let clients = 0;
@@ -349,16 +362,7 @@ describe('one e-mail field is one mailbox', () => {
   ];
 
   test.each(HOSTILE)('registration refuses %j', async (email) => {
-    const { body } = await viaProxy(server, '/api/register', {
-      username: 'newbie',
-      email,
-      phone: '5550100',
-      country: 'Estonia',
-      country_code: '+372',
-      walletaddress: TEST_WALLET,
-      password: 'fresh-pass-1',
-      invitation_code: 'PRD1000',
-    });
+    const { body } = await viaProxy(server, '/api/register', registration({ email }));
     expect(body).toEqual({ status: false, message: 'Please enter a valid email address' });
   });
 
@@ -375,16 +379,8 @@ describe('one e-mail field is one mailbox', () => {
   test.each(['first.last+tag@mail.example.com', "o'neil@x-y.example", 'UPPER@EXAMPLE.TEST'])(
     '%s is taken',
     async (email) => {
-      const { body } = await viaProxy(server, '/api/register', {
-        username: `u${email.length}${email.charCodeAt(0)}`,
-        email,
-        phone: '5550100',
-        country: 'Estonia',
-        country_code: '+372',
-        walletaddress: TEST_WALLET,
-        password: 'fresh-pass-1',
-        invitation_code: 'PRD1000',
-      });
+      const username = `u${email.length}${email.charCodeAt(0)}`;
+      const { body } = await viaProxy(server, '/api/register', registration({ username, email }));
       expect(body).toMatchObject({ status: true });
     },
   );
@@ -413,21 +409,7 @@ describe('passwords are bounded', () => {
   });
   const cases: [string, ApiPath, (password: string) => Record<string, unknown>, string][] = [
     ['sign-in', '/api/login', (password) => ({ phone: 'ana', password }), 'Password'],
-    [
-      'registration',
-      '/api/register',
-      (password) => ({
-        username: 'newbie',
-        email: 'newbie@example.test',
-        phone: '5550100',
-        country: 'Estonia',
-        country_code: '+372',
-        walletaddress: TEST_WALLET,
-        password,
-        invitation_code: 'PRD1000',
-      }),
-      'Password',
-    ],
+    ['registration', '/api/register', (password) => registration({ password }), 'Password'],
     [
       'reset',
       '/api/forgetPasswordUpdate',

@@ -280,6 +280,22 @@ function afterReply(deps: Deps, reply: FastifyReply): PublicContext<ApiPath>['af
   };
 }
 
+function context<P extends ApiPath>(
+  deps: Deps,
+  req: FastifyRequest,
+  reply: FastifyReply,
+  now: number,
+): PublicContext<P> {
+  return {
+    body: asRecord(req.body),
+    deps,
+    db: deps.db,
+    now,
+    address: addressKey(req.ip),
+    afterReply: afterReply(deps, reply),
+  };
+}
+
 type Handler<C, P extends ApiPath> = (ctx: C) => ApiReplies[P] | Promise<ApiReplies[P]>;
 
 export function publicRoute<P extends ApiPath>(
@@ -292,14 +308,7 @@ export function publicRoute<P extends ApiPath>(
     answer(reply, () => {
       const now = deps.now();
       if (!deps.production) settleDuePayments(deps.db, now);
-      return handler({
-        body: asRecord(req.body),
-        deps,
-        db: deps.db,
-        now,
-        address: addressKey(req.ip),
-        afterReply: afterReply(deps, reply),
-      });
+      return handler(context(deps, req, reply, now));
     }),
   );
 }
@@ -315,15 +324,7 @@ export function memberRoute<P extends ApiPath>(
       const now = deps.now();
       if (!deps.production) settleDuePayments(deps.db, now);
       const session = signedInMember(deps, req);
-      return handler({
-        body: asRecord(req.body),
-        deps,
-        db: deps.db,
-        now,
-        address: addressKey(req.ip),
-        afterReply: afterReply(deps, reply),
-        ...session,
-      });
+      return handler({ ...context(deps, req, reply, now), ...session });
     }),
   );
 }
