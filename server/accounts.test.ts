@@ -108,6 +108,35 @@ describe('a password reset', () => {
     const after = await server.login('ana', 'new-password-1');
     expect((await profile(server, after.token)).httpStatus).toBe(200);
   });
+  test('a password change under way with a session the reset ended is refused', async () => {
+    const thief = await server.login('ana', TEST_PASSWORD);
+    await server.post('/api/forgetPassword', { email: ANA });
+    const code = await server.latestCode(ANA);
+    // The profile form checks the old password and hashes the new one while the reset lands.
+    const change = server.post(
+      '/api/UpdateProfile',
+      {
+        uid: thief.id,
+        phone: '5550100',
+        walletaddress: TEST_WALLET,
+        emailAddress: ANA,
+        old_password: TEST_PASSWORD,
+        new_password: 'thief-password-1',
+        confirm_password: 'thief-password-1',
+      },
+      thief.token,
+    );
+    const reset = server.post('/api/forgetPasswordUpdate', {
+      email: ANA,
+      username: 'ana',
+      verificationCode: code,
+      newPassword: 'owner-password-1',
+    });
+    await Promise.all([change, reset]);
+    await expect(server.login('ana', 'owner-password-1')).resolves.toMatchObject({ id: 1 });
+    const stolen = await server.post('/api/login', { phone: 'ana', password: 'thief-password-1' });
+    expect(stolen.body.status).toBe(false);
+  });
 });
 
 describe('limits and guess counters live in the file', () => {

@@ -209,7 +209,7 @@ export function refuse(message: string): never {
   throw new ApiError(200, message);
 }
 
-const INVALID_TOKEN = 'Invalid token';
+export const INVALID_TOKEN = 'Invalid token';
 
 function bearer(req: FastifyRequest): string | null {
   const header = req.headers.authorization;

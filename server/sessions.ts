@@ -39,3 +39,15 @@ export function setPassword(db: Db, memberId: number, hash: string, keep: string
     endSessions(db, memberId, keep);
   })();
 }
+
+/** Whether the token is still a session of its account (not ended since its request began). */
+export function sessionIsLive(db: Db, hash: string): boolean {
+  return Boolean(
+    db
+      .prepare(
+        `SELECT 1 FROM tokens t JOIN members m ON m.id = t.member_id
+         WHERE t.token_hash = ? AND t.session_gen = m.session_gen`,
+      )
+      .get(hash),
+  );
+}

@@ -3,10 +3,12 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Market } from '../../src/api/types';
 import {
+  ApiError,
   assertSelf,
   boundedText,
   type Deps,
   guardedGuess,
+  INVALID_TOKEN,
   memberRoute,
   refuse,
   text,
@@ -33,7 +35,7 @@ import { mailEmailChanged, resetAddress } from '../mail';
 import { isPlainEmail } from '../email';
 import { boundedPassword, checkPassword } from '../newMember';
 import { hashPassword, verifyPassword } from '../security';
-import { setPassword } from '../sessions';
+import { sessionIsLive, setPassword } from '../sessions';
 import { startOfLocalDay } from '../time';
 import { isDuplicateEmail } from '../migrations/emailUnique';
 
@@ -102,6 +104,8 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
     }
     try {
       db.transaction(() => {
+        // A reset (or another end of sessions) while this request checked passwords wins.
+        if (!sessionIsLive(db, session)) throw new ApiError(401, INVALID_TOKEN);
         db.prepare('UPDATE members SET phone = ?, email = ? WHERE id = ?').run(
           phone,
           email,
