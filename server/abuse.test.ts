@@ -1,6 +1,5 @@
 // Production mode against someone who tries to get in, lock others out or read what is not theirs.
 // Client addresses matter here, so requests leave from chosen loopback addresses (127.0.0.x).
-import { request } from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,7 +10,14 @@ import { RATE_LIMITS } from './limits';
 import { type ApiPath, WIRE_SUFFIX } from './paths';
 import { TEXT_LIMITS } from './rules';
 import { hashPasswordSync } from './security';
-import { startTestServer, TEST_START, type TestServer } from './testing';
+import {
+  type Raw,
+  type RawOptions,
+  rawRequest,
+  startTestServer,
+  TEST_START,
+  type TestServer,
+} from './testing';
 
 const PASSWORD = 'river-stone-42';
 const WALLET = `0x${'ab'.repeat(20)}`;
@@ -68,66 +74,9 @@ function productionDb(): string {
   return file;
 }
 
-interface Raw {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Record<string, unknown>;
-  text: string;
-}
-
 /** One request over real HTTP from the given local address, body sent exactly as given. */
-function send(
-  server: TestServer,
-  path: string,
-  options: {
-    from?: string;
-    body?: string | object;
-    headers?: Record<string, string>;
-    method?: string;
-  } = {},
-): Promise<Raw> {
-  const url = new URL(server.base);
-  const raw =
-    options.body === undefined
-      ? undefined
-      : typeof options.body === 'string'
-        ? options.body
-        : JSON.stringify(options.body);
-  const headers: Record<string, string> = {
-    ...(typeof options.body === 'object' ? { 'content-type': 'application/json' } : {}),
-    ...options.headers,
-  };
-  if (raw !== undefined) headers['content-length'] = String(Buffer.byteLength(raw));
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        host: url.hostname,
-        port: url.port,
-        path,
-        method: options.method ?? 'POST',
-        headers,
-        localAddress: options.from ?? '127.0.0.1',
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => {
-          let body: Record<string, unknown> = {};
-          try {
-            body = JSON.parse(text) as Record<string, unknown>;
-          } catch {
-            // not JSON; the test looks at text
-          }
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, body, text });
-        });
-      },
-    );
-    req.on('error', reject);
-    if (raw !== undefined) req.write(raw);
-    req.end();
-  });
-}
+const send = (server: TestServer, path: string, options: RawOptions = {}): Promise<Raw> =>
+  rawRequest(server.base, path, options);
 
 const api = (path: ApiPath): string => `${path}${WIRE_SUFFIX}`;
 const from = (n: number): string => `127.0.0.${n}`;
@@ -172,29 +121,50 @@ describe('password guesses per account', () => {
     return answers;
   }
 
-  test('wrong tries from ten addresses leave the owner signing in from an eleventh', async () => {
-    const answers = await spray('ana', 10, 5);
-    // The strangers were stopped...
-    expect(answers.filter((s) => s === 429).length).toBeGreaterThan(0);
+  /** Wrong guesses for `username`: `tries[i]` of them from address i + 1. */
+  async function sprayEach(username: string, tries: readonly number[]) {
+    const answers: number[] = [];
+    for (const [i, n] of tries.entries()) {
+      for (let t = 0; t < n; t++) {
+        answers.push((await signIn(server, username, `wrong-${i}-${t}`, from(i + 1))).status);
+      }
+    }
+    return answers;
+  }
+
+  test.each([
+    ['ten from one address, then one each from twelve others', [10, ...Array<number>(12).fill(1)]],
+    ['five each from ten addresses', Array<number>(10).fill(5)],
+    ['two each from forty addresses', Array<number>(40).fill(2)],
+  ])('%s: the owner signs in from a fresh address', async (_label, tries) => {
+    await sprayEach('ana', tries);
+    // The strangers are stopped...
+    expect((await signIn(server, 'ana', 'wrong-again', from(1))).status).toBe(429);
     // ...and the owner is not.
-    const owner = await signIn(server, 'ana', PASSWORD, from(11));
+    const owner = await signIn(server, 'ana', PASSWORD, from(tries.length + 1));
     expect(owner.status).toBe(200);
     expect(owner.body).toMatchObject({ status: true, token: expect.any(String) });
   });
 
-  test('the owner’s usual address gets in after strangers used up every spare try', async () => {
+  test('the owner’s usual address gets in after strangers spent their tries', async () => {
     expect((await signIn(server, 'ana', PASSWORD, from(50))).body.status).toBe(true);
     await spray('ana', 40, 2);
-    expect((await signIn(server, 'ana', PASSWORD, from(90))).status).toBe(429);
+    // A stranger's address that guessed wrong is held, even with the right password.
+    expect((await signIn(server, 'ana', PASSWORD, from(40))).status).toBe(429);
     const usual = await signIn(server, 'ana', PASSWORD, from(50));
     expect(usual.body).toMatchObject({ status: true, token: expect.any(String) });
   });
 
-  test('a day’s guesses per account stay bounded, whatever the number of addresses', async () => {
-    const answers = await spray('ana', 60, 1);
-    const checked = answers.filter((s) => s === 200).length;
-    expect(checked).toBe(GUESS_RULES.free + GUESS_RULES.freshTries);
-    expect(answers.slice(checked).every((s) => s === 429)).toBe(true);
+  test('past the free ones, each address gets one guess while the account waits', async () => {
+    const answers = await spray('ana', 60, 2);
+    // The free guesses spread over the first addresses; after them each address's first is
+    // checked and its second refused.
+    const freeAddresses = GUESS_RULES.free / 2;
+    expect(answers.slice(0, GUESS_RULES.free).every((s) => s === 200)).toBe(true);
+    const after = answers.slice(GUESS_RULES.free);
+    expect(after).toEqual(
+      Array.from({ length: (60 - freeAddresses) * 2 }, (_, i) => (i % 2 === 0 ? 200 : 429)),
+    );
     // Other accounts are untouched.
     expect((await signIn(server, 'eve', PASSWORD, from(60))).body.status).toBe(true);
   });

@@ -1,4 +1,3 @@
-import rateLimit from '@fastify/rate-limit';
 import {
   fastify,
   type FastifyError,
@@ -7,6 +6,7 @@ import {
   type FastifyRequest,
 } from 'fastify';
 
+import { codeSecretMessage, codeSecretProblem, newCodeSecret } from './codeKey';
 import { type Db, holdsDemoSeed, openDatabase } from './db';
 import { DEPOSIT_KEY_SETTING, type DepositKey } from './depositKeys';
 import { type ChainSettings, DepositWatcher } from './depositWatcher';
@@ -37,6 +37,11 @@ export interface ServerOptions {
   payDelayMs?: number;
   /** Where mail goes. Required in production; demo and test keep mail for the dev outbox. */
   mailer?: MailTransport;
+  /**
+   * Keys the stored hashes of mailed codes (at least 32 characters, kept out of the database).
+   * Required in production; demo and test make one at each start.
+   */
+  codeSecret?: string;
   /** How long a "hang" fault holds its reply. */
   hangMs?: number;
   /** Folder of the app's web export, served at "/". */
@@ -123,6 +128,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       : refuseToStart(
           `production mode needs the operator's deposit key (${DEPOSIT_KEY_SETTING}): invoice addresses are derived from it`,
         ));
+  const secretProblem = devTools ? null : codeSecretProblem(options.codeSecret);
+  if (secretProblem !== null) refuseToStart(codeSecretMessage(secretProblem));
+  const codeSecret = options.codeSecret ?? newCodeSecret();
   const faults = new FaultBoard(options.hangMs ?? DEFAULT_HANG_MS);
 
   const app = fastify({
@@ -142,12 +150,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     log,
     // With a chain to watch, the chain alone pays invoices.
     payDelayMs: devTools && !options.chain ? (options.payDelayMs ?? DEFAULT_PAY_DELAY_MS) : null,
-    mailer: { db, mail, log, outbox: devTools },
+    mailer: { db, mail, log, outbox: devTools, codeSecret },
     outbox,
     production: !devTools,
     tokenTtlMs: options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS,
     guards: () => [],
-    guesses: devTools ? null : new GuessLimiter(now),
+    guesses: devTools ? null : new GuessLimiter(db, now),
     depositKey,
   };
 
@@ -232,10 +240,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return reply.code(404).send({ status: false, message: 'Not found' });
   });
 
-  // Routes go in after the rate-limit plugin has loaded, so production can attach its limits.
-  void app.register(rateLimit, { global: false });
   void app.register(async (api) => {
-    if (!devTools) deps.guards = rateLimitGuards(api, deps);
+    if (!devTools) deps.guards = rateLimitGuards(deps);
     registerAuthRoutes(api, deps);
     registerAccountRoutes(api, deps);
     registerMoneyRoutes(api, deps);

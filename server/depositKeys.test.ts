@@ -13,7 +13,7 @@ import { openDatabase } from './db';
 import { readDepositKey } from './depositKeys';
 import { Mailbox } from './mail';
 import { hashPasswordSync } from './security';
-import { TEST_DEPOSIT_XPUB, TEST_START } from './testing';
+import { TEST_CODE_SECRET, TEST_DEPOSIT_XPUB, TEST_START } from './testing';
 
 const DEV_MNEMONIC = 'test test test test test test test test test test test junk';
 const account = HDKey.fromMasterSeed(mnemonicToSeedSync(DEV_MNEMONIC)).derive("m/44'/60'/0'");
@@ -72,6 +72,7 @@ const LAUNCH = {
   TALVIK_MAIL_FROM: 'Talvik <no-reply@talvik.test>',
   TALVIK_CHAIN_RPC_URL: 'http://127.0.0.1:1',
   TALVIK_DEPOSIT_XPUB: TEST_DEPOSIT_XPUB,
+  TALVIK_CODE_SECRET: TEST_CODE_SECRET,
 };
 
 function launcherEnv(settings: Record<string, string | undefined>, dbPath: string) {

@@ -7,7 +7,7 @@ import { type Deps, text, wholeNumber } from './http';
 import { memberByUsername } from './members';
 import { decidePendingOf, type PaymentOutcome, settlePayment } from './money';
 import { API_PATHS } from './paths';
-import { revokeAllTokens } from './routes/auth';
+import { endSessions } from './sessions';
 
 function body(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
@@ -90,7 +90,7 @@ export function registerDevRoutes(app: FastifyInstance, deps: Deps, faults: Faul
     const username = text(body(req.body).username) ?? '';
     const member = memberByUsername(deps.db, username);
     if (!member) return bad(reply, 404, 'No such member');
-    return { status: true, data: { revoked: revokeAllTokens(deps.db, member.id) } };
+    return { status: true, data: { revoked: endSessions(deps.db, member.id) } };
   });
 
   // Decides a member's pending withdrawal, as the back office would.

@@ -51,6 +51,7 @@ import type {
   WithdrawRequestReply,
 } from '../src/api/types';
 import { asNumber, isRecord } from '../src/api/narrow';
+import { addressKey } from './addressKey';
 import type { Db } from './db';
 import type { DepositKey } from './depositKeys';
 import type { Mailbox, Mailer } from './mail';
@@ -158,6 +159,8 @@ export interface PublicContext<P extends ApiPath> {
   now: number;
   /** The client's address, as the rate limits see it. */
   address: string;
+  /** Runs `work` once the answer has gone out, so its time is not part of the answer's. */
+  afterReply: (work: () => Promise<unknown>) => void;
 }
 
 export interface MemberContext<P extends ApiPath> extends PublicContext<P> {
@@ -209,7 +212,7 @@ export function refuse(message: string): never {
   throw new ApiError(200, message);
 }
 
-const INVALID_TOKEN = 'Invalid token';
+export const INVALID_TOKEN = 'Invalid token';
 
 function bearer(req: FastifyRequest): string | null {
   const header = req.headers.authorization;
@@ -222,15 +225,19 @@ function signedInMember(deps: Deps, req: FastifyRequest): { member: MemberRow; t
   if (!token) throw new ApiError(401, INVALID_TOKEN);
   const hash = tokenHash(token);
   const row = deps.db
-    .prepare<[string], { member_id: number; created_at: number }>(
-      'SELECT member_id, created_at FROM tokens WHERE token_hash = ?',
+    .prepare<[string], { member_id: number; created_at: number; session_gen: number }>(
+      'SELECT member_id, created_at, session_gen FROM tokens WHERE token_hash = ?',
     )
     .get(hash);
-  if (row && row.created_at + deps.tokenTtlMs <= deps.now()) {
+  const member = row ? memberById(deps.db, row.member_id) : undefined;
+  // Expired, or issued to a sign-in that began before the account's sessions were ended.
+  if (
+    row &&
+    (row.created_at + deps.tokenTtlMs <= deps.now() || row.session_gen !== member?.session_gen)
+  ) {
     deps.db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(hash);
     throw new ApiError(401, INVALID_TOKEN);
   }
-  const member = row ? memberById(deps.db, row.member_id) : undefined;
   if (!member || member.is_block) throw new ApiError(401, INVALID_TOKEN);
   if (member.status === 'suspended') {
     throw new ApiError(403, 'Your account has been suspended. Please contact support.');
@@ -266,6 +273,32 @@ async function answer(reply: FastifyReply, produce: () => unknown): Promise<Fast
   }
 }
 
+function afterReply(deps: Deps, reply: FastifyReply): PublicContext<ApiPath>['afterReply'] {
+  return (work) => {
+    reply.raw.once('close', () => {
+      work().catch((error: unknown) => {
+        deps.log(`work after a reply failed: ${error instanceof Error ? error.name : 'error'}`);
+      });
+    });
+  };
+}
+
+function context<P extends ApiPath>(
+  deps: Deps,
+  req: FastifyRequest,
+  reply: FastifyReply,
+  now: number,
+): PublicContext<P> {
+  return {
+    body: asRecord(req.body),
+    deps,
+    db: deps.db,
+    now,
+    address: addressKey(req.ip),
+    afterReply: afterReply(deps, reply),
+  };
+}
+
 type Handler<C, P extends ApiPath> = (ctx: C) => ApiReplies[P] | Promise<ApiReplies[P]>;
 
 export function publicRoute<P extends ApiPath>(
@@ -278,7 +311,7 @@ export function publicRoute<P extends ApiPath>(
     answer(reply, () => {
       const now = deps.now();
       if (!deps.production) settleDuePayments(deps.db, now);
-      return handler({ body: asRecord(req.body), deps, db: deps.db, now, address: req.ip });
+      return handler(context(deps, req, reply, now));
     }),
   );
 }
@@ -294,14 +327,7 @@ export function memberRoute<P extends ApiPath>(
       const now = deps.now();
       if (!deps.production) settleDuePayments(deps.db, now);
       const session = signedInMember(deps, req);
-      return handler({
-        body: asRecord(req.body),
-        deps,
-        db: deps.db,
-        now,
-        address: req.ip,
-        ...session,
-      });
+      return handler({ ...context(deps, req, reply, now), ...session });
     }),
   );
 }

@@ -1,13 +1,14 @@
 // Production rate limits: per address, and per account where no stranger can use them up, on the
 // endpoints that can be used to guess codes or to flood mail, invoices and withdrawals.
-import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
-import '@fastify/rate-limit';
+// Counted in the database: a restart clears nothing, and every process on the file shares them.
+import type { FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import { createHash } from 'node:crypto';
 
+import { addressKey } from './addressKey';
+import type { Db } from './db';
 import { type Deps, RateLimited, text, tokenMemberId } from './http';
 import type { ApiPath } from './paths';
-
-const MINUTE = 60_000;
-const HOUR = 60 * MINUTE;
+import { HOUR, MINUTE } from './time';
 
 interface Limit {
   max: number;
@@ -83,43 +84,68 @@ export const RATE_LIMITS: Partial<Record<ApiPath, PathLimits>> = {
   },
 };
 
+/** Keys may hold a typed e-mail: the table keeps only their hashes. */
+const hashed = (text: string): string => createHash('sha256').update(text).digest('hex');
+
+interface Count {
+  key: string;
+  limit: Limit;
+}
+
+/** When each file's expired counters were last dropped. */
+const prunedAt = new WeakMap<Db, number>();
+
+/**
+ * Counts one request against each key (a fixed window from its first request) and answers the
+ * longest wait among those over their limit, or null. One write lock for all of it, so every
+ * process on the file counts the same requests.
+ */
+function countRequest(db: Db, counts: readonly Count[], now: number): number | null {
+  return db
+    .transaction((): number | null => {
+      const pruned = prunedAt.get(db);
+      if (pruned === undefined || now - pruned >= MINUTE || now < pruned) {
+        prunedAt.set(db, now);
+        db.prepare('DELETE FROM rate_counts WHERE window_end <= ?').run(now);
+      }
+      let wait: number | null = null;
+      for (const { key, limit } of counts) {
+        const row = db
+          .prepare<[string, number, number, number], { count: number; window_end: number }>(
+            `INSERT INTO rate_counts (key, count, window_end) VALUES (?, 1, ?)
+             ON CONFLICT (key) DO UPDATE SET
+               count = CASE WHEN window_end <= ? THEN 1 ELSE count + 1 END,
+               window_end = CASE WHEN window_end <= ? THEN excluded.window_end ELSE window_end END
+             RETURNING count, window_end`,
+          )
+          .get(hashed(key), now + limit.windowMs, now, now);
+        if (row && row.count > limit.max) wait = Math.max(wait ?? 0, row.window_end - now);
+      }
+      return wait;
+    })
+    .immediate();
+}
+
 /**
  * The check for each path: the address and the account each have their own counter, and either
- * one running out refuses the request. `app` must already have the rate-limit plugin registered;
- * a request without an account key (no e-mail, no token) counts only against its address.
+ * one running out refuses the request. A request without an account key (no e-mail, no token)
+ * counts only against its address.
  */
-export function rateLimitGuards(
-  app: FastifyInstance,
-  deps: Deps,
-): (path: ApiPath) => preHandlerAsyncHookHandler[] {
+export function rateLimitGuards(deps: Deps): (path: ApiPath) => preHandlerAsyncHookHandler[] {
   return (path) => {
     const limits = RATE_LIMITS[path];
     if (!limits) return [];
-    const accountLimit = limits.perAccount;
-    const accountKey = (req: FastifyRequest): string | null => {
-      const key = accountLimit?.key(req, deps) ?? null;
-      if (key === null) return null;
-      return accountLimit?.perAddress ? `${key} from ${req.ip}` : key;
-    };
-    const byAddress = app.createRateLimit({
-      max: limits.perAddress.max,
-      timeWindow: limits.perAddress.windowMs,
-      keyGenerator: (req) => `address ${path} ${req.ip}`,
-    });
-    const byAccount = accountLimit
-      ? app.createRateLimit({
-          max: accountLimit.max,
-          timeWindow: accountLimit.windowMs,
-          keyGenerator: (req) => `account ${path} ${accountKey(req) ?? ''}`,
-        })
-      : null;
     const guard: preHandlerAsyncHookHandler = async (req) => {
-      const checks = [await byAddress(req)];
-      if (byAccount && accountKey(req) !== null) checks.push(await byAccount(req));
-      for (const check of checks) {
-        if (check.isAllowed || !check.isExceeded) continue;
-        throw new RateLimited(check.ttl);
+      const address = addressKey(req.ip);
+      const counts: Count[] = [{ key: `address ${path} ${address}`, limit: limits.perAddress }];
+      const accountLimit = limits.perAccount;
+      const account = accountLimit?.key(req, deps) ?? null;
+      if (accountLimit && account !== null) {
+        const key = accountLimit.perAddress ? `${account} from ${address}` : account;
+        counts.push({ key: `account ${path} ${key}`, limit: accountLimit });
       }
+      const wait = countRequest(deps.db, counts, deps.now());
+      if (wait !== null) throw new RateLimited(wait);
     };
     return [guard];
   };

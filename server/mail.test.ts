@@ -9,7 +9,7 @@ import { openDatabase } from './db';
 import { EMAIL_CHANGED_SUBJECT, type OutboxMail, smtpTransport } from './mail';
 import { DEMO_USERS } from './seed';
 import { hashPasswordSync } from './security';
-import { type SmtpSink, startSmtpSink } from './smtpSink';
+import { type SinkOptions, type SmtpSink, startSmtpSink } from './smtpSink';
 import { startTestServer, TEST_START, type TestServer } from './testing';
 import { HOUR } from './time';
 
@@ -46,8 +46,8 @@ describe('production mail over SMTP', () => {
   let sink: SmtpSink;
   let server: TestServer;
   let dbPath: string;
-  const start = async (refuse = false) => {
-    sink = await startSmtpSink({ refuse });
+  const start = async (sinkOptions: SinkOptions = {}) => {
+    sink = await startSmtpSink(sinkOptions);
     dbPath = productionDb();
     server = await startTestServer({
       mode: 'production',
@@ -100,16 +100,33 @@ describe('production mail over SMTP', () => {
   });
 
   test('a withdrawal code the mail server refuses is reported to the member', async () => {
-    await start(true);
+    // The refusal names the recipient, as many servers' do.
+    await start({ refuse: true, refusal: `550 5.1.1 <${ANA}>: Recipient address rejected` });
     const { token, id } = await server.login('ana', PASSWORD);
     const { body } = await server.post('/api/VeificationMail', { uid: id }, token);
     expect(body).toEqual({
       status: false,
       message: 'The verification code could not be sent. Please try again later.',
     });
-    expect(
-      server.logs.some((l) => l.startsWith('withdraw code to member 1 could not be sent')),
-    ).toBe(true);
+    expect(server.logs).toContain('withdraw code to member 1 could not be sent (SMTP 550)');
+    expect(server.logs.join('\n')).not.toMatch(/@|Recipient/);
+  });
+
+  test.each([
+    'eve,victim@bank.example',
+    'eve;victim@bank.example',
+    'x<alice@x.example',
+    'Eve <victim@bank.example>',
+    'undisclosed:victim@bank.example;',
+  ])('%s is never handed to the mail server', async (to) => {
+    await start();
+    const transport = smtpTransport(sink.url, FROM);
+    await expect(
+      transport.send({ to, subject: 'Code', text: 'x', code: null, at: TEST_START }),
+    ).rejects.toThrow('not a single plain e-mail address');
+    // A plain address goes through, to that one mailbox only.
+    await transport.send({ to: ANA, subject: 'Code', text: 'x', code: null, at: TEST_START });
+    expect((await sink.received(1)).map((m) => m.to)).toEqual([[ANA]]);
   });
 });
 

@@ -2,11 +2,13 @@
 // SMTP server; demo and test keep it in memory for the dev outbox.
 import { createTransport } from 'nodemailer';
 
+import { keyedCodeHash } from './codeKey';
 import type { Db } from './db';
+import { isPlainEmail } from './email';
 import type { MemberRow } from './members';
 import { CODE_VALID_MINUTES, EMAIL_CHANGE_GUARD_HOURS } from './rules';
 import { codeHash, sameHash, sixDigitCode } from './security';
-import { HOUR, MINUTE } from './time';
+import { DAY, HOUR, MINUTE } from './time';
 
 export type CodePurpose = 'reset' | 'withdraw';
 
@@ -79,7 +81,15 @@ export function smtpTransport(url: string, from: string): MailTransport {
   });
   return {
     send: async (mail) => {
-      await transport.sendMail({ from, to: mail.to, subject: mail.subject, text: mail.text });
+      // One plain mailbox, handed over as an address rather than text nodemailer would parse
+      // (a list, a group or a display name could carry further recipients).
+      if (!isPlainEmail(mail.to)) throw new Error('not a single plain e-mail address');
+      await transport.sendMail({
+        from,
+        to: { name: '', address: mail.to },
+        subject: mail.subject,
+        text: mail.text,
+      });
     },
   };
 }
@@ -90,6 +100,8 @@ export interface Mailer {
   log: (line: string) => void;
   /** Demo and test say where the mail went; production logs only the member. */
   outbox: boolean;
+  /** Keys the stored hashes of codes; never in the database. */
+  codeSecret: string;
 }
 
 function logSent(mailer: Mailer, member: MemberRow, what: string, to: string): void {
@@ -100,9 +112,20 @@ function logSent(mailer: Mailer, member: MemberRow, what: string, to: string): v
   );
 }
 
+/**
+ * The SMTP reply code, or the mail client's error code: never the message, in which servers echo
+ * the recipient ("550 5.1.1 <x@example.com> unknown").
+ */
+function failureCode(error: unknown): string {
+  if (typeof error !== 'object' || error === null) return 'unknown';
+  const { responseCode, code } = error as { responseCode?: unknown; code?: unknown };
+  if (typeof responseCode === 'number') return `SMTP ${responseCode}`;
+  if (typeof code === 'string' && /^[A-Z_]+$/.test(code)) return code;
+  return 'unknown';
+}
+
 function failed(mailer: Mailer, member: MemberRow, what: string, error: unknown): void {
-  const reason = error instanceof Error ? error.message : String(error);
-  mailer.log(`${what} to member ${member.id} could not be sent: ${reason}`);
+  mailer.log(`${what} to member ${member.id} could not be sent (${failureCode(error)})`);
 }
 
 /** Where reset codes go: the previous address for a while after an e-mail change. */
@@ -114,9 +137,51 @@ export function resetAddress(member: MemberRow, now: number): string {
     : member.email;
 }
 
+/** Reset codes mailed to one account in a day, whoever asks and from wherever. */
+export const RESET_CODES_PER_DAY = 5;
+
+/** Stores the keyed hash of a new code; null when the account had its day's reset codes. */
+function storeCode(
+  mailer: Mailer,
+  member: MemberRow,
+  purpose: CodePurpose,
+  to: string,
+  now: number,
+): string | null {
+  const { db } = mailer;
+  return db
+    .transaction((): string | null => {
+      if (purpose === 'reset') {
+        const today =
+          db
+            .prepare<[number, number], { n: number }>(
+              "SELECT COUNT(*) AS n FROM mails WHERE member_id = ? AND purpose = 'reset' AND created_at > ?",
+            )
+            .get(member.id, now - DAY)?.n ?? 0;
+        if (today >= RESET_CODES_PER_DAY) return null;
+      }
+      const code = sixDigitCode();
+      db.prepare(
+        `INSERT INTO mails (member_id, to_addr, subject, code_hash, keyed, purpose, created_at, expires_at)
+         VALUES (?, ?, ?, ?, 1, ?, ?, ?)`,
+      ).run(
+        member.id,
+        to,
+        SUBJECTS[purpose],
+        keyedCodeHash(mailer.codeSecret, code),
+        purpose,
+        now,
+        now + CODE_VALID_MINUTES * MINUTE,
+      );
+      return code;
+    })
+    .immediate();
+}
+
 /**
  * Stores the hash of a new code and mails the code. Resolves once the mail is handed over;
- * rejects when it could not be (the code is stored either way, and the failure is logged).
+ * rejects when it could not be (the code is stored either way, and the failure is logged). A
+ * reset code past the day's number for the account is neither stored nor sent.
  */
 export async function mailCode(
   mailer: Mailer,
@@ -125,21 +190,11 @@ export async function mailCode(
   now: number,
 ): Promise<void> {
   const to = purpose === 'reset' ? resetAddress(member, now) : member.email;
-  const code = sixDigitCode();
-  mailer.db
-    .prepare(
-      `INSERT INTO mails (member_id, to_addr, subject, code_hash, purpose, created_at, expires_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      member.id,
-      to,
-      SUBJECTS[purpose],
-      codeHash(code),
-      purpose,
-      now,
-      now + CODE_VALID_MINUTES * MINUTE,
-    );
+  const code = storeCode(mailer, member, purpose, to, now);
+  if (code === null) {
+    mailer.log(`reset code for member ${member.id} not sent: ${RESET_CODES_PER_DAY} already today`);
+    return;
+  }
   // Short lines, so the code is never split by the transfer encoding.
   const text = [
     `Hello ${member.username},`,
@@ -193,39 +248,54 @@ export async function mailEmailChanged(
   }
 }
 
-/** After this many wrong codes a mailed code is burned. */
-export const MAX_WRONG_CODE_TRIES = 5;
+/** After this many wrong codes a mailed code is burned: a new one must be asked for. */
+export const MAX_WRONG_CODE_TRIES = 3;
 
 /**
  * Accepts only the newest code mailed for this purpose, unexpired and unused, and uses it up.
- * Each wrong code counts against it; the fifth burns it, so six digits cannot be guessed within
- * its validity.
+ * Each wrong code counts against it; the third burns it, so six digits cannot be guessed within
+ * its validity. One write lock from the read to the update, for every process on the file.
  */
-export function useCode(
+export function redeemCode(
   db: Db,
+  codeSecret: string,
   memberId: number,
   purpose: CodePurpose,
   code: string,
   now: number,
 ): boolean {
-  const latest = db
-    .prepare<
-      [number, string],
-      { id: number; code_hash: string; expires_at: number; used: number; wrong_tries: number }
-    >(
-      'SELECT id, code_hash, expires_at, used, wrong_tries FROM mails WHERE member_id = ? AND purpose = ? ORDER BY id DESC LIMIT 1',
-    )
-    .get(memberId, purpose);
-  if (!latest || latest.used || latest.expires_at <= now) return false;
-  if (!sameHash(latest.code_hash, codeHash(code.trim()))) {
-    const tries = latest.wrong_tries + 1;
-    db.prepare('UPDATE mails SET wrong_tries = ?, used = ? WHERE id = ?').run(
-      tries,
-      tries >= MAX_WRONG_CODE_TRIES ? 1 : 0,
-      latest.id,
-    );
-    return false;
-  }
-  db.prepare('UPDATE mails SET used = 1 WHERE id = ?').run(latest.id);
-  return true;
+  return db
+    .transaction((): boolean => {
+      const latest = db
+        .prepare<
+          [number, string],
+          {
+            id: number;
+            code_hash: string;
+            keyed: number;
+            expires_at: number;
+            used: number;
+            wrong_tries: number;
+          }
+        >(
+          'SELECT id, code_hash, keyed, expires_at, used, wrong_tries FROM mails WHERE member_id = ? AND purpose = ? ORDER BY id DESC LIMIT 1',
+        )
+        .get(memberId, purpose);
+      if (!latest || latest.used || latest.expires_at <= now) return false;
+      const typed = code.trim();
+      // A code stored before codes were keyed is checked the old way until it expires.
+      const hash = latest.keyed ? keyedCodeHash(codeSecret, typed) : codeHash(typed);
+      if (!sameHash(latest.code_hash, hash)) {
+        const tries = latest.wrong_tries + 1;
+        db.prepare('UPDATE mails SET wrong_tries = ?, used = ? WHERE id = ?').run(
+          tries,
+          tries >= MAX_WRONG_CODE_TRIES ? 1 : 0,
+          latest.id,
+        );
+        return false;
+      }
+      db.prepare('UPDATE mails SET used = 1 WHERE id = ?').run(latest.id);
+      return true;
+    })
+    .immediate();
 }

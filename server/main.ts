@@ -2,6 +2,7 @@
 import { join, resolve } from 'node:path';
 
 import { buildServer, DEFAULT_PAY_DELAY_MS, DEFAULT_TOKEN_TTL_MS, type Mode } from './app';
+import { codeSecretMessage, codeSecretProblem } from './codeKey';
 import { demoSignInLines } from './demoSignIns';
 import { DEPOSIT_KEY_SETTING, readDepositKey } from './depositKeys';
 import { CHAIN_SETTINGS, readChainSettings } from './depositWatcher';
@@ -91,6 +92,11 @@ if (smtpUrl) {
     fail('TALVIK_SMTP_URL must be a URL such as smtps://user:password@smtp.example.com:465');
   }
 }
+const codeSecret = process.env.TALVIK_CODE_SECRET || undefined;
+if (mode === 'production') {
+  const problem = codeSecretProblem(codeSecret);
+  if (problem !== null) fail(codeSecretMessage(problem));
+}
 const mailer =
   mode === 'production' && smtpUrl && mailFrom ? smtpTransport(smtpUrl, mailFrom) : undefined;
 
@@ -124,6 +130,7 @@ try {
     dbPath,
     ...(payDelayMs !== undefined ? { payDelayMs } : {}),
     ...(mailer ? { mailer } : {}),
+    ...(codeSecret ? { codeSecret } : {}),
     staticDir,
     tokenTtlMs,
     siteOrigin,

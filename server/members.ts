@@ -30,6 +30,8 @@ export interface MemberRow {
   /** The address before the latest e-mail change, guarded for a while after it. */
   previous_email: string | null;
   email_changed_at: number | null;
+  /** Bumped whenever the account's sessions end; a token of an older generation is dead. */
+  session_gen: number;
 }
 
 export function memberById(db: Db, id: number): MemberRow | undefined {

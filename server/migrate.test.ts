@@ -6,10 +6,10 @@ import { join } from 'node:path';
 
 import { buildServer } from './app';
 import { type Db, openDatabase } from './db';
-import { Mailbox, useCode } from './mail';
+import { Mailbox, redeemCode } from './mail';
 import { SCHEMA_VERSION } from './migrate';
 import { hashPasswordSync } from './security';
-import { startTestServer, TEST_START } from './testing';
+import { startTestServer, TEST_CODE_SECRET, TEST_START } from './testing';
 import { HOUR } from './time';
 
 const V2_SCHEMA = readFileSync(join(__dirname, 'testdata', 'schema-v2.sql'), 'utf8');
@@ -90,7 +90,7 @@ describe('a version 2 file', () => {
     const db = openDatabase(versionTwoFile(), { seed: false, seedTime: TEST_START });
     try {
       expect(JSON.stringify(db.prepare('SELECT * FROM mails').all())).not.toContain('424242');
-      expect(useCode(db, 1, 'reset', '424242', TEST_START + 1)).toBe(true);
+      expect(redeemCode(db, TEST_CODE_SECRET, 1, 'reset', '424242', TEST_START + 1)).toBe(true);
     } finally {
       db.close();
     }

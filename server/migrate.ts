@@ -2,6 +2,7 @@
 // changes once released: a new change is a new step at the end of the list.
 import type Database from 'better-sqlite3';
 
+import { addAccountGuards } from './migrations/accountGuards';
 import { codeHash } from './security';
 
 type Db = Database.Database;
@@ -75,6 +76,10 @@ export const MIGRATIONS: readonly Migration[] = [
         );
       `);
     },
+  },
+  {
+    name: 'session generations, keyed mail codes, shared rate and guess counters',
+    run: addAccountGuards,
   },
 ];
 

@@ -1,22 +1,28 @@
 // Adding a member: the checks and writes registration and the operator's add-member share.
 import type { Db } from './db';
-import { refuse } from './http';
+import { isPlainEmail } from './email';
+import { boundedText, refuse } from './http';
 import { errorMessage, isDuplicateEmail } from './migrations/emailUnique';
 import { memberByCode, memberByUsername, membersByEmail, type MemberRow } from './members';
-import { MAX_LEVELS, MIN_PASSWORD_LENGTH } from './rules';
+import { MAX_LEVELS, MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH, TEXT_LIMITS } from './rules';
 import { hashPassword } from './security';
 
 const USERNAME = /^[A-Za-z0-9_.]{3,30}$/;
-export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const WALLET = /^0x[0-9a-fA-F]{40}$/;
 
 const EMAIL_TAKEN = 'An account with this email already exists';
 const USERNAME_TAKEN = 'Username is already taken';
 
+/** Refuses a password too long to be worth hashing, naming the field. */
+export function boundedPassword(password: string, label = 'Password'): string {
+  return boundedText(password, label, MAX_PASSWORD_LENGTH);
+}
+
 export function checkPassword(password: string): void {
   if (password.length < MIN_PASSWORD_LENGTH) {
     refuse(`Password must be at least ${MIN_PASSWORD_LENGTH} characters`);
   }
+  boundedPassword(password);
 }
 
 export interface NewMember {
@@ -31,11 +37,16 @@ export interface NewMember {
 
 /** Refuses a member that could not be added, with the message registration shows. */
 export function checkNewMember(db: Db, m: NewMember): void {
+  boundedText(m.username, 'Username', TEXT_LIMITS.username);
+  boundedText(m.email, 'Email', TEXT_LIMITS.email);
+  boundedText(m.phone, 'Phone number', TEXT_LIMITS.phone);
+  boundedText(m.country, 'Country', TEXT_LIMITS.country);
+  boundedText(m.countryCode, 'Country code', TEXT_LIMITS.country_code);
   if (!USERNAME.test(m.username)) {
     refuse('Username must be 3 to 30 letters, digits, dots or underscores');
   }
   if (memberByUsername(db, m.username)) refuse(USERNAME_TAKEN);
-  if (!EMAIL.test(m.email)) refuse('Please enter a valid email address');
+  if (!isPlainEmail(m.email)) refuse('Please enter a valid email address');
   if (membersByEmail(db, m.email).length > 0) refuse(EMAIL_TAKEN);
   if (!WALLET.test(m.wallet))
     refuse('Please enter a valid BEP20 wallet address (0x and 40 hex digits)');

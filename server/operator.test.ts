@@ -1,6 +1,6 @@
 // The operator's commands, run on the file a production server is using at the same time.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -103,6 +103,47 @@ describe('add-member', () => {
       { ancestor: 'child', descendant: 'grandchild', depth: 1 },
       { ancestor: 'founder', descendant: 'grandchild', depth: 2 },
     ]);
+  });
+
+  const FIELDS = {
+    username: 'founder',
+    email: 'founder@example.test',
+    phone: '5550100',
+    country: 'Estonia',
+    'country-code': 'EE',
+    wallet: WALLET,
+    password: 'founder-password',
+  };
+  test.each([
+    ['username', 'a'.repeat(31), 'Username must be at most 30 characters'],
+    ['email', 'eve,victim@bank.example', 'Please enter a valid email address'],
+    ['email', 'Eve <victim@bank.example>', 'Please enter a valid email address'],
+    ['phone', '5'.repeat(33), 'Phone number must be at most 32 characters'],
+    ['country', 'x'.repeat(65), 'Country must be at most 64 characters'],
+    ['country-code', '123456789', 'Country code must be at most 8 characters'],
+    ['wallet', '0x123', 'Please enter a valid BEP20 wallet address (0x and 40 hex digits)'],
+    ['password', 'p'.repeat(129), 'Password must be at most 128 characters'],
+  ])('%s %j, which registration refuses, is refused too', async (field, value, message) => {
+    const f = { ...FIELDS, [field]: value };
+    const before = snapshot();
+    const result = await run(
+      [
+        'add-member',
+        f.username,
+        f.email,
+        '--phone',
+        f.phone,
+        '--country',
+        f.country,
+        '--country-code',
+        f['country-code'],
+        '--wallet',
+        f.wallet,
+      ],
+      f.password,
+    );
+    expect(result).toMatchObject({ code: 1, err: [`Refused: ${message}`] });
+    expect(snapshot()).toEqual(before);
   });
 
   test('the member signs in with the password given, and their code invites others', async () => {
@@ -337,6 +378,16 @@ describe('the command line', () => {
     } finally {
       await server.app.close();
     }
+  });
+
+  test('a database path that does not exist is refused, and no file is made', () => {
+    const missing = join(dir, 'mistyped', 'talvik.sqlite');
+    const result = cli(['invoices'], '', { TALVIK_DB: missing });
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain(`The database ${missing} does not exist`);
+    expect(result.stdout).toBe('');
+    expect(existsSync(missing)).toBe(false);
+    expect(existsSync(join(dir, 'mistyped'))).toBe(false);
   });
 
   test.each([

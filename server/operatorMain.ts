@@ -60,7 +60,13 @@ async function main(): Promise<number> {
     console.error('TALVIK_DB must be set (the database file the server uses)');
     return 1;
   }
-  if (file !== ':memory:' && !existsSync(file)) console.error(`Creating the database ${file}`);
+  // A mistyped path must not become a new, empty database that answers every command.
+  if (file !== ':memory:' && !existsSync(file)) {
+    console.error(
+      `The database ${file} does not exist: check TALVIK_DB (the server creates the file on its first start)`,
+    );
+    return 1;
+  }
   const db = openDatabase(file, { seed: false, seedTime: Date.now() });
   try {
     return await runOperator(db, args, {

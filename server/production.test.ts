@@ -7,12 +7,13 @@ import { join } from 'node:path';
 
 import { buildServer } from './app';
 import { openDatabase } from './db';
+import { readDepositKey } from './depositKeys';
 import { GUESS_RULES } from './guesses';
 import { RATE_LIMITS } from './limits';
-import { MAX_WRONG_CODE_TRIES } from './mail';
+import { Mailbox, MAX_WRONG_CODE_TRIES } from './mail';
 import type { ApiPath } from './paths';
 import { hashPasswordSync } from './security';
-import { startTestServer, TEST_START, type TestServer } from './testing';
+import { startTestServer, TEST_DEPOSIT_XPUB, TEST_START, type TestServer } from './testing';
 
 const PASSWORD = 'river-stone-42';
 const WALLET = `0x${'ab'.repeat(20)}`;
@@ -52,6 +53,7 @@ function startProduction(options: Parameters<typeof startTestServer>[0] = {}) {
 }
 
 describe('starting in production', () => {
+  const depositKey = readDepositKey(TEST_DEPOSIT_XPUB);
   test('a database that holds the demo seed is refused', () => {
     const file = join(dir, 'seeded.sqlite');
     openDatabase(file, { seed: true, seedTime: TEST_START }).close();
@@ -94,6 +96,12 @@ describe('starting in production', () => {
       { ...READY, TALVIK_SMTP_URL: 'mail host' },
       'TALVIK_SMTP_URL must be a URL',
     ],
+    ['no code secret', READY, 'TALVIK_CODE_SECRET is not set'],
+    [
+      'a short code secret',
+      { ...READY, TALVIK_CODE_SECRET: 'x'.repeat(31) },
+      'TALVIK_CODE_SECRET is shorter than 32 characters',
+    ],
   ])('the launcher refuses %s', (_case, settings, message) => {
     const env: NodeJS.ProcessEnv = {
       ...process.env,
@@ -102,7 +110,12 @@ describe('starting in production', () => {
       TALVIK_DB: join(dir, 'launcher.sqlite'),
       ...settings,
     };
-    for (const name of ['TALVIK_PAY_DELAY_MS', 'TALVIK_SMTP_URL', 'TALVIK_MAIL_FROM']) {
+    for (const name of [
+      'TALVIK_PAY_DELAY_MS',
+      'TALVIK_SMTP_URL',
+      'TALVIK_MAIL_FROM',
+      'TALVIK_CODE_SECRET',
+    ]) {
       if (!(name in settings)) delete env[name];
     }
     const run = spawnSync(process.execPath, ['--import', 'tsx', join(__dirname, 'main.ts')], {
@@ -117,6 +130,12 @@ describe('starting in production', () => {
   test.each([
     ['a pay delay', { payDelayMs: 20_000 }, /never pays an invoice by itself/],
     ['no mail transport', { mailer: undefined }, /needs a mail transport/],
+    ['no code secret', { mailer: new Mailbox(), depositKey }, /TALVIK_CODE_SECRET is not set/],
+    [
+      'a short code secret',
+      { mailer: new Mailbox(), depositKey, codeSecret: 'short' },
+      /TALVIK_CODE_SECRET is shorter than 32/,
+    ],
   ])('the server refuses %s', (_case, options, message) => {
     expect(() => buildServer({ mode: 'production', dbPath: productionDb(), ...options })).toThrow(
       message,

@@ -18,6 +18,8 @@ export const DEPOSIT_INCOME = {
 export const MAX_LEVELS = 30;
 export const CODE_VALID_MINUTES = 10;
 export const MIN_PASSWORD_LENGTH = 6;
+/** Longer ones are refused before any hashing: scrypt's work grows with the password. */
+export const MAX_PASSWORD_LENGTH = 128;
 
 export const WITHDRAW_POLICY = {
   tds_percent: 5,

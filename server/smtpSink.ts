@@ -17,7 +17,14 @@ export interface SmtpSink {
   close(): Promise<void>;
 }
 
-export async function startSmtpSink(options: { refuse?: boolean } = {}): Promise<SmtpSink> {
+export interface SinkOptions {
+  /** Refuse every recipient. */
+  refuse?: boolean;
+  /** The refusal's reply line (some servers echo the recipient in it). */
+  refusal?: string;
+}
+
+export async function startSmtpSink(options: SinkOptions = {}): Promise<SmtpSink> {
   const mails: SunkMail[] = [];
   const waiting: { count: number; resolve: (mails: SunkMail[]) => void }[] = [];
   const sockets = new Set<Socket>();
@@ -72,7 +79,7 @@ export async function startSmtpSink(options: { refuse?: boolean } = {}): Promise
           reply('250 ok');
         } else if (verb === 'RCPT') {
           if (options.refuse) {
-            reply('550 no such mailbox');
+            reply(options.refusal ?? '550 no such mailbox');
           } else {
             mail.to.push(/<([^>]*)>/.exec(line)?.[1] ?? '');
             reply('250 ok');

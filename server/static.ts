@@ -80,6 +80,8 @@ export function staticHandler(dir: string, headers: Record<string, string> = {})
     } catch {
       return false;
     }
+    // Dotfiles (.env, .git/…) are never part of the app, whatever the export folder holds.
+    if (pathname.split(/[/\\]/).some((segment) => segment.startsWith('.'))) return false;
     const wanted = resolve(join(root, pathname));
     if (!inside(wanted)) return false;
     const candidates = [wanted, `${wanted}.html`, join(wanted, 'index.html')];

@@ -1,15 +1,22 @@
 // Helpers for the server's tests: an in-memory server on a clock the test moves.
 import type { FastifyInstance } from 'fastify';
+import { spawn } from 'node:child_process';
+import { request } from 'node:http';
+import { join } from 'node:path';
 
 import { recordLine, rememberSecret, rememberSecretsUnder } from '../src/test/secretRegistry';
 
 import { buildServer, type ServerOptions } from './app';
-import type { Db } from './db';
+import { openDatabase, type Db } from './db';
 import { readDepositKey } from './depositKeys';
 import type { ApiReplies } from './http';
 import { Mailbox, type OutboxMail } from './mail';
 import { type ApiPath, WIRE_SUFFIX } from './paths';
 import { DEMO_PASSWORD } from './seed';
+import { hashPasswordSync } from './security';
+
+/** The production servers' code secret; a test that restarts one keeps its codes. */
+export const TEST_CODE_SECRET = 'test-code-secret-of-forty-characters-00';
 
 /** A fixed mid-day start, so "today" never straddles midnight in a test. */
 export const TEST_START = new Date(2025, 5, 18, 12, 0, 0).getTime();
@@ -111,6 +118,7 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     now: () => now,
     ...(sent ? { mailer: sent } : {}),
     ...(options.mode === 'production' ? { depositKey: readDepositKey(TEST_DEPOSIT_XPUB) } : {}),
+    codeSecret: TEST_CODE_SECRET,
     ...options,
     log: (line) => {
       recordLine('server log', line);
@@ -187,4 +195,121 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     },
     sent,
   };
+}
+
+export const TEST_PASSWORD = 'river-stone-42';
+export const TEST_WALLET = `0x${'ab'.repeat(20)}`;
+
+/**
+ * A production database file of its own, without the demo seed: active members named
+ * `username@example.test`, all with TEST_PASSWORD.
+ */
+export function productionFile(file: string, usernames: readonly string[]): string {
+  const db = openDatabase(file, { seed: false, seedTime: TEST_START });
+  const hash = hashPasswordSync(TEST_PASSWORD);
+  usernames.forEach((username, i) => {
+    db.prepare(
+      `INSERT INTO members (username, user_code, email, walletaddress, password_hash, status, joined_at)
+       VALUES (?, ?, ?, ?, ?, 'active', ?)`,
+    ).run(username, `PRD${1000 + i}`, `${username}@example.test`, TEST_WALLET, hash, TEST_START);
+  });
+  db.close();
+  return file;
+}
+
+export interface Raw {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Record<string, unknown>;
+  text: string;
+}
+
+export interface RawOptions {
+  /** The local address the request leaves from (127.0.0.x), so limits see another client. */
+  from?: string;
+  body?: string | object;
+  headers?: Record<string, string>;
+  method?: string;
+}
+
+/** One request over real HTTP from the given local address, body sent exactly as given. */
+export function rawRequest(base: string, path: string, options: RawOptions = {}): Promise<Raw> {
+  const url = new URL(base);
+  const raw =
+    options.body === undefined
+      ? undefined
+      : typeof options.body === 'string'
+        ? options.body
+        : JSON.stringify(options.body);
+  const headers: Record<string, string> = {
+    ...(typeof options.body === 'object' ? { 'content-type': 'application/json' } : {}),
+    ...options.headers,
+  };
+  if (raw !== undefined) headers['content-length'] = String(Buffer.byteLength(raw));
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: url.hostname,
+        port: url.port,
+        path,
+        method: options.method ?? 'POST',
+        headers,
+        localAddress: options.from ?? '127.0.0.1',
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => {
+          let body: Record<string, unknown> = {};
+          try {
+            body = JSON.parse(text) as Record<string, unknown>;
+          } catch {
+            // not JSON; the test looks at text
+          }
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body, text });
+        });
+      },
+    );
+    req.on('error', reject);
+    if (raw !== undefined) req.write(raw);
+    req.end();
+  });
+}
+
+export interface ServerProcess {
+  base: string;
+  /** Everything the process printed. */
+  output: () => string;
+  stop: () => Promise<void>;
+}
+
+/** The launcher in a process of its own, on a free port; resolves once it listens. */
+export function startServerProcess(env: Record<string, string>): Promise<ServerProcess> {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'main.ts')], {
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let printed = '';
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  return new Promise((resolve, reject) => {
+    const onData = (chunk: Buffer): void => {
+      printed += chunk.toString('utf8');
+      const base = /listening on (http:\/\/[\d.:]+)/.exec(printed)?.[1];
+      if (!base) return;
+      child.stdout.off('data', onData);
+      child.stdout.on('data', (more: Buffer) => (printed += more.toString('utf8')));
+      resolve({
+        base,
+        output: () => printed,
+        stop: () => {
+          child.kill('SIGTERM');
+          return exited;
+        },
+      });
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', (chunk: Buffer) => (printed += chunk.toString('utf8')));
+    child.once('exit', (code) => reject(new Error(`server exited (${code}): ${printed}`)));
+  });
 }

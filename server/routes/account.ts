@@ -3,10 +3,12 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Market } from '../../src/api/types';
 import {
+  ApiError,
   assertSelf,
   boundedText,
   type Deps,
   guardedGuess,
+  INVALID_TOKEN,
   memberRoute,
   refuse,
   text,
@@ -30,8 +32,10 @@ import {
   TEXT_LIMITS,
 } from '../rules';
 import { mailEmailChanged, resetAddress } from '../mail';
-import { checkPassword, EMAIL } from '../newMember';
+import { isPlainEmail } from '../email';
+import { boundedPassword, checkPassword } from '../newMember';
 import { hashPassword, verifyPassword } from '../security';
+import { sessionIsLive, setPassword } from '../sessions';
 import { startOfLocalDay } from '../time';
 import { isDuplicateEmail } from '../migrations/emailUnique';
 
@@ -74,10 +78,13 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
     if (wallet !== member.walletaddress) {
       refuse("The payout wallet can't be changed here. Please contact support.");
     }
-    if (!EMAIL.test(email)) refuse('Please enter a valid email address');
+    if (!isPlainEmail(email)) refuse('Please enter a valid email address');
     const oldPassword = text(body.old_password) ?? '';
     const newPassword = text(body.new_password) ?? '';
     const confirm = text(body.confirm_password) ?? '';
+    boundedPassword(oldPassword, 'Old password');
+    boundedPassword(newPassword, 'New password');
+    boundedPassword(confirm, 'Confirm password');
     let hash: string | null = null;
     if (oldPassword !== '' || newPassword !== '' || confirm !== '') {
       if (oldPassword === '' || newPassword === '' || confirm === '') {
@@ -96,9 +103,17 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
       refuse(EMAIL_TAKEN);
     }
     try {
-      db.prepare(
-        'UPDATE members SET phone = ?, email = ?, password_hash = COALESCE(?, password_hash) WHERE id = ?',
-      ).run(phone, email, hash, member.id);
+      db.transaction(() => {
+        // A reset (or another end of sessions) while this request checked passwords wins.
+        if (!sessionIsLive(db, session)) throw new ApiError(401, INVALID_TOKEN);
+        db.prepare('UPDATE members SET phone = ?, email = ? WHERE id = ?').run(
+          phone,
+          email,
+          member.id,
+        );
+        // A new password ends the member's other sessions; this one goes on.
+        if (hash !== null) setPassword(db, member.id, hash, session);
+      })();
     } catch (error) {
       if (isDuplicateEmail(error)) refuse(EMAIL_TAKEN);
       throw error;
@@ -119,13 +134,6 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
           all.findIndex((b) => b.toLowerCase() === a.toLowerCase()) === i,
       );
       void mailEmailChanged(deps.mailer, member, told, now);
-    }
-    // A new password ends the member's other sessions; this one goes on.
-    if (hash !== null) {
-      db.prepare('DELETE FROM tokens WHERE member_id = ? AND token_hash != ?').run(
-        member.id,
-        session,
-      );
     }
     return { status: true, message: 'Profile updated successfully' };
   });

@@ -2,7 +2,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { UserRecord } from '../../src/api/types';
-import type { Db } from '../db';
 import {
   boundedText,
   type Deps,
@@ -13,11 +12,12 @@ import {
   requiredText,
   text,
 } from '../http';
-import { mailCode, useCode } from '../mail';
+import { mailCode, redeemCode } from '../mail';
 import { memberByCode, memberByUsername, membersForReset, type MemberRow } from '../members';
-import { addMember, checkPassword } from '../newMember';
+import { addMember, boundedPassword, checkPassword } from '../newMember';
 import { TEXT_LIMITS } from '../rules';
-import { burnPasswordCheck, hashPassword, newToken, tokenHash, verifyPassword } from '../security';
+import { burnPasswordCheck, hashPassword, verifyPassword } from '../security';
+import { issueToken, setPassword } from '../sessions';
 
 const WRONG_CREDENTIALS = 'Invalid username or password';
 const BAD_CODE = 'Invalid or expired verification code';
@@ -37,10 +37,6 @@ export function publicUser(m: MemberRow): UserRecord {
   };
 }
 
-export function revokeAllTokens(db: Db, memberId: number): number {
-  return db.prepare('DELETE FROM tokens WHERE member_id = ?').run(memberId).changes;
-}
-
 export function registerAuthRoutes(app: FastifyInstance, deps: Deps): void {
   publicRoute(app, deps, '/api/login', async ({ body, db, now, address }) => {
     // The field is called phone on the wire but carries the user name.
@@ -48,6 +44,8 @@ export function registerAuthRoutes(app: FastifyInstance, deps: Deps): void {
     const password = text(body.password) ?? '';
     if (username === '' || password === '') refuse('Username and password are required');
     boundedText(username, 'Username', TEXT_LIMITS.username);
+    // Not counted as a guess: no password that long was ever set.
+    boundedPassword(password);
     const member = memberByUsername(db, username);
     const right = await guardedGuess(deps, `login ${username.toLowerCase()}`, address, () =>
       member ? verifyPassword(password, member.password_hash) : burnPasswordCheck(password),
@@ -62,12 +60,7 @@ export function registerAuthRoutes(app: FastifyInstance, deps: Deps): void {
       };
     }
     // Suspended members still get a token; their first call is refused with 403.
-    const token = newToken();
-    db.prepare('INSERT INTO tokens (token_hash, member_id, created_at) VALUES (?, ?, ?)').run(
-      tokenHash(token),
-      member.id,
-      now,
-    );
+    const token = issueToken(db, member, now);
     return {
       status: true,
       is_block: 0,
@@ -85,14 +78,14 @@ export function registerAuthRoutes(app: FastifyInstance, deps: Deps): void {
   });
 
   publicRoute(app, deps, '/api/register', async ({ body, db, now, deps: { log } }) => {
-    const field = (value: unknown, label: string, max: number): string =>
-      boundedText(requiredText(value, label).trim(), label, max);
-    const username = field(body.username, 'Username', TEXT_LIMITS.username);
-    const email = field(body.email, 'Email', TEXT_LIMITS.email);
-    const phone = field(body.phone, 'Phone number', TEXT_LIMITS.phone);
-    const country = field(body.country, 'Country', TEXT_LIMITS.country);
-    const countryCode = field(body.country_code, 'Country code', TEXT_LIMITS.country_code);
-    const wallet = requiredText(body.walletaddress, 'Wallet address').trim();
+    // The lengths and forms are checked with the operator's add-member, in addMember.
+    const field = (value: unknown, label: string): string => requiredText(value, label).trim();
+    const username = field(body.username, 'Username');
+    const email = field(body.email, 'Email');
+    const phone = field(body.phone, 'Phone number');
+    const country = field(body.country, 'Country');
+    const countryCode = field(body.country_code, 'Country code');
+    const wallet = field(body.walletaddress, 'Wallet address');
     const password = requiredText(body.password, 'Password');
     const code = requiredText(body.invitation_code, 'Invitation code').trim();
 
@@ -114,16 +107,16 @@ export function registerAuthRoutes(app: FastifyInstance, deps: Deps): void {
     app,
     deps,
     '/api/forgetPassword',
-    ({ body, db, now, deps: { mailer, production } }) => {
+    ({ body, db, now, afterReply, deps: { mailer, production } }) => {
       const email = boundedText(
         requiredText(body.email, 'Email').trim(),
         'Email',
         TEXT_LIMITS.email,
       );
       const [member] = membersForReset(db, email, now);
-      // The reply does not wait for the mail, so its timing tells nothing either; a failure is
-      // logged.
-      if (member) mailCode(mailer, member, 'reset', now).catch(() => undefined);
+      // The code is stored and mailed once the answer is out, so its timing tells nothing
+      // either; a failure is logged.
+      if (member) afterReply(() => mailCode(mailer, member, 'reset', now).catch(() => undefined));
       // In production the answer never tells whether an account uses the address.
       if (production) return { status: true, message: RESET_MAIL_SENT };
       if (!member) refuse('No account found with this email');
@@ -135,21 +128,22 @@ export function registerAuthRoutes(app: FastifyInstance, deps: Deps): void {
     app,
     deps,
     '/api/forgetPasswordUpdate',
-    async ({ body, db, now, deps: { production } }) => {
+    async ({ body, db, now, deps: { production, mailer } }) => {
       const email = requiredText(body.email, 'Email').trim();
       const code = requiredText(body.verificationCode, 'Verification code');
-      const password = requiredText(body.newPassword, 'New password');
+      const password = boundedPassword(
+        requiredText(body.newPassword, 'New password'),
+        'New password',
+      );
       const username = requiredText(body.username, 'Username').trim();
       const member = membersForReset(db, email, now).find(
         (m) => m.username.toLowerCase() === username.toLowerCase(),
       );
       if (!member) refuse(production ? BAD_CODE : 'Username and email do not match any account');
       checkPassword(password);
-      if (!useCode(db, member.id, 'reset', code, now)) refuse(BAD_CODE);
-      const hash = await hashPassword(password);
-      db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hash, member.id);
-      // A new password ends every session that used the old one.
-      revokeAllTokens(db, member.id);
+      if (!redeemCode(db, mailer.codeSecret, member.id, 'reset', code, now)) refuse(BAD_CODE);
+      // A new password ends every session that used the old one, and every sign-in under way.
+      setPassword(db, member.id, await hashPassword(password), null);
       return { status: true, message: 'Password updated successfully. Please sign in.' };
     },
   );

@@ -6,17 +6,19 @@ import type {
   IncomeEntry,
   IncomeSummaryType,
   WithdrawalEntry,
+  WithdrawRequestReply,
 } from '../../src/api/types';
 import {
   ApiError,
   assertSelf,
   type Deps,
+  type MemberContext,
   memberRoute,
   plainAmount,
   refuse,
   requiredText,
 } from '../http';
-import { mailCode, useCode } from '../mail';
+import { mailCode, redeemCode } from '../mail';
 import { earningBalance, isInvested } from '../members';
 import {
   APPROVED_WITHDRAWAL,
@@ -282,7 +284,12 @@ export function registerMoneyRoutes(app: FastifyInstance, deps: Deps): void {
     },
   );
 
-  memberRoute(app, deps, '/api/sbmt_withdrawl_rqst', ({ body, db, member, now }) => {
+  const submitWithdrawal = ({
+    body,
+    db,
+    member,
+    now,
+  }: MemberContext<'/api/sbmt_withdrawl_rqst'>): WithdrawRequestReply => {
     try {
       assertSelf(member, body.user_id, 'user_id');
       const code = requiredText(body.verification_code, 'Verification code');
@@ -305,7 +312,7 @@ export function registerMoneyRoutes(app: FastifyInstance, deps: Deps): void {
           `Your next withdrawal is possible after ${spacedLocal(approvedAt + policy.cooldown_hours * HOUR)}`,
         );
       }
-      if (!useCode(db, member.id, 'withdraw', code, now))
+      if (!redeemCode(db, deps.mailer.codeSecret, member.id, 'withdraw', code, now))
         refuse('Invalid or expired verification code');
       // The list carries the TDS as an amount and the admin fee as its rate.
       db.prepare(
@@ -327,7 +334,12 @@ export function registerMoneyRoutes(app: FastifyInstance, deps: Deps): void {
       }
       throw error;
     }
-  });
+  };
+  // From the open-request check to the insert under one write lock, so a second server on the
+  // file cannot slip a request in between; a refusal is an answer, so a wrong code still counts.
+  memberRoute(app, deps, '/api/sbmt_withdrawl_rqst', (ctx) =>
+    ctx.db.transaction(() => submitWithdrawal(ctx)).immediate(),
+  );
 
   memberRoute(app, deps, '/api/withdrawalList', ({ body, db, member }) => {
     assertSelf(member, body.uid, 'uid');
