@@ -7,6 +7,7 @@ import {
   type FastifyRequest,
 } from 'fastify';
 
+import { registerAssetLinks } from './assetLinks';
 import { type Db, holdsDemoSeed, openDatabase } from './db';
 import { registerDevRoutes } from './dev';
 import { FaultBoard } from './faults';
@@ -50,6 +51,8 @@ export interface ServerOptions {
    * address is then the first X-Forwarded-For entry that none of them wrote.
    */
   trustProxy?: TrustedProxies;
+  /** SHA-256 fingerprints of the Android app's signing certificates, for its verified links. */
+  androidCertFingerprints?: string[];
 }
 
 export const DEFAULT_PAY_DELAY_MS = 20_000;
@@ -213,6 +216,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }
     return reply.code(404).send({ status: false, message: 'Not found' });
   });
+
+  registerAssetLinks(app, options.androidCertFingerprints ?? []);
 
   // Routes go in after the rate-limit plugin has loaded, so production can attach its limits.
   void app.register(rateLimit, { global: false });

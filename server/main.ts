@@ -2,6 +2,7 @@
 import { join, resolve } from 'node:path';
 
 import { buildServer, DEFAULT_PAY_DELAY_MS, DEFAULT_TOKEN_TTL_MS, type Mode } from './app';
+import { CERT_SETTING, parseCertFingerprints } from './assetLinks';
 import { demoSignInLines } from './demoSignIns';
 import { smtpTransport } from './mail';
 import { parseTrustProxy } from './proxy';
@@ -49,6 +50,12 @@ const siteOrigin = process.env.TALVIK_SITE_ORIGIN || undefined;
 let trustProxy: ReturnType<typeof parseTrustProxy>;
 try {
   trustProxy = parseTrustProxy(process.env.TALVIK_TRUST_PROXY);
+} catch (error) {
+  fail(error instanceof Error ? error.message : String(error));
+}
+let androidCertFingerprints: string[] = [];
+try {
+  androidCertFingerprints = parseCertFingerprints(process.env[CERT_SETTING]);
 } catch (error) {
   fail(error instanceof Error ? error.message : String(error));
 }
@@ -104,6 +111,7 @@ try {
     tokenTtlMs,
     siteOrigin,
     trustProxy: trustProxy === false ? undefined : trustProxy,
+    androidCertFingerprints,
     log: (line) => console.log(`${stamp()} ${line}`),
   });
 } catch (error) {
