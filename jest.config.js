@@ -1,6 +1,6 @@
 /**
  * The app's tests run under both jest-expo presets, Android first (the app is built for Android
- * first); the local back end's under plain Node. A test meant for one platform says so in its
+ * first); the build's settings and the local back end's tests under plain Node. A test meant for one platform says so in its
  * name (`*.android.test.*`, `*.ios.test.*`) or by checking `Platform.OS`.
  */
 const APP_TRANSFORM_IGNORE = [
@@ -28,6 +28,13 @@ module.exports = {
   projects: [
     appProject('android', 'ios'),
     appProject('ios', 'android'),
+    {
+      // The build's own settings (Metro's config), under plain Node.
+      displayName: 'build',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/secretScanSetup.ts'],
+    },
     {
       displayName: 'server',
       testEnvironment: 'node',
