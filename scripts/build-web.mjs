@@ -6,19 +6,18 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import metroSettings from './metroSettings.js';
+
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const DIST = join(ROOT, 'dist');
 const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
-// Metro's transform cache does not always notice a changed EXPO_PUBLIC_* value, so the values of
-// the last export are kept here and a change forces a cache reset.
+// The values of the last export: a change forces a cache reset, on top of Metro's cache key
+// (metro.config.js), which covers the EXPO_PUBLIC_* values as well.
 const LAST_ENV_FILE = join(ROOT, '.expo', 'web-export-env.json');
 
-// Metro drops the exports nothing imports (and modules left with none) from every export, web and
-// Android alike. Part of the settings kept with an export, so that turning it off rebuilds.
-export const BUNDLER_ENV = {
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-};
+// Tree shaking, as metro.config.js sets it for every build; passed on as well, for the
+// benchmarks' empty apps, whose Metro configs do not set it.
+export const { BUNDLER_ENV } = metroSettings;
 
 export const BUILD_ENV_KEYS = [
   'EXPO_PUBLIC_API_BASE_URL',

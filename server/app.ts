@@ -7,6 +7,7 @@ import {
 } from 'fastify';
 
 import { codeSecretMessage, codeSecretProblem, newCodeSecret } from './codeKey';
+import { registerAssetLinks } from './assetLinks';
 import { type Db, holdsDemoSeed, openDatabase } from './db';
 import { DEPOSIT_KEY_SETTING, type DepositKey } from './depositKeys';
 import { type ChainSettings, DepositWatcher } from './depositWatcher';
@@ -64,6 +65,8 @@ export interface ServerOptions {
   depositKey?: DepositKey;
   /** Where the deposit watcher reads the token's transfers; invoices then pay only from it. */
   chain?: ChainSettings;
+  /** SHA-256 fingerprints of the Android app's signing certificates, for its verified links. */
+  androidCertFingerprints?: string[];
 }
 
 export const DEFAULT_PAY_DELAY_MS = 20_000;
@@ -239,6 +242,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }
     return reply.code(404).send({ status: false, message: 'Not found' });
   });
+
+  registerAssetLinks(app, options.androidCertFingerprints ?? []);
 
   void app.register(async (api) => {
     if (!devTools) deps.guards = rateLimitGuards(deps);

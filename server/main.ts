@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 
 import { buildServer, DEFAULT_PAY_DELAY_MS, DEFAULT_TOKEN_TTL_MS, type Mode } from './app';
 import { codeSecretMessage, codeSecretProblem } from './codeKey';
+import { CERT_SETTING, parseCertFingerprints } from './assetLinks';
 import { demoSignInLines } from './demoSignIns';
 import { DEPOSIT_KEY_SETTING, readDepositKey } from './depositKeys';
 import { CHAIN_SETTINGS, readChainSettings } from './depositWatcher';
@@ -52,6 +53,12 @@ const siteOrigin = process.env.TALVIK_SITE_ORIGIN || undefined;
 let trustProxy: ReturnType<typeof parseTrustProxy>;
 try {
   trustProxy = parseTrustProxy(process.env.TALVIK_TRUST_PROXY);
+} catch (error) {
+  fail(error instanceof Error ? error.message : String(error));
+}
+let androidCertFingerprints: string[] = [];
+try {
+  androidCertFingerprints = parseCertFingerprints(process.env[CERT_SETTING]);
 } catch (error) {
   fail(error instanceof Error ? error.message : String(error));
 }
@@ -137,6 +144,7 @@ try {
     trustProxy: trustProxy === false ? undefined : trustProxy,
     ...(depositKey ? { depositKey } : {}),
     ...(chain ? { chain } : {}),
+    androidCertFingerprints,
     log: (line) => console.log(`${stamp()} ${line}`),
   });
 } catch (error) {

@@ -1,5 +1,5 @@
 /** Render counts and commit times of the lists, under the same preset as the app's own tests. */
-const app = require('../../jest.config.js').projects.find((p) => p.displayName === 'app');
+const app = require('../../jest.config.js').projects.find((p) => p.displayName === 'ios');
 
 module.exports = {
   ...app,

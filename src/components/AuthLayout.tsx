@@ -18,6 +18,7 @@ import { AppLogo } from './AppLogo';
 import { AppTextInput } from './AppTextInput';
 import { BrandGradient, type BrandCircle } from './BrandGradient';
 import { palette } from './palette';
+import { useKeyboardRoom } from './useKeyboardRoom';
 import { authGradient, brand, spacing, typeScale, veil } from './theme';
 
 export interface AuthLayoutProps {
@@ -38,6 +39,7 @@ const CIRCLES: BrandCircle[] = [
 
 export function AuthLayout({ title, subtitle, onBack, children, footer }: AuthLayoutProps) {
   useStatusBar(brand.statusBar, 'light-content');
+  const keyboard = useKeyboardRoom();
 
   return (
     <View style={styles.root}>
@@ -69,11 +71,13 @@ export function AuthLayout({ title, subtitle, onBack, children, footer }: AuthLa
       </BrandGradient>
 
       <KeyboardAvoidingView
-        style={styles.body}
+        style={[styles.body, keyboard.regionStyle]}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        testID="auth-body"
       >
         <View style={styles.sheet}>
           <ScrollView
+            {...keyboard.scrollProps}
             contentContainerStyle={styles.scrollContent}
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"

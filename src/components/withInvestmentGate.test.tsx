@@ -28,6 +28,10 @@ const GatedWithdraw = withInvestmentGate(WithdrawScreen, {
 
 let http: MockAdapter;
 
+// A failed load shows the client's toast, which slides in by JS timers on Android (no native
+// driver there); fake ones keep its frames inside the tests.
+jest.useFakeTimers();
+
 // The client logs the failed profile call; anything else written there fails the test.
 failOnConsoleErrors(['API Post Error:']);
 

@@ -2,22 +2,14 @@
 // scheme) open "Register" over "Login" with the code filled in. No other address opens a screen.
 import type { InitialState } from '@react-navigation/native';
 
+import { inviteSite, isInvitePath } from './inviteSite';
+
 export const APP_SCHEME = 'talvik';
-export const INVITE_PATH = '/web/register';
 
 // Codes are short printable texts; anything else (control characters, broken percent-encoding,
 // which arrives as U+FFFD) opens an empty form.
 const MAX_CODE_LENGTH = 64;
 const UNUSABLE = /[\u0000-\u001f\u007f-\u009f\ufffd]/;
-
-function originOf(address: string): string | null {
-  try {
-    const url = new URL(address);
-    return `${url.protocol}//${url.host}`.toLowerCase();
-  } catch {
-    return null;
-  }
-}
 
 /** The `code` of an invitation address, or "" when it is missing or not a usable code. */
 export function inviteCode(search: string): string {
@@ -29,11 +21,6 @@ export function inviteCode(search: string): string {
   }
   if (code === null || code.trim() === '' || code.length > MAX_CODE_LENGTH) return '';
   return UNUSABLE.test(code) ? '' : code;
-}
-
-/** The path of the page, without a trailing slash; letter case as the site serves it. */
-function isInvitePath(path: string): boolean {
-  return path.replace(/\/+$/, '') === INVITE_PATH;
 }
 
 /** In the browser the page's own address: its path and query. */
@@ -57,8 +44,8 @@ export function inviteFromUrl(address: string, siteOrigin: string): string | nul
     const path = url.host ? `/${url.host}${url.pathname}` : url.pathname;
     return isInvitePath(path) ? inviteCode(url.search) : null;
   }
-  const site = originOf(siteOrigin);
-  if (site === null || originOf(address) !== site) return null;
+  const site = inviteSite(siteOrigin);
+  if (site === null || inviteSite(address)?.origin !== site.origin) return null;
   return isInvitePath(url.pathname) ? inviteCode(url.search) : null;
 }
 

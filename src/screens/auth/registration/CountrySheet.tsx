@@ -5,6 +5,7 @@ import { FlatList, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTextInput } from '../../../components/AppTextInput';
+import { useBackClose } from '../../../components/useBackClose';
 import { MaterialCommunitySubset } from '../../../components/icons/SubsetIcons';
 import { authStyles } from '../../../components/AuthLayout';
 import { chosenChipState } from '../../../components/chosenState';
@@ -31,6 +32,7 @@ export function CountrySheet({
   onClose,
 }: CountrySheetProps) {
   const rows = useMemo(() => filterCountries(COUNTRIES, search), [search]);
+  useBackClose(open, onClose);
   return (
     <Modal
       visible={open}

@@ -11,16 +11,19 @@ import { FormCard } from './FormCard';
 import { useEditProfile } from './useEditProfile';
 import { accentWash, pageGrey, spacing, typeScale, veil } from '../../../components/theme';
 import { Spinner } from '../../../components/Spinner';
+import { useKeyboardRoom } from '../../../components/useKeyboardRoom';
 
 export function EditProfile({ navigation }: RootScreenProps<'EditProfile'>) {
   const { profile, form, setField, loading, saving, handleUpdate, handleLogout } = useEditProfile();
   const username = profile?.username;
   const name = typeof username === 'string' && username !== '' ? username : 'N/A';
+  const keyboard = useKeyboardRoom();
 
   return (
     <KeyboardAvoidingView
-      style={styles.page}
+      style={[styles.page, keyboard.regionStyle]}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="edit-profile-page"
     >
       <GradientHeader
         title="Edit profile"
@@ -56,6 +59,7 @@ export function EditProfile({ navigation }: RootScreenProps<'EditProfile'>) {
         </View>
       ) : (
         <ScrollView
+          {...keyboard.scrollProps}
           style={styles.form}
           contentContainerStyle={styles.formContent}
           showsVerticalScrollIndicator={false}

@@ -3,12 +3,14 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { palette } from '../../../components/palette';
+import { useBackClose } from '../../../components/useBackClose';
 import { alarm, spacing, typeScale, veil } from '../../../components/theme';
 
 export type LogoutSheetProps = { visible: boolean; onCancel: () => void; onConfirm: () => void };
 
 /** The confirmation in front of the logout; the system back action closes it like "Cancel". */
 export function LogoutSheet({ visible, onCancel, onConfirm }: LogoutSheetProps) {
+  useBackClose(visible, onCancel);
   return (
     <Modal
       visible={visible}

@@ -13,6 +13,7 @@ import {
 
 import type { TreeMember } from '../../../api/types';
 import { palette } from '../../../components/palette';
+import { useBackClose } from '../../../components/useBackClose';
 import {
   avatarLetter,
   countText,
@@ -34,6 +35,7 @@ export type MemberSheetProps = {
 
 export function MemberSheet({ node, onClose, onLevelList }: MemberSheetProps) {
   const [offset] = useState(() => new Animated.Value(SLIDE_FROM));
+  useBackClose(node !== null, onClose);
 
   useEffect(() => {
     if (!node) return;

@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-na
 
 import { GradientHeader } from '../../../components/GradientHeader';
 import { pageGrey, spacing } from '../../../components/theme';
+import { useKeyboardRoom } from '../../../components/useKeyboardRoom';
 
 export function MoneyFormFrame({
   title,
@@ -19,13 +20,16 @@ export function MoneyFormFrame({
   footer: ReactNode;
   children: ReactNode;
 }) {
+  const keyboard = useKeyboardRoom();
   return (
     <KeyboardAvoidingView
-      style={styles.page}
+      style={[styles.page, keyboard.regionStyle]}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="money-form"
     >
       <GradientHeader title={title} subtitle={subtitle} onBack={onBack} />
       <ScrollView
+        {...keyboard.scrollProps}
         style={styles.body}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
