@@ -25,6 +25,9 @@ function appProject(platform, otherPlatform) {
 
 module.exports = {
   testTimeout: 60000,
+  // The app's suite runs twice; workers that keep every module graph they loaded outgrow the
+  // machine's memory, so one that has grown past this is replaced between files.
+  workerIdleMemoryLimit: '1GB',
   projects: [
     appProject('android', 'ios'),
     appProject('ios', 'android'),

@@ -4,8 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildServer, type Mode } from './app';
+import { readDepositKey } from './depositKeys';
 import { ASSET_LINKS_PATH, CERT_SETTING, parseCertFingerprints } from './assetLinks';
 import { Mailbox } from './mail';
+import { TEST_CODE_SECRET, TEST_DEPOSIT_XPUB } from './testing';
 
 const RELEASE =
   '14:6D:E9:83:C5:73:06:50:D8:EE:B9:95:2F:34:FC:64:16:A0:83:42:E6:1D:BE:A8:8A:04:96:B2:3F:CF:44:E5';
@@ -53,7 +55,13 @@ describe.each<Mode>(['production', 'demo'])('%s mode', (mode) => {
   const start = (androidCertFingerprints?: string[]) =>
     buildServer({
       mode,
-      ...(mode === 'production' ? { mailer: new Mailbox() } : {}),
+      ...(mode === 'production'
+        ? {
+            mailer: new Mailbox(),
+            depositKey: readDepositKey(TEST_DEPOSIT_XPUB),
+            codeSecret: TEST_CODE_SECRET,
+          }
+        : {}),
       ...(androidCertFingerprints ? { androidCertFingerprints } : {}),
       staticDir: site,
     });
