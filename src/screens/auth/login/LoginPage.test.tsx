@@ -85,7 +85,7 @@ describe('sign-in', () => {
     expect(await AsyncStorage.getItem('user')).toBeNull();
     expect(secureStore().__store.has('token')).toBe(false);
     expect(screen.queryByTestId('route-Main')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Sign in' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Sign in' })).toBeEnabled());
   });
 
   test.each([0, '0', undefined])(
@@ -111,7 +111,7 @@ describe('sign-in', () => {
     await signIn('amina', 'secret');
     expect(await screen.findByText('Server Error')).toBeTruthy();
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Sign in' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Sign in' })).toBeEnabled());
   });
 
   test('a 401 with no stored token: no toast, the generic banner', async () => {
@@ -134,7 +134,7 @@ describe('sign-in', () => {
     await act(async () => answer([200, { status: false, message: 'Nope' }]));
     expect(await screen.findByText('Nope')).toBeTruthy();
     expect(http.history.post).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Sign in' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Sign in' })).toBeEnabled());
   });
 
   test('two presses in one frame send one sign-in request', async () => {

@@ -77,7 +77,7 @@ describe('"Get code"', () => {
     fireEvent.press(codeButton());
     await seconds(1);
     expect(codeButton()).toHaveTextContent('Get code');
-    expect(codeButton()).toBeEnabled();
+    await waitFor(() => expect(codeButton()).toBeEnabled());
     expect(http.history.post).toHaveLength(1);
 
     fireEvent.press(codeButton());
@@ -114,7 +114,7 @@ describe('"Get code"', () => {
     fireEvent.press(codeButton());
     expect(await screen.findByText(text)).toBeTruthy();
     expect(codeButton()).toHaveTextContent('Get code');
-    expect(codeButton()).toBeEnabled();
+    await waitFor(() => expect(codeButton()).toBeEnabled());
   });
 
   test('leaving during the wait and coming back starts afresh', async () => {
@@ -128,7 +128,7 @@ describe('"Get code"', () => {
     act(() => navigationRef.navigate('ForgotPassword'));
     await screen.findByText('Verify your account');
     expect(codeButton()).toHaveTextContent('Get code');
-    expect(codeButton()).toBeEnabled();
+    await waitFor(() => expect(codeButton()).toBeEnabled());
   });
 });
 

@@ -156,7 +156,8 @@ describe('creating the account', () => {
     fireEvent.press(createButton());
     expect(await screen.findByText('Please fill all the required fields.')).toBeTruthy();
     expect(http.history.post).toHaveLength(0);
-    expect(createButton()).toBeEnabled();
+    // The guard lets go once the action has returned, a moment after its banner.
+    await waitFor(() => expect(createButton()).toBeEnabled());
   });
 
   test('passwords compared exactly: a trailing space differs', async () => {
@@ -209,7 +210,7 @@ describe('creating the account', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByDisplayValue('amina')).toBeTruthy();
     expect(screen.getByTestId('invitation-verified')).toBeTruthy();
-    expect(createButton()).toBeEnabled();
+    await waitFor(() => expect(createButton()).toBeEnabled());
     expect(screen.queryByTestId('route-Login')).toBeNull();
   });
 
