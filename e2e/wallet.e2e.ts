@@ -138,7 +138,10 @@ describe('Wallet', () => {
     // A new invoice while the member is away: the return must show it.
     const api = await memberApi('demo');
     const invoice = await api.call('/api/createInvoice', { amount: 100, login_user_id: api.id });
+    // Home's own quiet reload must be over before the Wallet's calls are counted.
+    calls.clear();
     await tabItem(page, 'Home').click();
+    await calls.waitForAnswers(['getUserWallet', 'getUserStats', 'FetchProfile']);
     await page.evaluate(() => {
       const seen = { spinner: false };
       Object.assign(window, { __walletSpinner: seen });
