@@ -102,7 +102,8 @@ describe('accessibility audit', () => {
     await press(page, 'Create account', 'link');
     found.push(...(await audit(page, 'Register', 'Verify')));
     await (await topScreen(page)).getByTestId('country-field').click();
-    found.push(...(await audit(page, 'Register: country sheet', 'United Kingdom')));
+    // A row of the first batch: how far down the list renders depends on the measured height.
+    found.push(...(await audit(page, 'Register: country sheet', 'Albania')));
     await press(page, 'Close');
     await press(page, 'Sign in', 'link');
     await press(page, 'Forgot password?', 'link');
