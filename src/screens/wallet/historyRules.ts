@@ -13,6 +13,7 @@ import {
   type StatusColors,
 } from './money';
 import { statusChips } from '../../components/theme';
+import { invoiceAmountText } from './amountText';
 
 // ---- deposits ---------------------------------------------------------------
 
@@ -37,6 +38,24 @@ export function countOf(list: readonly DepositRecord[], key: DepositFilter): num
 /** What has actually been paid in: the "ok" deposits only, whatever the filter. */
 export function totalDeposited(list: readonly DepositRecord[]): number {
   return depositsUnder(list, 'ok').reduce((sum, d) => sum + amountOf(d.amount), 0);
+}
+
+export interface OpenInvoice {
+  paymentId: number | string;
+  paymentAddress: string;
+  amount?: string;
+}
+
+/**
+ * What the payment screen needs to show an invoice again: only for one still waiting for its
+ * money, and only when the list sent both its address and its payment id.
+ */
+export function openInvoiceOf(deposit: DepositRecord): OpenInvoice | null {
+  const { payment_id: paymentId, pay_address: paymentAddress } = deposit;
+  if (depositGroup(deposit.status) !== 'wait') return null;
+  if (paymentId === undefined || !paymentAddress) return null;
+  const amount = deposit.amount === undefined ? null : invoiceAmountText(String(deposit.amount));
+  return amount === null ? { paymentId, paymentAddress } : { paymentId, paymentAddress, amount };
 }
 
 export function depositEmptyTitle(key: DepositFilter): string {
