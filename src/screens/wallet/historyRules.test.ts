@@ -123,14 +123,25 @@ describe('withdrawals', () => {
     expect(deductionLine(entry)).toBe(line);
   });
 
-  it('totals every request whatever its status', () => {
+  it('totals only what left the account: paid and approved requests', () => {
     const list: WithdrawalEntry[] = [
       { amount: 200, status: 'paid' },
+      { amount: '150.25', status: 'Approved' },
+      { amount: 100, status: 'completed' },
+      { amount: 50, status: 'SUCCESS' },
+      { amount: 'x', status: 'paid' },
       { amount: '80', status: 'rejected' },
-      { amount: 40 },
-      { amount: 'x' },
+      { amount: 70, status: 'failed' },
+      { amount: 60, status: 'cancelled' },
+      { amount: 55, status: 'canceled' },
+      { amount: 45, status: 'expired' },
+      { amount: 40, status: 'pending' },
+      { amount: 35, status: 'processing' },
+      { amount: 30 },
+      { amount: 25, status: 'paid ' },
     ];
-    expect(totalWithdrawn(list)).toBe(320);
+    expect(totalWithdrawn(list)).toBe(500.25);
+    expect(totalWithdrawn(list.slice(5))).toBe(0);
   });
 
   it.each([

@@ -77,8 +77,14 @@ export function statusMeta(status: string | null | undefined): StatusColors {
   return statusChips.wait;
 }
 
+/**
+ * What has left the account: paid and approved requests. A rejected or failed one went back to
+ * the earning wallet, and an open one may still do so.
+ */
 export function totalWithdrawn(list: readonly WithdrawalEntry[]): number {
-  return list.reduce((sum, w) => sum + amountOf(w.amount), 0);
+  return list
+    .filter((w) => PAID_WITHDRAWAL.includes((w.status ?? '').toLowerCase()))
+    .reduce((sum, w) => sum + amountOf(w.amount), 0);
 }
 
 /** TDS, the admin fee (a rate of the amount) and what is left; nothing when neither applies. */
