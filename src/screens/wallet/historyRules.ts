@@ -69,6 +69,14 @@ export function depositEmptyTitle(key: DepositFilter): string {
 const PAID_WITHDRAWAL = ['success', 'completed', 'approved', 'paid'];
 const RETURNED_WITHDRAWAL = ['failed', 'rejected', 'cancelled', 'canceled'];
 
+/** Decided either way; a request in any other status (none, "pending", "processing") is open. */
+const DECIDED_WITHDRAWAL = [...PAID_WITHDRAWAL, ...RETURNED_WITHDRAWAL, 'expired'];
+
+/** The newest request still open: the list comes newest first. */
+export function openWithdrawal(list: readonly WithdrawalEntry[]): WithdrawalEntry | undefined {
+  return list.find((w) => !DECIDED_WITHDRAWAL.includes((w.status ?? '').toLowerCase()));
+}
+
 /** Narrower than the deposit groups: "finished", "confirmed" and "expired" stay amber. */
 export function statusMeta(status: string | null | undefined): StatusColors {
   const text = (status ?? '').toLowerCase();
