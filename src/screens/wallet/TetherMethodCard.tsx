@@ -65,7 +65,6 @@ const styles = StyleSheet.create({
   line: { fontSize: typeScale.caption, color: palette.textLight, marginTop: spacing.xxs },
   address: { marginTop: spacing.md },
   addressLabel: { fontSize: typeScale.caption, color: palette.textLight },
-  // An address has no spaces: it breaks anywhere rather than run past the card.
   addressText: {
     fontSize: typeScale.body,
     fontWeight: '600',
