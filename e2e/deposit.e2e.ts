@@ -1,13 +1,14 @@
 // A deposit at phone size: the invoice, its address as text and as a QR code, the copy banner,
 // the payment watch to "Payment successful" and Home's new figure; and a payment that never
-// comes, watched past its ten minutes on the page's own clock, to the deposit history.
+// comes, watched past its ten minutes on the page's own clock, to the deposit history; and an
+// invoice left unpaid, opened again from the deposit history.
 import type { Locator, Page } from 'playwright-core';
 
 import { memberApi, recordApiCalls, tally } from './support/apiCalls';
 import { setPayDelay, setPaymentStatus } from './support/backend';
 import { screenshot, setupPhone } from './support/browser';
-import { bannerGone, expectBanner, expectText, signInFromColdStart } from './support/app';
-import { expectTestIdText, headerLines, rgb, textProblems } from './support/screen';
+import { bannerGone, expectBanner, expectText, signInFromColdStart, tabItem } from './support/app';
+import { expectTestIdText, headerLines, rgb, textProblems, topScreen } from './support/screen';
 
 const phone = setupPhone();
 
@@ -172,5 +173,75 @@ describe('Deposit', () => {
     calls.clear();
     await runClock(page, 30000);
     expect(tally(calls.sent()).paymentStatus).toBe(1);
+  });
+
+  test('an invoice left unpaid opens again from the history, with its address and amount', async () => {
+    const { page } = phone;
+    await setPayDelay(null);
+    await openDeposit(page);
+    await onTop(page, 'deposit-amount').fill('123.45');
+    const address = await createInvoice(page);
+    expect((await onTop(page, 'payment-amount').innerText()).trim()).toBe('123.45 USDT');
+    await bannerGone(page, 'Invoice created');
+    await button(page, 'Go to home').click();
+    await expectTestIdText(page, 'home-own-deposit', '$1000.00');
+
+    const demo = await memberApi('demo');
+    const list = await demo.call('/api/fetchWalletList', { user_id: demo.id });
+    const records = list.data as { id: number; status?: string; pay_address?: string }[];
+    expect(records[0]).toMatchObject({ amount: 123.45, status: 'pending', pay_address: address });
+    const id = records[0]?.id;
+
+    await tabItem(page, 'Wallet').click();
+    await button(page, 'View all').click();
+    const history = onTop(page, 'deposit-list');
+    await history.getByText(`Deposit #${id}`, { exact: true }).waitFor();
+    // Only invoices still waiting for money open: the new one, and the seeded pending, waiting
+    // and status-less ones; paid, failed, expired and cancelled rows are no buttons.
+    const open = records
+      .filter((r) => ['pending', 'waiting', undefined].includes(r.status))
+      .map((r) => `Deposit #${r.id}`);
+    expect(open).toHaveLength(4);
+    const pressable = history.getByRole('button', { name: /^Deposit #\d+,/ });
+    expect(
+      (await pressable.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).map(
+        (label) => label?.split(',')[0],
+      ),
+    ).toEqual(open);
+    const row = history.getByRole('button', {
+      name: `Deposit #${id}, +123.45 USDT, Pending`,
+      exact: true,
+    });
+    await screenshot(page, 'deposit-08-history-open-invoice');
+
+    const asked: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/paymentStatusThree')) {
+        asked.push((request.postDataJSON() as { payment_address?: unknown }).payment_address);
+      }
+    });
+    await row.click();
+    await expectText(page, 'Complete your payment');
+    const pay = await topScreen(page);
+    await pay.getByTestId('pay-process-pending').waitFor();
+    expect((await pay.getByTestId('payment-address').innerText()).trim()).toBe(address);
+    expect((await pay.getByTestId('payment-amount').innerText()).trim()).toBe('123.45 USDT');
+    await pay
+      .getByTestId('payment-warning')
+      .getByText('Send only USDT (BEP20) to this address. Other tokens or networks are lost.', {
+        exact: true,
+      })
+      .waitFor();
+    expect(await pay.getByTestId('pay-countdown').innerText()).toMatch(
+      /^Time left (10:00|09:5\d)$/,
+    );
+    expect(await textProblems(page)).toEqual([]);
+    await screenshot(page, 'deposit-09-reopened');
+
+    // Watched as before: the same address is asked after, and its payment ends the watch.
+    await setPaymentStatus(address, 'paid');
+    await runClock(page, 10000);
+    await (await topScreen(page)).getByText('Payment successful', { exact: true }).waitFor();
+    expect(asked).toEqual([address]);
   });
 });

@@ -168,7 +168,7 @@ const SCREENS = {
     path: '/api/withdrawalList',
     reach: openWalletTab,
     enter: (page) => button(page, 'Withdrawals').click(),
-    loaded: ['960.00 USDT'],
+    loaded: ['700.00 USDT'],
     failedFirst: { shows: ['No withdrawals yet', '0.00 USDT'] },
     retry: pressRefresh,
     reload: { run: pressRefresh },

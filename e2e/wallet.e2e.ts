@@ -284,7 +284,7 @@ describe('Wallet', () => {
     expect(await selectedChips(list)).toEqual(['Failed (3)']);
   });
 
-  test('withdrawals: the total of every request, deductions, statuses and a refresh', async () => {
+  test('withdrawals: the total that left the account, deductions, statuses and a refresh', async () => {
     const { page } = phone;
     const screen = await openWallet(page);
     await button(screen, 'Withdrawals').click();
@@ -293,7 +293,8 @@ describe('Wallet', () => {
     expect(await headerLines(page)).toEqual([
       'Withdrawals',
       'Total withdrawn',
-      '960.00 USDT',
+      // Paid, approved, completed and success: not the rejected, cancelled, failed or expired.
+      '700.00 USDT',
       'New withdrawal',
     ]);
     expect(await textOf(list.getByTestId('history-count'))).toBe('10');

@@ -55,7 +55,13 @@ describe('invoices', () => {
     const { body } = await invoice(demo, amount);
     expect(body.status).toBe(true);
     const list = await server.post('/api/fetchWalletList', { user_id: demo.id }, demo.token);
-    expect(list.body.data?.[0]).toMatchObject({ id: body.payment_id, amount: stored });
+    // The list names the invoice as its answer did, so an open one can be paid later.
+    expect(list.body.data?.[0]).toMatchObject({
+      id: body.payment_id,
+      amount: stored,
+      payment_id: body.payment_id,
+      pay_address: body.pay_address,
+    });
   });
 
   test('a first investment must reach the minimum the gate names', async () => {

@@ -1,5 +1,11 @@
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { creditArrived } from './money';
 import { DEMO_USERS } from './seed';
-import { startTestServer, type TestServer } from './testing';
+import { startTestServer, TEST_START, type TestServer } from './testing';
 
 describe('the wallet and history reads of the seeded demo member', () => {
   let server: TestServer;
@@ -81,5 +87,48 @@ describe('the wallet and history reads of the seeded demo member', () => {
     expect(body.data).toHaveLength(1);
     expect(body.data?.[0]).toMatchObject({ amount: 40, tds_amt: 2, admin_charge: 3 });
     expect(body.data?.[0]?.status).toBeUndefined();
+  });
+});
+
+describe('the pay address and payment id of each listed deposit', () => {
+  let dir: string;
+  let server: TestServer;
+  let demo: { token: string; id: number };
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'talvik-list-'));
+    server = await startTestServer({ mode: 'test', dbPath: join(dir, 'list.sqlite') });
+    demo = await server.login(DEMO_USERS.demo);
+  });
+  afterAll(async () => {
+    await server.app.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  const listed = async () =>
+    (await server.post('/api/fetchWalletList', { user_id: demo.id }, demo.token)).body.data ?? [];
+
+  test('every invoice carries its own id and address, whatever its status', async () => {
+    const list = await listed();
+    expect(list).toHaveLength(9);
+    for (const deposit of list) {
+      expect(deposit.payment_id).toBe(deposit.id);
+      expect(deposit.pay_address).toMatch(/^0x[0-9a-f]{40}$/);
+    }
+    expect(new Set(list.map((d) => d.pay_address)).size).toBe(9);
+  });
+
+  test('money that arrived outside an invoice is listed without either', async () => {
+    const db = new Database(join(dir, 'list.sqlite'));
+    try {
+      const invoice = { id: Number((await listed())[0]?.id), member_id: demo.id };
+      creditArrived(db, invoice, 2500, TEST_START);
+    } finally {
+      db.close();
+    }
+    const [arrived, invoice] = await listed();
+    expect(arrived).toMatchObject({ amount: 25, status: 'paid' });
+    expect(arrived).not.toHaveProperty('payment_id');
+    expect(arrived).not.toHaveProperty('pay_address');
+    expect(invoice?.pay_address).toMatch(/^0x[0-9a-f]{40}$/);
   });
 });

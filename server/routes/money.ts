@@ -103,6 +103,12 @@ export function registerMoneyRoutes(app: FastifyInstance, deps: Deps): void {
         created_at: spacedLocal(r.created_at),
       };
       if (r.status !== null) record.status = r.status;
+      // What the invoice answer gave, so an open invoice can be paid later; money that arrived
+      // on its own has no address of its own.
+      if (r.pay_address !== null) {
+        record.payment_id = r.id;
+        record.pay_address = r.pay_address;
+      }
       return record;
     });
     return { status: true, message: 'Deposits loaded', data };

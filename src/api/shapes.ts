@@ -194,6 +194,8 @@ export const DEPOSIT = {
   amount: 'num',
   status: 'string?',
   created_at: 'text',
+  payment_id: 'id?',
+  pay_address: 'address?',
 } as const satisfies Shape;
 
 export const MONTHLY_COMMISSION = {

@@ -10,13 +10,22 @@ export interface InfoNoticeProps {
   children: ReactNode;
   /** Several lines: the icon stays by the first one and the lines get more air. */
   paragraph?: boolean;
+  /** A warning rather than a remark. */
+  icon?: 'information-circle-outline' | 'warning-outline';
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
-export function InfoNotice({ children, paragraph = false, style }: InfoNoticeProps) {
+export function InfoNotice({
+  children,
+  paragraph = false,
+  icon = 'information-circle-outline',
+  style,
+  testID,
+}: InfoNoticeProps) {
   return (
-    <View style={[styles.notice, paragraph && styles.noticeParagraph, style]}>
-      <Ionicons name="information-circle-outline" size={18} color={amber.text} />
+    <View style={[styles.notice, paragraph && styles.noticeParagraph, style]} testID={testID}>
+      <Ionicons name={icon} size={18} color={amber.text} />
       <Text style={[styles.text, paragraph && styles.textParagraph]}>{children}</Text>
     </View>
   );

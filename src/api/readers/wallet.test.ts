@@ -16,8 +16,17 @@ describe('list replies', () => {
         'junk',
         { id: { nested: true }, amount: 'lots', status: 7, created_at: 20250301 },
         null,
+        { id: 9, amount: 100, status: 'pending', payment_id: 9, pay_address: '0xabc' },
+        { id: 10, amount: 5, payment_id: '', pay_address: 1234 },
+        { id: 11, amount: 5, payment_id: { id: 11 }, pay_address: ['0xabc'] },
       ],
-      [{ id: 4, amount: '12.50', status: 'paid', created_at: '2025-03-01 10:00:00' }, {}],
+      [
+        { id: 4, amount: '12.50', status: 'paid', created_at: '2025-03-01 10:00:00' },
+        {},
+        { id: 9, amount: 100, status: 'pending', payment_id: 9, pay_address: '0xabc' },
+        { id: 10, amount: 5 },
+        { id: 11, amount: 5 },
+      ],
     ],
     [
       'withdrawals',

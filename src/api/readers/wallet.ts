@@ -28,6 +28,8 @@ function readDeposit(entry: Json): DepositRecord {
     amount: asNum(entry.amount),
     status: asText(entry.status),
     created_at: asText(entry.created_at),
+    payment_id: asId(entry.payment_id),
+    pay_address: asText(entry.pay_address),
   });
 }
 

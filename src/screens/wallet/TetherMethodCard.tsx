@@ -6,7 +6,16 @@ import { palette } from '../../components/palette';
 import { FormCard } from './FormCard';
 import { outside, spacing, typeScale } from '../../components/theme';
 
-export function TetherMethodCard({ title, line }: { title: string; line: string }) {
+/** `address`: the wallet the money goes to, written in full so it can be checked by eye. */
+export function TetherMethodCard({
+  title,
+  line,
+  address,
+}: {
+  title: string;
+  line: string;
+  address?: string;
+}) {
   return (
     <FormCard title={title}>
       <View style={styles.row}>
@@ -19,6 +28,14 @@ export function TetherMethodCard({ title, line }: { title: string; line: string 
         </View>
         <Ionicons name="checkmark-circle" size={24} color={palette.primary} />
       </View>
+      {address ? (
+        <View style={styles.address}>
+          <Text style={styles.addressLabel}>Wallet address</Text>
+          <Text style={styles.addressText} selectable testID="payout-address">
+            {address}
+          </Text>
+        </View>
+      ) : null}
     </FormCard>
   );
 }
@@ -46,4 +63,13 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   name: { fontSize: typeScale.field, fontWeight: '700', color: palette.textDark },
   line: { fontSize: typeScale.caption, color: palette.textLight, marginTop: spacing.xxs },
+  address: { marginTop: spacing.md },
+  addressLabel: { fontSize: typeScale.caption, color: palette.textLight },
+  addressText: {
+    fontSize: typeScale.body,
+    fontWeight: '600',
+    color: palette.textDark,
+    marginTop: spacing.xxs,
+    lineHeight: 20,
+  },
 });

@@ -9,12 +9,46 @@ import {
   incomeFilterFromParam,
   incomeUnder,
   middleShortened,
+  openInvoiceOf,
   selectedKind,
   statusMeta,
   totalDeposited,
   totalIncome,
   totalWithdrawn,
 } from './historyRules';
+
+describe('an invoice to pay again', () => {
+  const pay = { payment_id: 12, pay_address: '0xabc' };
+  it.each<[string, DepositRecord, ReturnType<typeof openInvoiceOf>]>([
+    [
+      'a pending one',
+      { amount: 100, status: 'pending', ...pay },
+      { paymentId: 12, paymentAddress: '0xabc', amount: '100' },
+    ],
+    [
+      'one without a status',
+      { amount: '12.50', ...pay },
+      { paymentId: 12, paymentAddress: '0xabc', amount: '12.50' },
+    ],
+    [
+      'one without a readable amount',
+      { status: 'waiting', ...pay },
+      { paymentId: 12, paymentAddress: '0xabc' },
+    ],
+    ['a paid one', { amount: 100, status: 'paid', ...pay }, null],
+    ['an expired one', { amount: 100, status: 'Expired', ...pay }, null],
+    ['a failed one', { amount: 100, status: 'failed', ...pay }, null],
+    ['one without an address', { amount: 100, status: 'pending', payment_id: 12 }, null],
+    [
+      'one with an empty address',
+      { amount: 100, status: 'pending', payment_id: 12, pay_address: '' },
+      null,
+    ],
+    ['one without a payment id', { amount: 100, status: 'pending', pay_address: '0xabc' }, null],
+  ])('%s', (_name, deposit, expected) => {
+    expect(openInvoiceOf(deposit)).toEqual(expected);
+  });
+});
 
 describe('deposits', () => {
   const deposits: DepositRecord[] = [
@@ -89,14 +123,25 @@ describe('withdrawals', () => {
     expect(deductionLine(entry)).toBe(line);
   });
 
-  it('totals every request whatever its status', () => {
+  it('totals only what left the account: paid and approved requests', () => {
     const list: WithdrawalEntry[] = [
       { amount: 200, status: 'paid' },
+      { amount: '150.25', status: 'Approved' },
+      { amount: 100, status: 'completed' },
+      { amount: 50, status: 'SUCCESS' },
+      { amount: 'x', status: 'paid' },
       { amount: '80', status: 'rejected' },
-      { amount: 40 },
-      { amount: 'x' },
+      { amount: 70, status: 'failed' },
+      { amount: 60, status: 'cancelled' },
+      { amount: 55, status: 'canceled' },
+      { amount: 45, status: 'expired' },
+      { amount: 40, status: 'pending' },
+      { amount: 35, status: 'processing' },
+      { amount: 30 },
+      { amount: 25, status: 'paid ' },
     ];
-    expect(totalWithdrawn(list)).toBe(320);
+    expect(totalWithdrawn(list)).toBe(500.25);
+    expect(totalWithdrawn(list.slice(5))).toBe(0);
   });
 
   it.each([

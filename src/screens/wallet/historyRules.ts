@@ -13,6 +13,7 @@ import {
   type StatusColors,
 } from './money';
 import { statusChips } from '../../components/theme';
+import { invoiceAmountText } from './amountText';
 
 // ---- deposits ---------------------------------------------------------------
 
@@ -39,6 +40,24 @@ export function totalDeposited(list: readonly DepositRecord[]): number {
   return depositsUnder(list, 'ok').reduce((sum, d) => sum + amountOf(d.amount), 0);
 }
 
+export interface OpenInvoice {
+  paymentId: number | string;
+  paymentAddress: string;
+  amount?: string;
+}
+
+/**
+ * What the payment screen needs to show an invoice again: only for one still waiting for its
+ * money, and only when the list sent both its address and its payment id.
+ */
+export function openInvoiceOf(deposit: DepositRecord): OpenInvoice | null {
+  const { payment_id: paymentId, pay_address: paymentAddress } = deposit;
+  if (depositGroup(deposit.status) !== 'wait') return null;
+  if (paymentId === undefined || !paymentAddress) return null;
+  const amount = deposit.amount === undefined ? null : invoiceAmountText(String(deposit.amount));
+  return amount === null ? { paymentId, paymentAddress } : { paymentId, paymentAddress, amount };
+}
+
 export function depositEmptyTitle(key: DepositFilter): string {
   if (key === 'all') return 'No deposits yet';
   const label = DEPOSIT_FILTERS.find((f) => f.key === key)?.label ?? '';
@@ -50,6 +69,14 @@ export function depositEmptyTitle(key: DepositFilter): string {
 const PAID_WITHDRAWAL = ['success', 'completed', 'approved', 'paid'];
 const RETURNED_WITHDRAWAL = ['failed', 'rejected', 'cancelled', 'canceled'];
 
+/** Decided either way; a request in any other status (none, "pending", "processing") is open. */
+const DECIDED_WITHDRAWAL = [...PAID_WITHDRAWAL, ...RETURNED_WITHDRAWAL, 'expired'];
+
+/** The newest request still open: the list comes newest first. */
+export function openWithdrawal(list: readonly WithdrawalEntry[]): WithdrawalEntry | undefined {
+  return list.find((w) => !DECIDED_WITHDRAWAL.includes((w.status ?? '').toLowerCase()));
+}
+
 /** Narrower than the deposit groups: "finished", "confirmed" and "expired" stay amber. */
 export function statusMeta(status: string | null | undefined): StatusColors {
   const text = (status ?? '').toLowerCase();
@@ -58,8 +85,14 @@ export function statusMeta(status: string | null | undefined): StatusColors {
   return statusChips.wait;
 }
 
+/**
+ * What has left the account: paid and approved requests. A rejected or failed one went back to
+ * the earning wallet, and an open one may still do so.
+ */
 export function totalWithdrawn(list: readonly WithdrawalEntry[]): number {
-  return list.reduce((sum, w) => sum + amountOf(w.amount), 0);
+  return list
+    .filter((w) => PAID_WITHDRAWAL.includes((w.status ?? '').toLowerCase()))
+    .reduce((sum, w) => sum + amountOf(w.amount), 0);
 }
 
 /** TDS, the admin fee (a rate of the amount) and what is left; nothing when neither applies. */

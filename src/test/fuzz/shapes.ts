@@ -163,8 +163,22 @@ export const tradeMarketsReply = envelope(list(market, 8));
 
 // ---- wallet ---------------------------------------------------------------------------------
 
+const payAddress = fc.constantFrom(
+  '0x52908400098527886E0F7030069857D2E4169EE7',
+  '0x0000000000000000000000000000000000000000',
+);
+
 export const walletListReply = envelope(
-  list(rec<DepositRecord>({ id, amount: money, status: statusWord, created_at: date })),
+  list(
+    rec<DepositRecord>({
+      id,
+      amount: money,
+      status: statusWord,
+      created_at: date,
+      payment_id: id,
+      pay_address: payAddress,
+    }),
+  ),
 );
 
 export const monthlyCommissionReply = envelope(
@@ -217,16 +231,11 @@ export const incomeListReply = envelope(
 
 // ---- deposits and withdrawals --------------------------------------------------------------
 
-const address = fc.constantFrom(
-  '0x52908400098527886E0F7030069857D2E4169EE7',
-  '0x0000000000000000000000000000000000000000',
-);
-
 export const createInvoiceReply = rec<CreateInvoiceReply>({
   status: okStatus,
   message: word,
   payment_id: id,
-  pay_address: address,
+  pay_address: payAddress,
 });
 
 export const paymentStatusReply = envelope(

@@ -119,6 +119,41 @@ test('pull-to-refresh keeps the rows on screen and keeps them when the refresh f
   expect(screen.getAllByTestId('deposit-row')).toHaveLength(5);
 });
 
+const ADDRESS = '0x52908400098527886e0f7030069857d2e4169ee7';
+
+test('pressing an open invoice opens its payment again; settled ones and ones without an address stay put', async () => {
+  const invoice = (id: number, status: string | undefined, extra: DepositRecord = {}) => ({
+    id,
+    amount: 40,
+    created_at: '2025-03-01 14:05:00',
+    ...(status === undefined ? {} : { status }),
+    payment_id: id,
+    pay_address: `0x${String(id).padStart(40, '0')}`,
+    ...extra,
+  });
+  await mount({
+    status: true,
+    data: [
+      invoice(9, 'pending', { amount: '250.5', pay_address: ADDRESS }),
+      invoice(8, 'paid'),
+      invoice(7, 'expired'),
+      invoice(6, 'failed'),
+      invoice(5, 'waiting', { pay_address: '' }),
+      invoice(4, undefined, { payment_id: undefined }),
+    ],
+  });
+  expect(screen.getAllByTestId('deposit-row')).toHaveLength(6);
+  const open = screen.getAllByRole('button', { name: /^Deposit #/ });
+  expect(open.map((row) => row.props.accessibilityLabel as string)).toEqual([
+    'Deposit #9, +250.50 USDT, Pending',
+  ]);
+  fireEvent.press(open[0]);
+  const probe = await screen.findByTestId('route-PayProcess');
+  expect(probe).toHaveTextContent(
+    `PayProcess {"paymentId":9,"paymentAddress":"${ADDRESS}","amount":"250.5"}`,
+  );
+});
+
 test('the header chip opens a new deposit', async () => {
   await mount();
   fireEvent.press(screen.getByRole('button', { name: 'New deposit' }));

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, View } from 'react-native';
 import type { DepositRecord } from '../../../api/types';
 import { GradientHeader } from '../../../components/GradientHeader';
 import type { RootScreenProps } from '../../../navigation/types';
-import { depositEmptyTitle } from '../historyRules';
+import { depositEmptyTitle, openInvoiceOf } from '../historyRules';
 import { formatMoney } from '../money';
 import { DepositHistoryRow } from '../parts/DepositHistoryRow';
 import { EmptyState } from '../parts/EmptyState';
@@ -45,7 +45,15 @@ export function DepositHistory({ navigation }: RootScreenProps<'DepositHistory'>
             style={listStyles.fill}
             data={history.shown}
             keyExtractor={keyOf}
-            renderItem={({ item }) => <DepositHistoryRow deposit={item} />}
+            renderItem={({ item }) => {
+              const invoice = openInvoiceOf(item);
+              return (
+                <DepositHistoryRow
+                  deposit={item}
+                  onOpen={invoice ? () => navigation.navigate('PayProcess', invoice) : undefined}
+                />
+              );
+            }}
             ItemSeparatorComponent={RowSeparator}
             ListHeaderComponent={
               <FilterChips

@@ -1,35 +1,74 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { DepositRecord } from '../../../api/types';
 import { depositStatusMeta, formatMoney, serverDateTimeText, statusChipText } from '../money';
 import { listStyles } from './ListCard';
 import { StatusChip } from './StatusChip';
 import { palette } from '../../../components/palette';
+import { spacing } from '../../../components/theme';
 
 export function depositTitle(deposit: DepositRecord): string {
   return deposit.id === undefined ? 'Deposit' : `Deposit #${String(deposit.id)}`;
 }
 
-export function DepositHistoryRow({ deposit }: { deposit: DepositRecord }) {
-  return (
-    <View style={listStyles.row} testID="deposit-row">
+/** `onOpen` only for an invoice that can still be paid: the row then opens its payment. */
+export function DepositHistoryRow({
+  deposit,
+  onOpen,
+}: {
+  deposit: DepositRecord;
+  onOpen?: () => void;
+}) {
+  const title = depositTitle(deposit);
+  const amount = `+${formatMoney(deposit.amount)} USDT`;
+  const status = statusChipText(deposit.status, 'Unknown');
+  const content: ReactNode = (
+    <>
       <View style={[listStyles.iconBox, { backgroundColor: palette.primaryLight }]}>
         <Ionicons name="arrow-down" size={20} color={palette.primaryDark} />
       </View>
       <View style={listStyles.middle}>
-        <Text style={listStyles.title}>{depositTitle(deposit)}</Text>
+        <Text style={listStyles.title}>{title}</Text>
         <Text style={listStyles.sub}>{serverDateTimeText(deposit.created_at)}</Text>
       </View>
       <View style={listStyles.right}>
-        <Text style={[listStyles.amount, { color: palette.primaryDark }]}>
-          +{formatMoney(deposit.amount)} USDT
-        </Text>
-        <StatusChip
-          text={statusChipText(deposit.status, 'Unknown')}
-          colors={depositStatusMeta(deposit.status)}
-        />
+        <Text style={[listStyles.amount, { color: palette.primaryDark }]}>{amount}</Text>
+        <StatusChip text={status} colors={depositStatusMeta(deposit.status)} />
       </View>
-    </View>
+      {onOpen ? (
+        <Ionicons
+          name="chevron-forward"
+          size={18}
+          color={palette.textMuted}
+          style={styles.chevron}
+        />
+      ) : null}
+    </>
+  );
+  if (!onOpen) {
+    return (
+      <View style={listStyles.row} testID="deposit-row">
+        {content}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      style={listStyles.row}
+      testID="deposit-row"
+      onPress={onOpen}
+      activeOpacity={0.7}
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${amount}, ${status}`}
+      accessibilityHint="Opens its payment"
+    >
+      {content}
+    </TouchableOpacity>
   );
 }
+
+const styles = StyleSheet.create({
+  chevron: { marginLeft: spacing.sm },
+});

@@ -3,12 +3,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
+import { InfoNotice } from '../../../components/InfoNotice';
 import { palette } from '../../../components/palette';
 import { payCardStyles } from './payCardStyles';
-import { typeScale } from '../../../components/theme';
+import { spacing, typeScale } from '../../../components/theme';
 import { QrCode } from './QrCode';
 
 export const QR_SIZE = 168;
+
+// Tokens sent on another network, or other tokens, never reach the watch: they are lost.
+export const NETWORK_WARNING =
+  'Send only USDT (BEP20) to this address. Other tokens or networks are lost.';
 
 export function AddressCard({ address, onCopy }: { address: string; onCopy: () => void }) {
   return (
@@ -31,6 +36,9 @@ export function AddressCard({ address, onCopy }: { address: string; onCopy: () =
       <Text style={styles.address} selectable testID="payment-address">
         {address}
       </Text>
+      <InfoNotice paragraph icon="warning-outline" style={styles.warning} testID="payment-warning">
+        {NETWORK_WARNING}
+      </InfoNotice>
       <AppButton
         variant="pill"
         label="Copy address"
@@ -52,4 +60,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     lineHeight: 20,
   },
+  warning: { alignSelf: 'stretch', marginTop: spacing.md },
 });

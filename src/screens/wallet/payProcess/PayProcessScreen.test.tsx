@@ -305,3 +305,34 @@ describe('the amount to send', () => {
     expect(screen.getByRole('button', { name: 'Copy address' })).toBeTruthy();
   });
 });
+
+describe('the warning before money is lost', () => {
+  const warning = 'Send only USDT (BEP20) to this address. Other tokens or networks are lost.';
+
+  test.each([
+    ['while pending', 0],
+    ['while waiting', 600000],
+  ])(
+    '%s it stands in the address card, between the address and its copy button',
+    async (_case, wait) => {
+      await open('150.50');
+      if (wait > 0) await advance(wait);
+      const card = within(screen.getByTestId('payment-address-card'));
+      expect(within(card.getByTestId('payment-warning')).getByText(warning)).toBeTruthy();
+      const texts = screen.UNSAFE_getAllByType(Text).map((t) => t.props.children as unknown);
+      expect(texts.indexOf(warning)).toBeGreaterThan(texts.indexOf(ADDRESS));
+      expect(texts.indexOf(warning)).toBeLessThan(texts.indexOf('Copy address'));
+    },
+  );
+
+  test.each([
+    ['paid', 'Payment successful'],
+    ['failed', 'Payment failed'],
+  ])('once the payment is %s it is gone with the address', async (status, title) => {
+    await open();
+    current = status;
+    await advance(10000);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByTestId('payment-warning')).toBeNull();
+  });
+});

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
 import { apiClient } from '../../../api/client';
@@ -17,7 +17,11 @@ const P = {
   pending: '/api/countPendingRequestThree',
   mail: '/api/VeificationMailThree',
   submit: '/api/sbmt_withdrawl_rqstThree',
+  profile: '/api/FetchProfileThree',
+  list: '/api/withdrawalListThree',
 };
+
+const PAYOUT = '0x52908400098527886E0F7030069857D2E4169EE7';
 
 const POLICY = {
   tds_percent: 5,
@@ -41,6 +45,8 @@ beforeEach(async () => {
     .reply(200, { status: true, data: { wallet: '1000.00', earning_wallet: '1234.5' } });
   http.onPost(P.policy).reply(200, { status: true, data: POLICY });
   http.onPost(P.pending).reply(200, { status: true, count: 0, message: 'No pending requests' });
+  http.onPost(P.profile).reply(200, { status: true, data: { id: 7, walletaddress: PAYOUT } });
+  http.onPost(P.list).reply(200, { status: true, data: [] });
   http
     .onPost(P.mail)
     .reply(200, { status: true, message: 'Verification code sent to demo@talvik.local' });
@@ -157,6 +163,93 @@ describe('first showing', () => {
     expect(screen.getByText(description)).toBeTruthy();
     expect(screen.getByTestId('withdraw-amount')).toBeTruthy();
     expect(screen.queryByTestId('withdraw-busy')).toBeNull();
+  });
+});
+
+describe('where the money goes and what is open', () => {
+  test('"Withdraw to" names the saved wallet in full before the member confirms', async () => {
+    await open();
+    expect(bodyOf(P.profile)).toEqual({ uid: 7 });
+    const address = screen.getByTestId('payout-address');
+    expect(address).toHaveTextContent(PAYOUT, { exact: true });
+    expect(address.props.selectable).toBe(true);
+    expect(address.props.numberOfLines).toBeUndefined();
+    expect(screen.getByText('Wallet address')).toBeTruthy();
+  });
+
+  test.each([
+    ['a refused profile', { status: false, message: 'No', data: { walletaddress: PAYOUT } }],
+    ['an empty address', { status: true, data: { walletaddress: '' } }],
+    ['an odd address', { status: true, data: { walletaddress: 12 } }],
+  ])('with %s the card shows no address', async (_case, reply) => {
+    http.onPost(P.profile).reply(200, reply);
+    await open();
+    expect(screen.getByText('BEP20 · Your saved wallet')).toBeTruthy();
+    expect(screen.queryByTestId('payout-address')).toBeNull();
+  });
+
+  const decided = [
+    'paid',
+    'approved',
+    'completed',
+    'success',
+    'rejected',
+    'failed',
+    'cancelled',
+    'canceled',
+    'expired',
+  ];
+
+  test('a request already open shows its amount and date, not those of decided ones', async () => {
+    http.onPost(P.pending).reply(200, { status: true, count: 1 });
+    http.onPost(P.list).reply(200, {
+      status: true,
+      data: [
+        ...decided.slice(0, 3).map((status) => ({ amount: 999, status, date: '2025-03-09' })),
+        { amount: '1250.5', status: 'processing', date: '2025-03-08 10:00:00' },
+        ...decided.slice(3).map((status) => ({ amount: 999, status, date: '2025-03-01' })),
+      ],
+    });
+    await open();
+    expect(bodyOf(P.list)).toEqual({ uid: 7 });
+    const request = screen.getByTestId('open-request');
+    expect(within(request).getByText('1,250.50 USDT')).toBeTruthy();
+    expect(within(request).getByText('3/8/2025')).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'only decided requests',
+      { status: true, data: decided.map((status) => ({ amount: 5, status })) },
+    ],
+    ['a refused list', { status: false, data: [{ amount: 5, status: 'pending' }] }],
+  ])('with %s the submitted view names no request', async (_case, reply) => {
+    http.onPost(P.pending).reply(200, { status: true, count: 1 });
+    http.onPost(P.list).reply(200, reply);
+    await open();
+    expect(screen.getByText('Request submitted')).toBeTruthy();
+    expect(screen.queryByTestId('open-request')).toBeNull();
+  });
+
+  test('the request just made shows its amount and date; the form never asked for the list', async () => {
+    http
+      .onPost(P.submit)
+      .reply(200, { status: 'success', message: 'Withdrawal request submitted successfully' });
+    await open();
+    expect(count(P.list)).toBe(0);
+    http.onPost(P.list).reply(200, {
+      status: true,
+      data: [
+        { amount: 75, date: '2025-03-10 09:30:00' },
+        { amount: 200, status: 'paid', date: '2025-02-01' },
+      ],
+    });
+    fill('75', '123456');
+    fireEvent.press(submitButton());
+    await settle();
+    const request = screen.getByTestId('open-request');
+    expect(within(request).getByText('75.00 USDT')).toBeTruthy();
+    expect(within(request).getByText('3/10/2025')).toBeTruthy();
   });
 });
 

@@ -16,6 +16,7 @@ export function WithdrawScreen({ navigation }: RootScreenProps<'Withdraw'>) {
     return (
       <WithdrawSubmitted
         policy={form.policy}
+        request={form.openRequest}
         onBack={() => navigation.goBack()}
         onViewWithdrawals={() =>
           navigation.navigate('WithdrawList', { customTitle: 'Withdraw Transaction' })
@@ -44,7 +45,11 @@ export function WithdrawScreen({ navigation }: RootScreenProps<'Withdraw'>) {
         balance={form.balance}
         policy={form.policy}
       />
-      <TetherMethodCard title="Withdraw to" line="BEP20 · Your saved wallet" />
+      <TetherMethodCard
+        title="Withdraw to"
+        line="BEP20 · Your saved wallet"
+        address={form.payoutAddress}
+      />
       <VerificationCard
         code={form.code}
         onChangeCode={form.setCode}

@@ -2,19 +2,23 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { WithdrawPolicyRecord } from '../../../api/types';
+import type { WithdrawalEntry, WithdrawPolicyRecord } from '../../../api/types';
 import { GradientHeader } from '../../../components/GradientHeader';
 import { AppButton } from '../../../components/AppButton';
 import { palette } from '../../../components/palette';
+import { formatMoney, serverDateText } from '../money';
 import { submittedText } from './withdrawFormat';
 import { pageGrey, spacing, typeScale } from '../../../components/theme';
 
 export function WithdrawSubmitted({
   policy,
+  request,
   onBack,
   onViewWithdrawals,
 }: {
   policy: WithdrawPolicyRecord | undefined;
+  /** The open request, once the list has named it. */
+  request: WithdrawalEntry | undefined;
   onBack: () => void;
   onViewWithdrawals: () => void;
 }) {
@@ -29,6 +33,12 @@ export function WithdrawSubmitted({
         </View>
         <Text style={styles.title}>Request submitted</Text>
         <Text style={styles.text}>{submittedText(policy)}</Text>
+        {request ? (
+          <View style={styles.request} testID="open-request">
+            <RequestLine label="Amount" value={`${formatMoney(request.amount)} USDT`} />
+            <RequestLine label="Requested" value={serverDateText(request.date)} />
+          </View>
+        ) : null}
         <AppButton
           label="View withdrawals"
           onPress={onViewWithdrawals}
@@ -36,6 +46,15 @@ export function WithdrawSubmitted({
           activeOpacity={0.8}
         />
       </View>
+    </View>
+  );
+}
+
+function RequestLine({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.lineLabel}>{label}</Text>
+      <Text style={styles.lineValue}>{value}</Text>
     </View>
   );
 }
@@ -80,6 +99,18 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 28,
   },
+  request: {
+    alignSelf: 'stretch',
+    gap: spacing.sm,
+    padding: spacing.lg,
+    marginTop: -12,
+    marginBottom: 28,
+    borderRadius: 14,
+    backgroundColor: palette.white,
+  },
+  line: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
+  lineLabel: { fontSize: typeScale.body, color: palette.textLight },
+  lineValue: { fontSize: typeScale.body, fontWeight: '700', color: palette.textDark },
   button: {
     alignSelf: 'stretch',
     height: 52,

@@ -4,18 +4,21 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   countPendingRequest,
+  fetchProfile,
   getUserWallet,
   submitWithdrawRequest,
   verificationMail,
+  withdrawalList,
   withdrawPolicy,
 } from '../../../api/endpoints';
 import { describeError, logError } from '../../../api/log';
 import { getStoredUser } from '../../../api/session';
-import type { Num, UserRecord, WithdrawPolicyRecord } from '../../../api/types';
+import type { Num, UserRecord, WithdrawalEntry, WithdrawPolicyRecord } from '../../../api/types';
 import { useLoad, type LoadRun } from '../../../components/useLoad';
 import { useSingleFlight } from '../../../components/useSingleFlight';
 import { showBanner } from '../../../navigation/banner';
 import { normalizeDecimal } from '../amountText';
+import { openWithdrawal } from '../historyRules';
 
 export const RESEND_SECONDS = 120;
 
@@ -33,6 +36,9 @@ export function useWithdraw() {
   const [submitted, setSubmitted] = useState(false);
   const [balance, setBalance] = useState<Num | undefined>(undefined);
   const [policy, setPolicy] = useState<WithdrawPolicyRecord | undefined>(undefined);
+  // Where the payout goes, shown before the member confirms: the profile's saved address.
+  const [payoutAddress, setPayoutAddress] = useState<string | undefined>(undefined);
+  const [openRequest, setOpenRequest] = useState<WithdrawalEntry | undefined>(undefined);
   const loadingRef = useRef(true);
   const mounted = useRef(true);
 
@@ -48,6 +54,10 @@ export function useWithdraw() {
       });
       void withdrawPolicy().then((answer) => {
         if (run.fresh() && answer?.status === true && answer.data) setPolicy(answer.data);
+      });
+      void fetchProfile({ uid: user.id }).then((answer) => {
+        const address = answer?.status === true ? answer.data?.walletaddress : undefined;
+        if (run.fresh() && address) setPayoutAddress(address);
       });
       const pending = await countPendingRequest({ user_id: user.id });
       if (!run.fresh()) return;
@@ -83,6 +93,26 @@ export function useWithdraw() {
       mounted.current = false;
     };
   }, []);
+
+  // While a request is open its amount and date are shown: the one just made, or the one that
+  // was already open when the screen came up.
+  useEffect(() => {
+    if (!submitted) return undefined;
+    let live = true;
+    void (async () => {
+      try {
+        const user = await getStoredUser();
+        if (!user) return;
+        const answer = await withdrawalList({ uid: user.id });
+        if (live && answer?.status === true) setOpenRequest(openWithdrawal(answer.data ?? []));
+      } catch (error) {
+        logError('Withdraw List Error:', error);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [submitted]);
 
   // The resend wait counts down one second at a time and stops at 0, which brings back
   // "Get code"; no timer is left armed at 0.
@@ -183,6 +213,8 @@ export function useWithdraw() {
     submitted,
     balance,
     policy,
+    payoutAddress,
+    openRequest,
     handleGetCode,
     handleWithdrawRequest,
   };

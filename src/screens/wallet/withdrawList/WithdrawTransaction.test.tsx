@@ -60,7 +60,8 @@ test('lists every request with its destination, date, deductions and status', as
   await mount();
   expect(mockList).toHaveBeenCalledWith({ uid: 7 });
   expect(screen.getByText('Withdrawals')).toBeTruthy();
-  expect(screen.getByTestId('header-total')).toHaveTextContent('1,690.00 USDT');
+  // Only the paid request left the account; the rejected, expired and open ones did not.
+  expect(screen.getByTestId('header-total')).toHaveTextContent('1,500.00 USDT');
   expect(screen.getByTestId('history-count')).toHaveTextContent('4');
 
   const rows = screen.getAllByTestId('withdrawal-row');
