@@ -102,7 +102,9 @@ describe('accessibility audit', () => {
     await press(page, 'Create account', 'link');
     found.push(...(await audit(page, 'Register', 'Verify')));
     await (await topScreen(page)).getByTestId('country-field').click();
-    // A row of the first batch: how far down the list renders depends on the measured height.
+    // The sheet takes its dialog role once it has slid in; a row of the first batch, as how far
+    // down the list renders depends on its measured height.
+    await page.getByRole('dialog', { name: 'Select country' }).waitFor();
     found.push(...(await audit(page, 'Register: country sheet', 'Albania')));
     await press(page, 'Close');
     await press(page, 'Sign in', 'link');
