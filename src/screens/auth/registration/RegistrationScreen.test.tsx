@@ -173,6 +173,19 @@ describe('creating the account', () => {
     http.resetHistory();
   }
 
+  test('Enter in "Confirm password" creates the account, once the code is verified', async () => {
+    await openForm();
+    fill(FILLED);
+    fireEvent(screen.getByPlaceholderText('Re-enter your password'), 'submitEditing');
+    expect(http.history.post).toHaveLength(0);
+    await verify('TLV100002');
+    await screen.findByText('Invited by demo');
+    http.onPost(REGISTER).replyOnce(200, { status: true, message: 'ok' });
+    fireEvent(screen.getByPlaceholderText('Re-enter your password'), 'submitEditing');
+    expect(await screen.findByTestId('route-Login')).toBeTruthy();
+    expect(http.history.post.map((r) => r.url)).toEqual([VERIFY, REGISTER]);
+  });
+
   test.each(Object.keys(FILLED))('an empty "%s" stops with the fields banner', async (empty) => {
     await verifiedForm();
     fill({ ...FILLED, [empty]: '' });
