@@ -57,7 +57,7 @@ test.each([
   ['/web/register', 'Talvik'],
   ['/home', 'Talvik'],
   ['/team/level/2', 'Talvik'],
-  ['/deposit/pay/0xAbC?paymentId=7&amount=50', 'Talvik'],
+  ['/deposit/pay?paymentAddress=0xAbC&paymentId=7', 'Talvik'],
   ['/markets/BINANCE:BTCUSDT/chart', 'Talvik'],
   ['/_expo/static/app.js', 'console.log(1);'],
 ])('%s is served', async (path, content) => {

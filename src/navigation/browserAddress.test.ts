@@ -34,7 +34,7 @@ describe('a reload at an address opens its screen, with somewhere to go back to'
       over('Home', { name: 'TeamDetailsScreen', params: { query: 'ana', type: 2 } }),
     ],
     [
-      '/deposit/pay/0xAbC9?paymentId=7&amount=50.5',
+      '/deposit/pay?paymentAddress=0xAbC9&paymentId=7&amount=50.5',
       over('Wallet', {
         name: 'PayProcess',
         params: { paymentAddress: '0xAbC9', paymentId: '7', amount: '50.5' },
@@ -50,6 +50,7 @@ describe('parameters that cannot open their screen', () => {
     // A market record is more than its symbol: the markets list instead.
     ['/markets/BTCUSDT', { routes: [main('Trade')] }],
     ['/markets/BTCUSDT/chart', { routes: [main('Trade')] }],
+    ['/deposit/pay?paymentId=7', { routes: [main('Wallet')] }],
     ['/team/search/members?query=ana&type=7', { routes: [main('Home')] }],
     ['/team/search/members?type=1', { routes: [main('Home')] }],
     ['/team/level/0', over('Home', { name: 'ReferralMembers' })],
@@ -61,12 +62,9 @@ describe('parameters that cannot open their screen', () => {
     expect(stateForAddress(address)).toEqual(expected);
   });
 
-  test.each(['/', '', '/nowhere', '/deposit/pay', '/Main/Home'])(
-    '%s opens the intro',
-    (address) => {
-      expect(stateForAddress(address)).toBeUndefined();
-    },
-  );
+  test.each(['/', '', '/nowhere', '/Main/Home'])('%s opens the intro', (address) => {
+    expect(stateForAddress(address)).toBeUndefined();
+  });
 });
 
 describe('the address of the screen on top', () => {
@@ -106,7 +104,7 @@ describe('the address of the screen on top', () => {
           { name: 'PayProcess', params: { paymentAddress: '0xAbC9', paymentId: 7, amount: '50' } },
         ],
       },
-      '/deposit/pay/0xAbC9?paymentId=7&amount=50',
+      '/deposit/pay?paymentAddress=0xAbC9&paymentId=7&amount=50',
     ],
     [
       'a market',

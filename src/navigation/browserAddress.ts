@@ -34,7 +34,8 @@ export const ADDRESS_CONFIG: Config = {
     },
     EditProfile: 'profile/edit',
     Deposit: 'deposit',
-    PayProcess: 'deposit/pay/:paymentAddress',
+    // The invoice's address rides in the query, which no log line of the back end carries.
+    PayProcess: 'deposit/pay',
     DepositHistory: 'deposit/history',
     Withdraw: 'withdraw',
     WithdrawList: 'withdraw/history',
@@ -72,7 +73,7 @@ const PUBLIC_ROUTES: ReadonlySet<RootRouteName> = new Set([
 type PushedRoute = Exclude<RootRouteName, 'IntroScreen' | 'Login' | 'Main'>;
 
 /** What lies under a screen opened from its address, so that its back button has somewhere to go. */
-const BENEATH: Record<PushedRoute, RootRouteName | TabName> = {
+const BENEATH: Record<PushedRoute, 'Login' | TabName> = {
   Register: 'Login',
   ForgotPassword: 'Login',
   EditProfile: 'Profile',
@@ -154,7 +155,7 @@ function withBeneath(route: LaunchRoute): InitialState {
     return { routes: [route] };
   }
   const below = BENEATH[route.name];
-  const under = below === 'Login' ? { name: 'Login' } : mainRoute(below as TabName);
+  const under = below === 'Login' ? { name: 'Login' } : mainRoute(below);
   return { index: 1, routes: [under, route] };
 }
 
@@ -179,10 +180,10 @@ export function stateForAddress(address: string): InitialState | undefined {
   }
   const params = launchParams(name, (top.params ?? {}) as Params);
   if (params === null) {
-    const below = BENEATH[name as PushedRoute];
+    const below: 'Login' | TabName | undefined = BENEATH[name as PushedRoute];
     return below === undefined || below === 'Login'
       ? { routes: [{ name: 'Login' }] }
-      : { routes: [mainRoute(below as TabName)] };
+      : { routes: [mainRoute(below)] };
   }
   return withBeneath(params === undefined ? { name } : { name, params });
 }
