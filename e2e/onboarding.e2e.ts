@@ -64,6 +64,11 @@ async function openRegisterFromLogin(page: Page): Promise<void> {
 /** Verifies the code in the field, then fills and sends the rest of the form. */
 async function verifyAndRegister(page: Page, shot: string): Promise<void> {
   await button(page, 'Verify').click();
+  await registerVerified(page, shot);
+}
+
+/** With the code being verified: waits for its inviter, then fills and sends the rest. */
+async function registerVerified(page: Page, shot: string): Promise<void> {
   await expectBanner(page, 'Invitation code verified!');
   await shown(page, 'Invited by demo').waitFor();
   await shown(page, 'Invitation code (demo)').waitFor();
@@ -136,18 +141,20 @@ describe('joining with an invitation code', () => {
     expect(await button(page, 'Create account').getAttribute('aria-disabled')).toBe('true');
   });
 
-  test('from an opened invitation link: the code filled in, not verified; register and sign in', async () => {
+  test('from an opened invitation link: the code filled in and checked by itself, once; register and sign in', async () => {
     const { page } = phone;
+    const calls = recordApiCalls(page);
     await page.goto(`${BASE_URL}/web/register?code=${DEMO_CODE}`);
     await registerTitle(page).waitFor();
     expect(await field(page, 'Enter invitation code').inputValue()).toBe(DEMO_CODE);
-    await shown(page, 'Verify your invitation code to continue').waitFor();
-    await button(page, 'Verify').waitFor();
-    // The address becomes the app's root, so a reload starts like a launch.
-    expect(new URL(page.url()).pathname).toBe('/');
+    // The address names the form with its code, so that a reload opens it again.
+    await page.waitForURL(`${BASE_URL}/register?code=${DEMO_CODE}`);
     await screenshot(page, 'onboarding-03-invitation-link');
 
-    await verifyAndRegister(page, 'onboarding-04');
+    await registerVerified(page, 'onboarding-04');
+    expect(calls.sent().filter((name) => name === 'verify-invitation')).toEqual([
+      'verify-invitation',
+    ]);
     await signInAsNewMember(page);
   });
 
@@ -286,13 +293,17 @@ describe("the browser's Back and reload", () => {
     await screenshot(page, 'onboarding-08-back-after-session-end');
   });
 
-  test('a reload on a pushed screen starts at the intro', async () => {
+  test('a reload on a pushed screen opens it again, over the sign-in', async () => {
     const { page } = phone;
     await openRegisterFromLogin(page);
     await field(page, 'Enter invitation code').fill(DEMO_CODE);
-    await restartApp(page);
-    await shown(page, 'Swipe to get started').waitFor();
-    expect(await registerTitle(page).count()).toBe(0);
-    expect(new URL(page.url()).pathname).toBe('/');
+    expect(new URL(page.url()).pathname).toBe('/register');
+    await page.reload();
+    await registerTitle(page).waitFor();
+    // What was typed is not kept; the form opens as from the sign-in.
+    expect(await field(page, 'Enter invitation code').inputValue()).toBe('');
+    expect(await shown(page, 'Swipe to get started').count()).toBe(0);
+    await page.goBack();
+    await loginTitle(page).filter({ visible: true }).waitFor();
   });
 });

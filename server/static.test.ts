@@ -43,6 +43,10 @@ test.each([
   '/_expo/static/%2emap-secret',
   '/web/../.env',
   '/.git/',
+  '/_expo/static/missing.js',
+  '/team/../../../etc/passwd',
+  '/home/%2e%2e/%2e%2e/etc/passwd',
+  '/logo.png',
 ])('%s answers 404', async (path) => {
   const answer = await get(path);
   expect([answer.status, answer.text]).toEqual([404, '{"status":false,"message":"Not found"}']);
@@ -51,6 +55,10 @@ test.each([
 test.each([
   ['/', 'Talvik'],
   ['/web/register', 'Talvik'],
+  ['/home', 'Talvik'],
+  ['/team/level/2', 'Talvik'],
+  ['/deposit/pay?paymentAddress=0xAbC&paymentId=7', 'Talvik'],
+  ['/markets/BINANCE:BTCUSDT/chart', 'Talvik'],
   ['/_expo/static/app.js', 'console.log(1);'],
 ])('%s is served', async (path, content) => {
   const answer = await get(path);

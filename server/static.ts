@@ -1,4 +1,6 @@
-// Serves the app's web export. Unknown page paths get index.html, so the app's own routing works.
+// Serves the app's web export. Page paths the export has no file for (/home, /team/level/2) get
+// index.html, so the app opens the screen the address names; a missing file of a kind the export
+// holds (a script, an image) is a 404, not a page in its place.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { createReadStream, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
@@ -85,7 +87,9 @@ export function staticHandler(dir: string, headers: Record<string, string> = {})
     const wanted = resolve(join(root, pathname));
     if (!inside(wanted)) return false;
     const candidates = [wanted, `${wanted}.html`, join(wanted, 'index.html')];
-    const found = candidates.find((c) => inside(c) && isFile(c)) ?? join(root, 'index.html');
+    const file = candidates.find((c) => inside(c) && isFile(c));
+    if (file === undefined && extname(wanted).toLowerCase() in TYPES) return false;
+    const found = file ?? join(root, 'index.html');
     if (!isFile(found)) return false;
     const type = TYPES[extname(found).toLowerCase()] ?? 'application/octet-stream';
     // Hashed bundles never change; pages must be fetched fresh to pick up a new export.

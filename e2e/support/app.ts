@@ -13,9 +13,12 @@ export async function openApp(page: Page): Promise<void> {
   await introThumb(page).waitFor();
 }
 
-/** Restart: reloads the page, which starts the app again from the intro with the stored data. */
+/**
+ * Restart: loads the site root again, which starts the app from the intro with the stored data
+ * (a reload elsewhere would reopen the screen its address names).
+ */
 export async function restartApp(page: Page): Promise<void> {
-  await page.reload();
+  await page.goto(`${BASE_URL}/`);
   await introThumb(page).waitFor();
 }
 

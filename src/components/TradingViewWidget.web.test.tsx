@@ -18,6 +18,8 @@ describe('TradingViewWidget in the browser', () => {
     expect(frame().props.src).toMatch(/^data:text\/html;charset=utf-8,/);
     expect(decodeURIComponent(frame().props.src)).toContain('embed-widget-ticker-tape.js');
     expect(frame().props.sandbox).toBe('allow-scripts allow-same-origin');
+    // The keyboard passes the chart by: Tab goes on to the screen's own controls.
+    expect(frame().props.tabIndex).toBe(-1);
     expect(spinnerShown()).toBe(true);
     loadWith({ length: 1 });
     expect(spinnerShown()).toBe(false);

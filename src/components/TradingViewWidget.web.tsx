@@ -73,6 +73,9 @@ export function TradingViewWidget({
         src,
         sandbox: SANDBOX,
         title: `${widget} chart`,
+        // Out of the Tab order: the widget's many links would stand between the tab bar and the
+        // screen's own controls. A pointer still reaches them.
+        tabIndex: -1,
         style: FRAME_STYLE,
         onLoad: handleLoad,
       })}

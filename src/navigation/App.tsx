@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SETTINGS } from '../api/settings';
 import { AppFlashMessage } from './AppFlashMessage';
-import { AppLinks, browserLaunchInvite } from './AppLinks';
+import { AppLinks, browserLaunch, useLaunchState } from './AppLinks';
 import { AppNavigator } from './AppNavigator';
 import { CartProvider } from './cart';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
@@ -39,8 +39,8 @@ function InitialStatusBar() {
   return null;
 }
 
-// Read once per page load: only the invitation address opens a screen.
-const LAUNCH_INVITE = browserLaunchInvite();
+// Read once per page load: the screen the browser's address names, or an invitation.
+const LAUNCH = browserLaunch();
 // Known before the first render, so that the first render already draws the screen.
 const START_METRICS = startMetrics();
 // In the browser the icon font is declared and fetched while the rest of the code starts, so the
@@ -48,6 +48,7 @@ const START_METRICS = startMetrics();
 if (Platform.OS === 'web') Ionicons.loadFont().catch(() => undefined);
 
 export function App() {
+  const launchState = useLaunchState(LAUNCH.state);
   if (SETTINGS.error) {
     return (
       <SafeAreaProvider initialMetrics={START_METRICS}>
@@ -61,19 +62,23 @@ export function App() {
     <SafeAreaProvider initialMetrics={START_METRICS}>
       <RootErrorBoundary>
         <CartProvider>
-          <NavigationContainer ref={navigationRef}>
-            <View style={styles.column}>
-              <StatusBarSpacer />
-              <View style={styles.content}>
-                <AppNavigator />
+          {launchState === null ? (
+            <View style={styles.column} />
+          ) : (
+            <NavigationContainer ref={navigationRef} initialState={launchState}>
+              <View style={styles.column}>
+                <StatusBarSpacer />
+                <View style={styles.content}>
+                  <AppNavigator />
+                </View>
+                <NavBarSpacer />
               </View>
-              <NavBarSpacer />
-            </View>
-            <InitialStatusBar />
-            <AppFlashMessage />
-            <ToastSlot />
-            <AppLinks launchInvite={LAUNCH_INVITE} />
-          </NavigationContainer>
+              <InitialStatusBar />
+              <AppFlashMessage />
+              <ToastSlot />
+              <AppLinks launchInvite={LAUNCH.invite} />
+            </NavigationContainer>
+          )}
         </CartProvider>
       </RootErrorBoundary>
     </SafeAreaProvider>

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Platform, Text } from 'react-native';
 
 import { setStoredUser } from '../api/session';
 import { SETTINGS } from '../api/settings';
 import { renderScreen } from '../test/render';
-import { AppLinks, INVITE_TEXTS } from './AppLinks';
+import { AppLinks, browserLaunch, INVITE_TEXTS, useLaunchState } from './AppLinks';
 import { navigationRef } from './navigationRef';
 
 jest.useFakeTimers();
@@ -132,5 +132,65 @@ describe('invitation links while a member is signed in', () => {
       ['Login', undefined],
       ['Register', { code: 'TLV7' }],
     ]);
+  });
+});
+
+describe('a browser launch at an address', () => {
+  /** The page at `address`, as the browser launch reads it; returns the address it ends on. */
+  function pageAt(address: string) {
+    const url = new URL(address, 'https://talvik.example');
+    const shown = { address };
+    Object.defineProperty(window, 'location', {
+      value: { pathname: url.pathname, search: url.search },
+      configurable: true,
+    });
+    Object.defineProperty(window, 'history', {
+      value: {
+        replaceState: (_data: unknown, _unused: string, next: string) => {
+          shown.address = next;
+        },
+      },
+      configurable: true,
+    });
+    jest.replaceProperty(Platform, 'OS', 'web');
+    return shown;
+  }
+
+  afterEach(() => {
+    Reflect.deleteProperty(window, 'location');
+    Reflect.deleteProperty(window, 'history');
+  });
+
+  test.each([
+    ['/wallet', '/wallet', { routes: [{ name: 'Main', state: { routes: [{ name: 'Wallet' }] } }] }],
+    ['/', '/', undefined],
+    ['/nowhere?x=1', '/', undefined],
+    ['/web/register?code=TLV7', '/', undefined],
+  ])('%s opens what it names and stays %s', (address, after, state) => {
+    const shown = pageAt(address);
+    expect(browserLaunch().state).toEqual(state);
+    expect(shown.address).toBe(after);
+  });
+
+  test("the invitation page's code is handed on", () => {
+    pageAt('/web/register?code=TLV7');
+    expect(browserLaunch()).toEqual({ invite: 'TLV7', state: undefined });
+  });
+
+  const wallet = { routes: [{ name: 'Main', state: { routes: [{ name: 'Wallet' }] } }] };
+  test.each([
+    ['a stored member', true, wallet],
+    ['nobody stored', false, { routes: [{ name: 'Login' }] }],
+  ])("a member's screen with %s", async (_name, stored, expected) => {
+    if (stored) await setStoredUser({ id: 7 });
+    const { result } = renderHook(() => useLaunchState(wallet));
+    expect(result.current).toBeNull();
+    await waitFor(() => expect(result.current).toEqual(expected));
+  });
+
+  test('the intro and the sign-in open at once, with no store to read', () => {
+    const { result } = renderHook(() => useLaunchState({ routes: [{ name: 'Login' }] }));
+    expect(result.current).toEqual({ routes: [{ name: 'Login' }] });
+    expect(renderHook(() => useLaunchState(undefined)).result.current).toBeUndefined();
   });
 });

@@ -1,12 +1,15 @@
 // Where the app meets addresses: invitation links handed over by the system (Android's link
-// handling, the app's scheme) and, in the browser, the Back button and the launch address.
-import { useEffect } from 'react';
+// handling, the app's scheme) and, in the browser, the Back button, the address bar and the
+// launch address.
+import type { InitialState } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { Linking, Platform } from 'react-native';
 
 import { logError } from '../api/log';
 import { getStoredUserText } from '../api/session';
 import { SETTINGS } from '../api/settings';
 import { showBanner } from './banner';
+import { addressForState, isMemberState, stateForAddress } from './browserAddress';
 import { attachBrowserBack } from './browserBack';
 import { inviteFromPage, inviteFromUrl, inviteState } from './inviteLink';
 import { navigationRef } from './navigationRef';
@@ -54,23 +57,64 @@ function openInvite(url: string | null): void {
   if (code !== null) void openInvitation(code);
 }
 
+export interface BrowserLaunch {
+  /** The invitation code of the launch address, or null when it is no invitation. */
+  invite: string | null;
+  /** The screens the address names; undefined opens the intro. */
+  state: InitialState | undefined;
+}
+
 /**
- * The invitation code of a browser launch's address (null when it is none); every address then
- * becomes the site root, so that a reload starts like a launch.
+ * What a browser launch opens: the screen its address names, or the intro. The invitation page
+ * and addresses that name no screen become the site root, as a launch there would be.
  */
-export function browserLaunchInvite(): string | null {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+export function browserLaunch(): BrowserLaunch {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') {
+    return { invite: null, state: undefined };
+  }
   const { pathname, search } = window.location;
-  const code = inviteFromPage(pathname, search);
-  if (pathname !== '/' || search !== '') window.history.replaceState(null, '', '/');
-  return code;
+  const invite = inviteFromPage(pathname, search);
+  const state = invite === null ? stateForAddress(pathname + search) : undefined;
+  if (state === undefined && (pathname !== '/' || search !== '')) {
+    window.history.replaceState(null, '', '/');
+  }
+  return { invite, state };
+}
+
+const SIGN_IN_ONLY: InitialState = { routes: [{ name: 'Login' }] };
+
+/**
+ * The screens to start on, once known: a member's screen opens only with a member stored here,
+ * otherwise the sign-in form does; null while the store is read.
+ */
+export function useLaunchState(state: InitialState | undefined): InitialState | undefined | null {
+  const member = isMemberState(state);
+  const [launch, setLaunch] = useState<InitialState | undefined | null>(member ? null : state);
+  useEffect(() => {
+    if (!member) return undefined;
+    let live = true;
+    void memberStored().then((stored) => {
+      if (live) setLaunch(stored ? state : SIGN_IN_ONLY);
+    });
+    return () => {
+      live = false;
+    };
+    // Decided once per page load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return launch;
+}
+
+function topAddress(): string | null {
+  const state = navigationRef.getRootState();
+  return state ? addressForState(state) : null;
 }
 
 export function AppLinks({ launchInvite = null }: { launchInvite?: string | null }) {
   useEffect(() => {
     if (Platform.OS === 'web') {
       if (typeof window === 'undefined') return undefined;
-      const detach = attachBrowserBack(window, navigationRef);
+      const detach = attachBrowserBack(window, navigationRef, topAddress);
       if (launchInvite !== null) void openInvitation(launchInvite);
       return detach;
     }

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { failOnConsoleErrors } from '../test/consoleGuard';
 import { renderScreen, renderWithProviders } from '../test/render';
@@ -42,6 +42,18 @@ function currentTab(): string | undefined {
   return navigationRef.getCurrentRoute()?.name;
 }
 
+/** True when the element or one of its parents is out of the layout. */
+function laidOut(testID: string): boolean {
+  let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(testID, {
+    includeHiddenElements: true,
+  });
+  for (; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>);
+    if (style?.display === 'none') return false;
+  }
+  return true;
+}
+
 const TABS = [
   ['Home', 'home', 'home-outline'],
   ['Ranking', 'trophy', 'trophy-outline'],
@@ -49,6 +61,23 @@ const TABS = [
   ['Wallet', 'wallet', 'wallet-outline'],
   ['Profile', 'person', 'person-outline'],
 ] as const;
+
+// The browser keeps a visited tab in the page; the keyboard must not walk through it.
+test.each([
+  ['web', false],
+  ['android', true],
+] as const)('on %s a tab left behind stays laid out: %s', async (os, kept) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  renderScreen('Main', BottomTabNavigator);
+  await allGlyphsShown(5);
+  fireEvent.press(await screen.findByLabelText('Wallet'));
+  expect(await screen.findByTestId('page-Wallet')).toBeTruthy();
+  expect(laidOut('page-Wallet')).toBe(true);
+  expect(laidOut('page-Home')).toBe(kept);
+  fireEvent.press(screen.getByLabelText('Home'));
+  await waitFor(() => expect(laidOut('page-Home')).toBe(true));
+  expect(laidOut('page-Wallet')).toBe(kept);
+});
 
 describe('in the app tabs', () => {
   beforeEach(async () => {

@@ -1,5 +1,9 @@
 // The five tabs inside "Main", in bar order.
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { Platform } from 'react-native';
 
 import { HomePage } from '../screens/dashboard/home/HomePage';
 import { ProfilePage } from '../screens/dashboard/profile/ProfilePage';
@@ -25,12 +29,19 @@ function renderTab<K extends TabName>({ name, component }: TabRouteOf<K>) {
   return <Tab.Screen<K> key={name} name={name} component={component} />;
 }
 
+// In the browser a tab not shown stays in the page, merely behind the shown one, and the
+// keyboard would walk through all of its controls first; out of the layout it is out of reach.
+const HIDDEN_TAB = { display: 'none' } as const;
+
+function tabOptions({ navigation }: { navigation: { isFocused(): boolean } }) {
+  const options: BottomTabNavigationOptions = { headerShown: false };
+  if (Platform.OS === 'web' && !navigation.isFocused()) options.sceneStyle = HIDDEN_TAB;
+  return options;
+}
+
 export function BottomTabNavigator() {
   return (
-    <Tab.Navigator
-      screenOptions={{ headerShown: false }}
-      tabBar={(props) => <AppTabBar {...props} />}
-    >
+    <Tab.Navigator screenOptions={tabOptions} tabBar={(props) => <AppTabBar {...props} />}>
       {TAB_ROUTES.map((entry) => entry.use(renderTab))}
     </Tab.Navigator>
   );

@@ -3,6 +3,7 @@ import { attachBrowserBack, type BackNavigator, type PopStateTarget } from './br
 /** A browser's session history of one document, with Back as the user presses it. */
 function fakePage() {
   const entries: unknown[] = [null];
+  const urls: string[] = ['/'];
   let index = 0;
   let listener: ((event: { state: unknown }) => void) | null = null;
   const page: PopStateTarget = {
@@ -12,10 +13,12 @@ function fakePage() {
       },
       pushState(data) {
         entries.splice(index + 1, entries.length, data);
+        urls.splice(index + 1, urls.length, urls[index]);
         index += 1;
       },
-      replaceState(data) {
+      replaceState(data, _unused, url) {
         entries[index] = data;
+        if (url !== undefined) urls[index] = url;
       },
     },
     addEventListener(_type, fn) {
@@ -34,8 +37,18 @@ function fakePage() {
       listener?.({ state: entries[index] });
       return true;
     },
+    /** Forward, when there is an entry above. */
+    forward(): boolean {
+      if (index === entries.length - 1) return false;
+      index += 1;
+      listener?.({ state: entries[index] });
+      return true;
+    },
     get length() {
       return entries.length;
+    },
+    get address() {
+      return urls[index];
     },
   };
 }
@@ -128,5 +141,22 @@ describe("the browser's Back button", () => {
     detach();
     browser.back();
     expect(stack.top).toBe('Login');
+  });
+
+  test('the address bar follows the screen on top, through Back and Forward too', () => {
+    const browser = fakePage();
+    const stack = fakeStack(['IntroScreen']);
+    attachBrowserBack(browser.page, stack.nav, () => `/${stack.top.toLowerCase()}`);
+    expect(browser.address).toBe('/introscreen');
+    stack.push('Login');
+    expect(browser.address).toBe('/login');
+    stack.push('Register');
+    expect(browser.address).toBe('/register');
+    browser.back();
+    expect([stack.top, browser.address]).toEqual(['Login', '/login']);
+    browser.forward();
+    expect([stack.top, browser.address]).toEqual(['Login', '/login']);
+    stack.reset(['Main']);
+    expect(browser.address).toBe('/main');
   });
 });

@@ -41,6 +41,16 @@ async function signIn(userName: string, password: string) {
 }
 
 describe('sign-in', () => {
+  test('Enter in the password field signs in as the button does', async () => {
+    http.onPost(LOGIN_PATH).reply(200, { status: false, message: 'Invalid credentials' });
+    await openLogin();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your user name'), 'amina');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your password'), 'secret');
+    fireEvent(screen.getByPlaceholderText('Enter your password'), 'submitEditing');
+    expect(await screen.findByText('Invalid credentials')).toBeTruthy();
+    expect(JSON.parse(http.history.post[0].data)).toEqual({ phone: 'amina', password: 'secret' });
+  });
+
   test.each([
     ['both empty', '', ''],
     ['no password', 'amina', ''],

@@ -64,6 +64,8 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
         placeholder="Enter your password"
         hidden={passwordHidden}
         onToggle={() => setPasswordHidden((hidden) => !hidden)}
+        returnKeyType="go"
+        onSubmitEditing={() => void handleLogin()}
       />
 
       <AppButton

@@ -149,6 +149,15 @@ describe('"Reset password"', () => {
     expect(http.history.post).toHaveLength(0);
   });
 
+  test('Enter in "Confirm password" resets as the button does', async () => {
+    http.onPost(RESET).reply(200, { status: true, message: 'Password updated' });
+    await openForm();
+    fill(FILLED);
+    fireEvent(screen.getByPlaceholderText('Confirm new password'), 'submitEditing');
+    expect(await screen.findByText('Password updated')).toBeTruthy();
+    expect(http.history.post.map((r) => r.url)).toEqual([RESET]);
+  });
+
   test('status true: the server text, then Login; the body in order', async () => {
     http.onPost(RESET).reply(200, { status: true, message: 'Password updated' });
     await openForm();

@@ -85,6 +85,8 @@ export function ForgotPasswordPage({ navigation }: RootScreenProps<'ForgotPasswo
         onChangeText={form.setConfirmation}
         placeholder="Confirm new password"
         hidden
+        returnKeyType="go"
+        onSubmitEditing={() => void form.handleConfirm()}
       />
 
       <AppButton

@@ -133,12 +133,35 @@ describe('the invitation code', () => {
     ]);
   });
 
-  test('a code from an invitation link is filled in but not verified', async () => {
+  test('a code from an invitation link is checked by itself, once', async () => {
+    http.onPost(VERIFY).reply(200, { status: true, name: 'demo' });
     await openForm({ code: 'TLV100002' });
     expect(codeInput()).toHaveProp('value', 'TLV100002');
+    expect(await screen.findByText('Invited by demo')).toBeTruthy();
+    expect(screen.getByText('Invitation code verified!')).toBeTruthy();
+    fill(FILLED);
+    await waitFor(() => expect(createButton()).toBeEnabled());
+    expect(http.history.post.map((r) => JSON.parse(r.data))).toEqual([
+      { invitation_code: 'TLV100002' },
+    ]);
+  });
+
+  test("a link's refused code stays unverified and can be checked again by hand", async () => {
+    http.onPost(VERIFY).replyOnce(200, { status: false, message: 'Code expired' });
+    await openForm({ code: 'TLV9' });
+    expect(await screen.findByText('Code expired')).toBeTruthy();
     expect(createButton()).toBeDisabled();
+    expect(http.history.post).toHaveLength(1);
     await verify('TLV100002');
     expect(await screen.findByText('Invited by demo')).toBeTruthy();
+  });
+
+  test('a form opened without a link asks nothing by itself', async () => {
+    await openForm();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(http.history.post).toHaveLength(0);
   });
 });
 
@@ -149,6 +172,19 @@ describe('creating the account', () => {
     await screen.findByText('Invited by demo');
     http.resetHistory();
   }
+
+  test('Enter in "Confirm password" creates the account, once the code is verified', async () => {
+    await openForm();
+    fill(FILLED);
+    fireEvent(screen.getByPlaceholderText('Re-enter your password'), 'submitEditing');
+    expect(http.history.post).toHaveLength(0);
+    await verify('TLV100002');
+    await screen.findByText('Invited by demo');
+    http.onPost(REGISTER).replyOnce(200, { status: true, message: 'ok' });
+    fireEvent(screen.getByPlaceholderText('Re-enter your password'), 'submitEditing');
+    expect(await screen.findByTestId('route-Login')).toBeTruthy();
+    expect(http.history.post.map((r) => r.url)).toEqual([VERIFY, REGISTER]);
+  });
 
   test.each(Object.keys(FILLED))('an empty "%s" stops with the fields banner', async (empty) => {
     await verifiedForm();

@@ -93,6 +93,8 @@ export function RegistrationScreen({ navigation, route }: RootScreenProps<'Regis
         placeholder="Re-enter your password"
         hidden={form.confirmationHidden}
         onToggle={form.toggleConfirmation}
+        returnKeyType="go"
+        onSubmitEditing={() => void form.handleRegister()}
       />
 
       <AppButton

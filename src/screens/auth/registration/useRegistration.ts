@@ -1,5 +1,5 @@
 // Owns the registration form: the invitation check, the country sheet and the sign-up request.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { register, verifyInvitation } from '../../../api/endpoints';
 import { logError } from '../../../api/log';
@@ -17,7 +17,7 @@ import {
 const FIRST_COUNTRY: Country = COUNTRIES[0] ?? { name: 'Afghanistan', code: '+93' };
 
 export interface RegistrationOptions {
-  /** A code brought by an invitation link: filled in, not yet verified. */
+  /** A code brought by an invitation link: filled in and checked once, as the form opens. */
   initialCode?: string;
   onRegistered: () => void;
 }
@@ -70,6 +70,16 @@ export function useRegistration({ initialCode = '', onRegistered }: Registration
     setVerified(false);
     setInviter('');
   });
+
+  // The link's code is checked by itself, once per opening of the form.
+  const linkChecked = useRef(false);
+  useEffect(() => {
+    if (linkChecked.current || initialCode === '') return;
+    linkChecked.current = true;
+    void verifyOnce(initialCode);
+    // Only the code the form opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const handleVerifyCode = useCallback(async () => {
     if (verifying) return;

@@ -17,6 +17,7 @@ export function VerificationCard({
   resendSeconds,
   codeBusy,
   onGetCode,
+  onSubmit,
   policy,
 }: {
   code: string;
@@ -25,6 +26,8 @@ export function VerificationCard({
   resendSeconds: number;
   codeBusy: boolean;
   onGetCode: () => void;
+  /** Enter in the code field: the request, as the footer's button sends it. */
+  onSubmit: () => void;
   policy: WithdrawPolicyRecord | undefined;
 }) {
   return (
@@ -40,6 +43,8 @@ export function VerificationCard({
           keyboardType="number-pad"
           accessibilityLabel="Verification code"
           testID="withdraw-code"
+          returnKeyType="go"
+          onSubmitEditing={onSubmit}
         />
         {codeSent ? (
           <View style={styles.wait} testID="resend-wait">

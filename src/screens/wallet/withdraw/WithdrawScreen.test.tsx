@@ -308,6 +308,17 @@ describe('the e-mailed code', () => {
 });
 
 describe('submitting', () => {
+  test('Enter in the code field sends the request as the button does', async () => {
+    http.onPost(P.submit).reply(200, { status: 'success', message: 'Sent by Enter' });
+    await open();
+    fill('50', '123456');
+    fireEvent(screen.getByTestId('withdraw-code'), 'submitEditing');
+    await settle();
+    expect(bodyOf(P.submit)).toEqual({ user_id: 7, verification_code: '123456', amount: '50' });
+    expect(count(P.submit)).toBe(1);
+    expect(screen.getByText('Request submitted')).toBeTruthy();
+  });
+
   test('an accepted request clears the form and shows "Request submitted"', async () => {
     http
       .onPost(P.submit)

@@ -57,6 +57,7 @@ export function WithdrawScreen({ navigation }: RootScreenProps<'Withdraw'>) {
         resendSeconds={form.resendSeconds}
         codeBusy={form.codeBusy}
         onGetCode={() => void form.handleGetCode()}
+        onSubmit={() => void form.handleWithdrawRequest()}
         policy={form.policy}
       />
       <ChargesCard policy={form.policy} />
