@@ -17,6 +17,7 @@ import { RootErrorBoundary } from './RootErrorBoundary';
 import { startMetrics } from './startMetrics';
 import { StatusBarSpacer } from './StatusBarSpacer';
 import { ToastSlot } from './ToastSlot';
+import { ContrastProvider } from '../components/contrast';
 import { palette } from '../components/palette';
 
 export const INITIAL_STATUS_BAR = {
@@ -61,19 +62,21 @@ export function App() {
     <SafeAreaProvider initialMetrics={START_METRICS}>
       <RootErrorBoundary>
         <CartProvider>
-          <NavigationContainer ref={navigationRef}>
-            <View style={styles.column}>
-              <StatusBarSpacer />
-              <View style={styles.content}>
-                <AppNavigator />
+          <ContrastProvider>
+            <NavigationContainer ref={navigationRef}>
+              <View style={styles.column}>
+                <StatusBarSpacer />
+                <View style={styles.content}>
+                  <AppNavigator />
+                </View>
+                <NavBarSpacer />
               </View>
-              <NavBarSpacer />
-            </View>
-            <InitialStatusBar />
-            <AppFlashMessage />
-            <ToastSlot />
-            <AppLinks launchInvite={LAUNCH_INVITE} />
-          </NavigationContainer>
+              <InitialStatusBar />
+              <AppFlashMessage />
+              <ToastSlot />
+              <AppLinks launchInvite={LAUNCH_INVITE} />
+            </NavigationContainer>
+          </ContrastProvider>
         </CartProvider>
       </RootErrorBoundary>
     </SafeAreaProvider>
