@@ -17,8 +17,10 @@ import { RootErrorBoundary } from './RootErrorBoundary';
 import { startMetrics } from './startMetrics';
 import { StatusBarSpacer } from './StatusBarSpacer';
 import { ToastSlot } from './ToastSlot';
+import { COLUMN_MAX_WIDTH } from '../components/appColumn';
 import { ContrastProvider } from '../components/contrast';
 import { palette } from '../components/palette';
+import { grey } from '../components/theme';
 
 export const INITIAL_STATUS_BAR = {
   barStyle: 'dark-content',
@@ -64,16 +66,19 @@ export function App() {
         <CartProvider>
           <ContrastProvider>
             <NavigationContainer ref={navigationRef}>
-              <View style={styles.column}>
-                <StatusBarSpacer />
-                <View style={styles.content}>
-                  <AppNavigator />
+              <View style={styles.frame}>
+                <View style={styles.column} testID="app-column">
+                  <StatusBarSpacer />
+                  <View style={styles.content}>
+                    <AppNavigator />
+                  </View>
+                  <NavBarSpacer />
+                  {/* Inside the column, so banners and toasts stand over the app, not the window. */}
+                  <AppFlashMessage />
+                  <ToastSlot />
                 </View>
-                <NavBarSpacer />
               </View>
               <InitialStatusBar />
-              <AppFlashMessage />
-              <ToastSlot />
               <AppLinks launchInvite={LAUNCH_INVITE} />
             </NavigationContainer>
           </ContrastProvider>
@@ -84,6 +89,20 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, backgroundColor: palette.white },
+  // In a wide browser window the app is a centred column of phone width on a grey backdrop.
+  frame:
+    Platform.OS === 'web'
+      ? { flex: 1, alignItems: 'center', backgroundColor: grey.readOnly }
+      : { flex: 1 },
+  column:
+    Platform.OS === 'web'
+      ? {
+          flex: 1,
+          width: '100%',
+          maxWidth: COLUMN_MAX_WIDTH,
+          overflow: 'hidden',
+          backgroundColor: palette.white,
+        }
+      : { flex: 1, backgroundColor: palette.white },
   content: { flex: 1 },
 });
