@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { chosenChipState } from '../../../components/chosenState';
+import { useTone } from '../../../components/contrast';
 import { palette } from '../../../components/palette';
 import { STATUS_FILTERS, type SortOrder, type StatusFilter } from './membersFormat';
 import { spacing, typeScale } from '../../../components/theme';
@@ -15,14 +16,11 @@ export type FilterRowProps = {
 
 export function FilterRow({ status, onStatus, sort, onToggleSort }: FilterRowProps) {
   const newest = sort === 'newest';
+  const tone = useTone();
   return (
     <View style={styles.row}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.chips}
-        style={styles.chipScroller}
-      >
+      {/* The chips wrap rather than scroll under the sort button on a narrow phone. */}
+      <View style={styles.chips}>
         {STATUS_FILTERS.map((filter) => {
           const active = filter.value === status;
           return (
@@ -35,11 +33,15 @@ export function FilterRow({ status, onStatus, sort, onToggleSort }: FilterRowPro
               {...chosenChipState(active)}
               testID={`members-filter-${filter.label}`}
             >
-              <Text style={[styles.label, active && styles.activeText]}>{filter.label}</Text>
+              <Text
+                style={[styles.label, { color: active ? palette.white : tone(palette.textLight) }]}
+              >
+                {filter.label}
+              </Text>
             </TouchableOpacity>
           );
         })}
-      </ScrollView>
+      </View>
       <TouchableOpacity
         style={styles.sort}
         onPress={onToggleSort}
@@ -56,8 +58,7 @@ export function FilterRow({ status, onStatus, sort, onToggleSort }: FilterRowPro
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingTop: 10, paddingRight: spacing.lg },
-  chipScroller: { flex: 1 },
-  chips: { paddingHorizontal: spacing.lg, gap: 6 },
+  chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.lg, gap: 6 },
   chip: {
     paddingHorizontal: spacing.md,
     height: 30,
@@ -68,8 +69,7 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
   },
   active: { backgroundColor: palette.textDark, borderColor: palette.textDark },
-  label: { fontSize: typeScale.caption, fontWeight: '600', color: palette.textLight },
-  activeText: { color: palette.white },
+  label: { fontSize: typeScale.caption, fontWeight: '600' },
   sort: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingLeft: spacing.sm },
   sortText: { fontSize: typeScale.caption, fontWeight: '600', color: palette.textDark },
 });

@@ -48,24 +48,28 @@ export function TreeToolbar({
   onCollapse,
 }: TreeToolbarProps) {
   return (
+    // Two groups, zoom and branches, that wrap onto two lines where one is too narrow.
     <View style={styles.card}>
-      <ToolButton icon="remove" label="Zoom out" onPress={onZoomOut} />
-      <Text style={styles.zoom} testID="tree-zoom">
-        {zoomText(scale)}
-      </Text>
-      <ToolButton icon="add" label="Zoom in" onPress={onZoomIn} />
-      <ToolButton icon="scan-outline" label="Reset zoom" onPress={onReset} />
-      <View style={styles.gap} />
-      <TouchableOpacity
-        style={styles.expand}
-        onPress={onExpand}
-        accessibilityRole="button"
-        accessibilityLabel="Expand"
-      >
-        <Ionicons name="git-branch-outline" size={16} color={palette.primaryDark} />
-        <Text style={styles.expandText}>Expand</Text>
-      </TouchableOpacity>
-      <ToolButton icon="contract-outline" label="Collapse all" onPress={onCollapse} />
+      <View style={styles.group}>
+        <ToolButton icon="remove" label="Zoom out" onPress={onZoomOut} />
+        <Text style={styles.zoom} testID="tree-zoom">
+          {zoomText(scale)}
+        </Text>
+        <ToolButton icon="add" label="Zoom in" onPress={onZoomIn} />
+        <ToolButton icon="scan-outline" label="Reset zoom" onPress={onReset} />
+      </View>
+      <View style={[styles.group, styles.end]}>
+        <TouchableOpacity
+          style={styles.expand}
+          onPress={onExpand}
+          accessibilityRole="button"
+          accessibilityLabel="Expand"
+        >
+          <Ionicons name="git-branch-outline" size={16} color={palette.primaryDark} />
+          <Text style={styles.expandText}>Expand</Text>
+        </TouchableOpacity>
+        <ToolButton icon="contract-outline" label="Collapse all" onPress={onCollapse} />
+      </View>
     </View>
   );
 }
@@ -73,7 +77,9 @@ export function TreeToolbar({
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    justifyContent: 'space-between',
     gap: 6,
     marginHorizontal: spacing.lg,
     marginTop: spacing.md,
@@ -97,7 +103,8 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: palette.textDark,
   },
-  gap: { flex: 1 },
+  group: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  end: { marginLeft: 'auto' },
   expand: {
     flexDirection: 'row',
     alignItems: 'center',
