@@ -47,6 +47,9 @@ function hue(hex: string): number {
   return (h * 60 + 360) % 360;
 }
 
+// The banner's hide timer must not outlive the file.
+jest.useFakeTimers();
+
 const white = palette.white;
 
 describe('the strong variants', () => {
