@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { useTone } from '../../../components/contrast';
 import { palette } from '../../../components/palette';
 import { zoomText } from './treeFormat';
 import { shadows, spacing, typeScale } from '../../../components/theme';
@@ -47,6 +48,7 @@ export function TreeToolbar({
   onExpand,
   onCollapse,
 }: TreeToolbarProps) {
+  const tone = useTone();
   return (
     // Two groups, zoom and branches, that wrap onto two lines where one is too narrow.
     <View style={styles.card}>
@@ -65,8 +67,8 @@ export function TreeToolbar({
           accessibilityRole="button"
           accessibilityLabel="Expand"
         >
-          <Ionicons name="git-branch-outline" size={16} color={palette.primaryDark} />
-          <Text style={styles.expandText}>Expand</Text>
+          <Ionicons name="git-branch-outline" size={16} color={tone(palette.primaryDark)} />
+          <Text style={[styles.expandText, { color: tone(palette.primaryDark) }]}>Expand</Text>
         </TouchableOpacity>
         <ToolButton icon="contract-outline" label="Collapse all" onPress={onCollapse} />
       </View>
@@ -114,5 +116,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: palette.primaryLight,
   },
-  expandText: { fontSize: typeScale.small, fontWeight: '700', color: palette.primaryDark },
+  expandText: { fontSize: typeScale.small, fontWeight: '700' },
 });
