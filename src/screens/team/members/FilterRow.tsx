@@ -18,30 +18,29 @@ export function FilterRow({ status, onStatus, sort, onToggleSort }: FilterRowPro
   const newest = sort === 'newest';
   const tone = useTone();
   return (
+    // One wrapping row: on a narrow phone the sort button, then the last chips, move to a second
+    // line rather than scroll under one another.
     <View style={styles.row}>
-      {/* The chips wrap rather than scroll under the sort button on a narrow phone. */}
-      <View style={styles.chips}>
-        {STATUS_FILTERS.map((filter) => {
-          const active = filter.value === status;
-          return (
-            <TouchableOpacity
-              key={filter.label}
-              style={[styles.chip, active && styles.active]}
-              onPress={() => onStatus(filter.value)}
-              accessibilityRole="button"
-              accessibilityLabel={filter.label}
-              {...chosenChipState(active)}
-              testID={`members-filter-${filter.label}`}
+      {STATUS_FILTERS.map((filter) => {
+        const active = filter.value === status;
+        return (
+          <TouchableOpacity
+            key={filter.label}
+            style={[styles.chip, active && styles.active]}
+            onPress={() => onStatus(filter.value)}
+            accessibilityRole="button"
+            accessibilityLabel={filter.label}
+            {...chosenChipState(active)}
+            testID={`members-filter-${filter.label}`}
+          >
+            <Text
+              style={[styles.label, { color: active ? palette.white : tone(palette.textLight) }]}
             >
-              <Text
-                style={[styles.label, { color: active ? palette.white : tone(palette.textLight) }]}
-              >
-                {filter.label}
-              </Text>
-            </TouchableOpacity>
-          );
-        })}
-      </View>
+              {filter.label}
+            </Text>
+          </TouchableOpacity>
+        );
+      })}
       <TouchableOpacity
         style={styles.sort}
         onPress={onToggleSort}
@@ -57,8 +56,14 @@ export function FilterRow({ status, onStatus, sort, onToggleSort }: FilterRowPro
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingTop: 10, paddingRight: spacing.lg },
-  chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.lg, gap: 6 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 6,
+    paddingTop: 10,
+    paddingHorizontal: spacing.lg,
+  },
   chip: {
     paddingHorizontal: spacing.md,
     height: 30,
@@ -70,6 +75,13 @@ const styles = StyleSheet.create({
   },
   active: { backgroundColor: palette.textDark, borderColor: palette.textDark },
   label: { fontSize: typeScale.caption, fontWeight: '600' },
-  sort: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingLeft: spacing.sm },
+  sort: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    height: 30,
+    marginLeft: 'auto',
+    paddingLeft: spacing.sm,
+  },
   sortText: { fontSize: typeScale.caption, fontWeight: '600', color: palette.textDark },
 });
