@@ -96,3 +96,26 @@ export function labelsOutsideCard(card: Locator): Promise<string[]> {
     return found;
   }, LABEL_ROOM);
 }
+
+/**
+ * What is wrong with each element the locator matches, as a person would see it: sticking out
+ * of the window sideways, or cut short (text wider or taller than its box, an ellipsis or a
+ * clamped line). Empty when every one stands whole inside the window.
+ */
+export function notWhole(elements: Locator): Promise<string[]> {
+  return elements.evaluateAll((found) => {
+    const width = document.documentElement.clientWidth;
+    const problems: string[] = [];
+    for (const element of found) {
+      const name =
+        element.getAttribute('aria-label') ?? (element.textContent ?? '').trim().slice(0, 40);
+      const box = element.getBoundingClientRect();
+      if (box.left < -0.5 || box.right > width + 0.5) {
+        problems.push(`${name}: ${Math.round(box.left)}…${Math.round(box.right)} of ${width}`);
+      }
+      if (element.scrollWidth > element.clientWidth + 1) problems.push(`${name}: cut sideways`);
+      if (element.scrollHeight > element.clientHeight + 1) problems.push(`${name}: cut below`);
+    }
+    return problems;
+  });
+}

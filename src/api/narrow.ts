@@ -34,6 +34,27 @@ export function asCount(value: unknown): number | undefined {
   return n !== undefined && Number.isInteger(n) && n >= 0 ? n : undefined;
 }
 
+/**
+ * A rank or rank number: a whole number of zero or more that a double holds exactly. Beyond
+ * that (1e308) or below zero the value is no rank at all, never "Rank 1e+308" or "Rank -5".
+ */
+export function asRank(value: unknown): number | undefined {
+  const n = asNumber(value);
+  return n !== undefined && Number.isSafeInteger(n) && n >= 0 ? n : undefined;
+}
+
+/** The largest figure a screen writes out: past it a double no longer holds whole cents. */
+export const FIGURE_LIMIT = 1e15;
+
+/**
+ * A figure (money, a volume) that reads as plain digits: zero or more and under FIGURE_LIMIT.
+ * A negative or larger one is out of range, which the screens show as their "no value" text.
+ */
+export function asPlainFigure(value: unknown): number | undefined {
+  const n = asNumber(value);
+  return n !== undefined && n >= 0 && n < FIGURE_LIMIT ? n : undefined;
+}
+
 /** Money and figures kept as received: a finite number, or a text that reads as a number. */
 export function asNum(value: unknown): Num | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTone } from './contrast';
 import { palette } from './palette';
 import { Spinner } from './Spinner';
 import { brand, spacing, typeScale } from './theme';
@@ -76,10 +77,14 @@ export function AppButton({
 }: AppButtonProps) {
   const blocked = disabled || busy;
   const looksFaded = faded ?? blocked;
+  const tone = useTone();
+  const ink = tone(SPINNER_COLOR[variant]);
   return (
     <TouchableOpacity
       style={[
         boxes[variant],
+        variant === 'primary' && { backgroundColor: tone(palette.primary) },
+        variant === 'outlined' && { borderColor: tone(palette.primary) },
         icon !== undefined && styles.iconRow,
         style,
         looksFaded && fadedBoxes[variant],
@@ -98,18 +103,12 @@ export function AppButton({
       testID={testID}
     >
       {busy ? (
-        <Spinner
-          color={spinnerColor ?? SPINNER_COLOR[variant]}
-          size={spinnerSize}
-          testID={busyTestID}
-        />
+        <Spinner color={spinnerColor ?? ink} size={spinnerSize} testID={busyTestID} />
       ) : (
         (children ?? (
           <>
-            {icon !== undefined ? (
-              <Ionicons name={icon} size={iconSize} color={SPINNER_COLOR[variant]} />
-            ) : null}
-            <Text style={[texts[variant], textStyle]}>{label}</Text>
+            {icon !== undefined ? <Ionicons name={icon} size={iconSize} color={ink} /> : null}
+            <Text style={[texts[variant], { color: ink }, textStyle]}>{label}</Text>
           </>
         ))
       )}

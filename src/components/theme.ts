@@ -87,6 +87,37 @@ export const statusChips = {
   neutral: { color: palette.textLight, bg: grey.chip },
 } as const satisfies Record<string, ChipColors>;
 
+/**
+ * Deeper shades of the palette's own hues, for when the system asks for more contrast: each
+ * reaches 4.5:1 for text against white and against its own pale chip.
+ */
+export const strongTones = {
+  green: brand.ink,
+  red: '#B8401F',
+  amber: amber.ink,
+  grey: grey.readOnlyText,
+  blue: '#3D4FE0',
+} as const;
+
+/** The colours of buttons, banners and chips that have a stronger variant, and that variant. */
+export const contrastVariants: Readonly<Record<string, string>> = {
+  [palette.primary]: strongTones.green,
+  [palette.primaryDark]: strongTones.green,
+  [palette.loss]: strongTones.red,
+  [amber.text]: strongTones.amber,
+  [palette.textLight]: strongTones.grey,
+  [palette.accent]: strongTones.blue,
+};
+
+/**
+ * The top banners' fills behind their white text: the banner library's own, or deeper shades
+ * of the same hues.
+ */
+export const bannerTones = {
+  standard: { success: '#5cb85c', info: '#5bc0de', warning: '#f0ad4e', danger: '#d9534f' },
+  strong: { success: '#3A7A3A', info: '#21708A', warning: '#905D12', danger: '#B3302C' },
+} as const;
+
 /** See-through white on the green sweep, and black veils and scrims. */
 export const veil = {
   white08: 'rgba(255,255,255,0.08)',

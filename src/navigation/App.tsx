@@ -17,7 +17,10 @@ import { RootErrorBoundary } from './RootErrorBoundary';
 import { startMetrics } from './startMetrics';
 import { StatusBarSpacer } from './StatusBarSpacer';
 import { ToastSlot } from './ToastSlot';
+import { COLUMN_MAX_WIDTH } from '../components/appColumn';
+import { ContrastProvider } from '../components/contrast';
 import { palette } from '../components/palette';
+import { grey } from '../components/theme';
 
 export const INITIAL_STATUS_BAR = {
   barStyle: 'dark-content',
@@ -62,23 +65,28 @@ export function App() {
     <SafeAreaProvider initialMetrics={START_METRICS}>
       <RootErrorBoundary>
         <CartProvider>
-          {launchState === null ? (
-            <View style={styles.column} />
-          ) : (
-            <NavigationContainer ref={navigationRef} initialState={launchState}>
-              <View style={styles.column}>
-                <StatusBarSpacer />
-                <View style={styles.content}>
-                  <AppNavigator />
+          <ContrastProvider>
+            {launchState === null ? (
+              <View style={styles.frame} />
+            ) : (
+              <NavigationContainer ref={navigationRef} initialState={launchState}>
+                <View style={styles.frame}>
+                  <View style={styles.column} testID="app-column">
+                    <StatusBarSpacer />
+                    <View style={styles.content}>
+                      <AppNavigator />
+                    </View>
+                    <NavBarSpacer />
+                    {/* Inside the column, so banners and toasts stand over the app, not the window. */}
+                    <AppFlashMessage />
+                    <ToastSlot />
+                  </View>
                 </View>
-                <NavBarSpacer />
-              </View>
-              <InitialStatusBar />
-              <AppFlashMessage />
-              <ToastSlot />
-              <AppLinks launchInvite={LAUNCH.invite} />
-            </NavigationContainer>
-          )}
+                <InitialStatusBar />
+                <AppLinks launchInvite={LAUNCH.invite} />
+              </NavigationContainer>
+            )}
+          </ContrastProvider>
         </CartProvider>
       </RootErrorBoundary>
     </SafeAreaProvider>
@@ -86,6 +94,20 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, backgroundColor: palette.white },
+  // In a wide browser window the app is a centred column of phone width on a grey backdrop.
+  frame:
+    Platform.OS === 'web'
+      ? { flex: 1, alignItems: 'center', backgroundColor: grey.readOnly }
+      : { flex: 1 },
+  column:
+    Platform.OS === 'web'
+      ? {
+          flex: 1,
+          width: '100%',
+          maxWidth: COLUMN_MAX_WIDTH,
+          overflow: 'hidden',
+          backgroundColor: palette.white,
+        }
+      : { flex: 1, backgroundColor: palette.white },
   content: { flex: 1 },
 });

@@ -5,6 +5,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { chosenTabState } from '../components/chosenState';
+import { useTone } from '../components/contrast';
 import { palette } from '../components/palette';
 import { spacing, tabBarShadow, typeScale } from '../components/theme';
 
@@ -40,11 +41,12 @@ export function tabGlyph(routeName: string, focused: boolean): IoniconName {
 export type AppTabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation'>;
 
 export function AppTabBar({ state, navigation }: AppTabBarProps) {
+  const tone = useTone();
   return (
     <View style={styles.bar}>
       {state.routes.map((route, index) => {
         const focused = state.index === index;
-        const color = focused ? TAB_COLORS.focused : TAB_COLORS.idle;
+        const color = focused ? tone(TAB_COLORS.focused) : tone(TAB_COLORS.idle);
 
         const handlePress = () => {
           const event = navigation.emit({

@@ -77,6 +77,11 @@ describe('matching rank reader', () => {
     });
   });
 
+  test('ranks out of range are left out, so the screen shows no rank rather than "Rank 1e+308"', () => {
+    const read = readMatchingRank({ status: true, data: { rank: 1e308, next_rank: -5 } });
+    expect(read).toEqual({ status: true, data: {} });
+  });
+
   test.each([
     ['no record at all', 'Bad gateway', null],
     ['a list', [], null],

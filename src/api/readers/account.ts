@@ -3,6 +3,7 @@ import {
   asBoolean,
   asList,
   asNumber,
+  asRank,
   asRecord,
   asText,
   compact,
@@ -38,12 +39,12 @@ function readLeg(raw: Json): MatchingLeg {
 }
 
 function readNextRank(value: unknown): number | null | undefined {
-  return value === null ? null : asNumber(value);
+  return value === null ? null : asRank(value);
 }
 
 export function readMatchingRankRecord(raw: Json): MatchingRankRecord {
   return compact({
-    rank: asNumber(raw.rank),
+    rank: asRank(raw.rank),
     own_investment: asNumber(raw.own_investment),
     next_rank: readNextRank(raw.next_rank),
     next_volume: asNumber(raw.next_volume),

@@ -34,6 +34,10 @@ test.each([
   [0, 'No rank'],
   [undefined, 'No rank'],
   [-1, 'No rank'],
+  [1e308, 'No rank'],
+  ['1e308', 'No rank'],
+  ['-5', 'No rank'],
+  ['2.5', 'No rank'],
 ])('matching rank %p reads %p', (rank, text) => {
   expect(rankText(rank)).toBe(text);
 });

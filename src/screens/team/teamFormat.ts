@@ -1,6 +1,7 @@
 // Rules of the team look-up screens: when a record counts as found, the rank and team figures,
 // and the texts that stand in for missing values.
 import type { MemberStatsReply } from '../../api/types';
+import { rankName } from '../dashboard/home/homeFormat';
 
 /**
  * A record is found when it carries no error and its `total_deposit` is there: 0 and "0.00"
@@ -14,10 +15,7 @@ export function isMemberFound(record: MemberStatsReply | null): boolean {
 
 /** "Rank 03" for a rank above 0, otherwise "No rank". */
 export function rankText(rank: MemberStatsReply['matching_rank']): string {
-  const value = typeof rank === 'number' ? rank : Number(rank);
-  if (rank === undefined || rank === null || !Number.isFinite(value) || value <= 0)
-    return 'No rank';
-  return `Rank ${String(rank).padStart(2, '0')}`;
+  return rankName(rank) ?? 'No rank';
 }
 
 /** Members over 30 levels: `total_team` when sent, otherwise direct plus binary. */

@@ -3,7 +3,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { type ComponentProps, useCallback, useMemo, useState } from 'react';
 import {
   Animated,
-  Dimensions,
   Platform,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { startColumnSize } from '../../../components/appColumn';
 import { AppLogo } from '../../../components/AppLogo';
 import { BrandGradient, type BrandCircle } from '../../../components/BrandGradient';
 import { useStatusBar } from '../../../navigation/statusBarBus';
@@ -41,7 +41,7 @@ import {
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
 // Read once: the page does not follow later window size changes.
-const windowSize = Dimensions.get('window');
+const windowSize = startColumnSize();
 const LAYOUT = introLayout(windowSize.width, windowSize.height);
 const RANGES = sliderInterpolations(LAYOUT);
 
@@ -173,7 +173,7 @@ export function IntroScreen({ navigation }: RootScreenProps<'IntroScreen'>) {
               <View style={[styles.tileDisc, compact && styles.tileDiscCompact]}>
                 <Ionicons name={tile.icon} size={compact ? 16 : 18} color={palette.primaryDark} />
               </View>
-              <Text style={styles.tileLabel} numberOfLines={1}>
+              <Text style={styles.tileLabel} numberOfLines={2}>
                 {tile.label}
               </Text>
             </View>
@@ -305,7 +305,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileDiscCompact: { width: 32, height: 32, borderRadius: 16 },
-  tileLabel: { color: palette.textDark, fontSize: typeScale.caption, fontWeight: '600' },
+  // Two lines where a narrow phone has no room for "Team rewards" on one.
+  tileLabel: {
+    color: palette.textDark,
+    fontSize: typeScale.caption,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
   track: {
     height: TRACK_HEIGHT,
     borderRadius: TRACK_HEIGHT / 2,

@@ -1,7 +1,6 @@
 // Home's strip of live mini charts: advances by itself, yields to the member's swipes.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Dimensions,
   FlatList,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { Market } from '../../../api/types';
+import { startColumnSize } from '../../../components/appColumn';
 import { palette } from '../../../components/palette';
 import { TradingViewWidget } from '../../../components/TradingViewWidget';
 import type { WidgetStatus } from '../../../components/widgetStatus';
@@ -29,7 +29,7 @@ import { useStripGestures } from './useStripGestures';
 import { spacing, typeScale } from '../../../components/theme';
 
 // Fixed at start-up on purpose: later window changes do not move the snap points.
-const { cardWidth: CARD_WIDTH, step: STEP } = stripGeometry(Dimensions.get('window').width);
+const { cardWidth: CARD_WIDTH, step: STEP } = stripGeometry(startColumnSize().width);
 
 const CHART_HEIGHT = 150;
 

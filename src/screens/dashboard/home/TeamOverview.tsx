@@ -86,7 +86,7 @@ function TeamTile({ color, label, value }: { color: string; label: string; value
     <View style={styles.tile}>
       <View style={styles.tileHead}>
         <View style={[styles.tileDot, { backgroundColor: color }]} />
-        <Text style={styles.tileLabel} numberOfLines={1}>
+        <Text style={styles.tileLabel} numberOfLines={2}>
           {label}
         </Text>
       </View>

@@ -24,6 +24,12 @@ describe('statistics money text', () => {
     [1500, '$1500'],
     ['1500', '$1500'],
     ['1234567.891', '$1234567.891'],
+    ['1,234.50', '$1,234.50'],
+    // Out of range: an exponent, a negative place or a 303-digit figure is no value.
+    [1e303, '—'],
+    [`1${'0'.repeat(302)}`, '—'],
+    [-5, '—'],
+    ['-5', '—'],
   ])('%p gives %p, never regrouped', (value, expected) => {
     expect(statMoney(value)).toBe(expected);
   });
@@ -58,6 +64,9 @@ describe('ranks', () => {
     [0, 'No rank yet'],
     [-2, 'No rank yet'],
     [Number.NaN, 'No rank yet'],
+    [1e308, 'No rank yet'],
+    [2.5, 'No rank yet'],
+    [Number.MAX_SAFE_INTEGER + 1, 'No rank yet'],
   ])('chip label of %p is %p', (rank, expected) => {
     expect(rankLabel(rank)).toBe(expected);
   });
@@ -80,6 +89,10 @@ describe('ranks', () => {
     [0, 'No rank'],
     [undefined, 'No rank'],
     ['gold', 'No rank'],
+    [1e308, 'No rank'],
+    ['1e308', 'No rank'],
+    ['-5', 'No rank'],
+    [`1${'0'.repeat(302)}`, 'No rank'],
   ])('details cell of %p is %p', (value, expected) => {
     expect(rankCell(value)).toBe(expected);
   });

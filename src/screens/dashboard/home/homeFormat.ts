@@ -1,14 +1,20 @@
 // Display rules of the Home dashboard, kept apart from the screen so they can be tested alone.
 import type { DataEnvelope, Num, UserStatsReply, WalletRecord } from '../../../api/types';
+import { asNumber, asPlainFigure, asRank } from '../../../api/narrow';
 import { formatMoney } from '../../wallet/money';
 
 type Raw = Num | boolean | null | undefined;
 
 export const NO_VALUE = '—';
 
-/** "$" + the value exactly as the back end sent it; nothing, empty, 0 or false read as $0. */
+/**
+ * "$" + the value exactly as the back end sent it; nothing, empty, 0 or false read as $0. A
+ * figure out of range (negative, or so large it would print as an exponent) has no value.
+ */
 export function statMoney(value: Raw): string {
-  return value ? `$${String(value)}` : '$0';
+  if (!value) return '$0';
+  if (asNumber(value) !== undefined && asPlainFigure(value) === undefined) return NO_VALUE;
+  return `$${String(value)}`;
 }
 
 /** Hero figures show a dash until the first statistics arrive. */
@@ -30,13 +36,19 @@ export function chipRankNumber(
   return Number(dashboard?.matching_rank ?? stats?.matching_rank ?? 0);
 }
 
-export function rankLabel(rank: number): string {
-  return rank > 0 ? `Rank ${String(rank).padStart(2, '0')}` : 'No rank yet';
+/** "Rank 03", or null for no rank: 0, nothing, or a number out of range (1e308, -5, 2.5). */
+export function rankName(value: unknown): string | null {
+  const rank = asRank(value);
+  return rank !== undefined && rank > 0 ? `Rank ${String(rank).padStart(2, '0')}` : null;
 }
 
-/** The details cell pads the field's own text, so "3" and 3 both read "Rank 03". */
+export function rankLabel(rank: number): string {
+  return rankName(rank) ?? 'No rank yet';
+}
+
+/** The details cell reads the field's text as a number too, so "3" and 3 both read "Rank 03". */
 export function rankCell(value: Raw): string {
-  return Number(value) > 0 ? `Rank ${String(value).padStart(2, '0')}` : 'No rank';
+  return rankName(value) ?? 'No rank';
 }
 
 export function detailValue(value: Raw): string {

@@ -93,6 +93,32 @@ function deferred(body: object) {
   return { handler: () => promise, release: () => act(async () => release()) };
 }
 
+describe('figures out of range', () => {
+  test('rank 1e308, next rank -5 and a 303-digit volume show the screen\'s "no value" texts', async () => {
+    const huge = `1${'0'.repeat(302)}`;
+    http.onPost(P.profile).reply(200, {
+      status: true,
+      data: { ...PROFILE, matching_rank: 1e308, team_deposit: huge },
+    });
+    http.onPost(P.rank).reply(200, {
+      status: true,
+      data: { ...RANK, rank: 1e308, next_rank: -5, leg1_volume: huge, next_volume: 1e303 },
+    });
+    openRanking();
+    await settle();
+
+    expect(shown('rank-hero-chip')).toHaveTextContent('No rank yet');
+    expect(shown('rank-cell-Rank')).toHaveTextContent('No rank yet');
+    expect(shown('rank-card-title')).toHaveTextContent('No rank yet');
+    expect(shown('rank-cell-Team deposit')).toHaveTextContent('—');
+    expect(screen.queryByText(/^Next:/)).toBeNull();
+    // Nothing on the screen reads as an exponent, a negative place or a run of digits.
+    for (const text of screen.getAllByText(/./).map((node) => String(node.props.children))) {
+      expect(text).not.toMatch(/e\+\d|Rank -|\d{16}/);
+    }
+  });
+});
+
 describe('first load', () => {
   test('the spinner until the profile is in, then every figure of both replies', async () => {
     const profile = deferred({ status: true, data: PROFILE });

@@ -36,7 +36,13 @@ describe('formatVolume', () => {
     ['a tiny negative amount', -1e-7, '$0'],
     ['half a cent in exponent form', 5e-3, '$0.01'],
     ['numeric text past any number', '1e999', '$0'],
-    ['a huge amount that prints with an exponent', 1.5e27, '$1500000000000000000000M'],
+    // Past a double's whole cents a figure is out of range: the screen's "no value" dash.
+    ['a huge amount that prints with an exponent', 1.5e27, '—'],
+    ['a 303-digit volume', `1${'0'.repeat(302)}`, '—'],
+    ['a negative volume', -5, '—'],
+    ['a negative cent', -0.01, '—'],
+    ['just under the limit', 999_999_999_999_999, '$1000000000M'],
+    ['the limit itself', 1e15, '—'],
   ])('%s: %p gives %s', (_case, value, text) => {
     expect(formatVolume(value)).toBe(text);
   });
@@ -70,6 +76,9 @@ describe('rank text of the hero chip and the "Rank" cell', () => {
     ['nothing anywhere', null, null, 'No rank yet'],
     ['a profile rank that is no number', null, profile({ matching_rank: 'x' }), 'No rank yet'],
     ['a negative rank', { rank: -2 }, null, 'No rank yet'],
+    ['a rank past what a double holds exactly', { rank: 1e308 }, null, 'No rank yet'],
+    ['a profile rank in exponent text', null, profile({ matching_rank: '1e308' }), 'No rank yet'],
+    ['a fractional rank', { rank: 2.5 }, null, 'No rank yet'],
   ])('%s', (_case, record, prof, text) => {
     expect(rankText(record, prof)).toBe(text);
   });
@@ -77,6 +86,8 @@ describe('rank text of the hero chip and the "Rank" cell', () => {
   test('the rank card reads only the record: no rank there is "No rank yet" whatever the profile says', () => {
     expect(rankCardTitle({})).toBe('No rank yet');
     expect(rankCardTitle({ rank: 4 })).toBe('Rank 04');
+    expect(rankCardTitle({ rank: 1e308 })).toBe('No rank yet');
+    expect(rankCardTitle({ rank: -5 })).toBe('No rank yet');
   });
 });
 
@@ -91,6 +102,8 @@ describe('team deposit cell', () => {
       '$0',
     ],
     ['nothing', null, '$0'],
+    ['a 303-digit deposit', { team_deposit: `1${'0'.repeat(302)}` }, '—'],
+    ['a negative deposit', { team_deposit: -5 }, '—'],
   ])('%s', (_case, fields, text) => {
     expect(teamDepositText(fields ? profile(fields) : null)).toBe(text);
   });
@@ -133,6 +146,19 @@ describe('the rank table', () => {
     ]);
   });
 
+  test('a rank number too large to hold exactly has no row, and an endless member rank achieves none', () => {
+    const wide = { ...thresholds, [`1${'0'.repeat(308)}`]: 5 };
+    expect(thresholdRows({ rank: 3, thresholds: wide }).map((r) => r.pill)).toEqual([
+      '01',
+      '02',
+      '03',
+      '09',
+      '10',
+    ]);
+    const rows = thresholdRows({ rank: 1e308, thresholds });
+    expect(rows.some((r) => r.achieved || r.current)).toBe(false);
+  });
+
   test('with rank 0 nothing is achieved or current', () => {
     const rows = thresholdRows({ rank: 0, thresholds });
     expect(rows.some((r) => r.achieved || r.current)).toBe(false);
@@ -153,6 +179,13 @@ describe("the rank card's lines", () => {
     ['no next rank is the top', { next_rank: null }, null],
     ['a next rank of 0 is the top', { next_rank: 0, next_volume: 5000 }, null],
     ['an absent next rank is the top', {}, null],
+    ['a negative next rank is none', { next_rank: -5, next_volume: 5000 }, null],
+    ['a next rank out of range is none', { next_rank: 1e308, next_volume: 5000 }, null],
+    [
+      'a next volume out of range shows no value',
+      { next_rank: 4, next_volume: 1e303 },
+      'Next: Rank 04 needs — on two legs',
+    ],
   ])('%s', (_case, record, line) => {
     expect(nextRankLine(record)).toBe(line);
   });

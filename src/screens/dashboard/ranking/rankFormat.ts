@@ -1,6 +1,7 @@
 // Display rules of the salary rank screen, kept apart from the screen so they can be tested alone.
 import type { MatchingLeg, MatchingRankRecord, Num, ProfileRecord } from '../../../api/types';
-import { rankLabel } from '../home/homeFormat';
+import { asPlainFigure, asRank } from '../../../api/narrow';
+import { NO_VALUE, rankLabel } from '../home/homeFormat';
 
 export { rankLabel };
 
@@ -38,6 +39,8 @@ function plain(value: number): string {
  */
 export function formatVolume(value: Raw): string {
   const n = toAmount(value);
+  // Checked on the cents shown, so a speck below zero still reads $0.
+  if (asPlainFigure(roundHalfUp(n, 2)) === undefined) return NO_VALUE;
   if (n >= 1_000_000) return `$${plain(roundHalfUp(n / 1_000_000, 2))}M`;
   if (n >= 1_000) return `$${plain(roundHalfUp(n / 1_000, 1))}K`;
   return `$${plain(roundHalfUp(n, 2))}`;
@@ -58,7 +61,8 @@ export function rankText(record: MatchingRankRecord | null, profile: ProfileReco
 
 /** "Team deposit" cell: team deposit, else the non-direct deposits, else 0, as a plain number. */
 export function teamDepositText(profile: ProfileRecord | null): string {
-  return `$${plain(toAmount(profile?.team_deposit ?? profile?.total_bc_deposits ?? 0))}`;
+  const deposit = toAmount(profile?.team_deposit ?? profile?.total_bc_deposits ?? 0);
+  return asPlainFigure(deposit) === undefined ? NO_VALUE : `$${plain(deposit)}`;
 }
 
 export function directTeamCount(record: MatchingRankRecord | null): string {
@@ -85,10 +89,10 @@ export type ThresholdRow = {
 
 /** One row per rank, in ascending order of the rank number (so 10 comes after 9, not after 1). */
 export function thresholdRows(record: MatchingRankRecord): ThresholdRow[] {
-  const rank = toAmount(record.rank);
+  const rank = asRank(record.rank) ?? 0;
   return Object.entries(record.thresholds ?? {})
-    .map(([key, volume]) => ({ rank: Number(key), volume }))
-    .filter((row) => Number.isFinite(row.rank))
+    .map(([key, volume]) => ({ rank: asRank(key) ?? -1, volume }))
+    .filter((row) => row.rank >= 0)
     .sort((a, b) => a.rank - b.rank)
     .map((row) => ({
       ...row,
@@ -103,11 +107,11 @@ export function ownInvestment(record: MatchingRankRecord): number {
 }
 
 export function isRanked(record: MatchingRankRecord): boolean {
-  return toAmount(record.rank) > 0;
+  return (asRank(record.rank) ?? 0) > 0;
 }
 
 export function rankCardTitle(record: MatchingRankRecord): string {
-  return isRanked(record) ? rankLabel(toAmount(record.rank)) : 'No rank yet';
+  return rankLabel(toAmount(record.rank));
 }
 
 export function rankCardSubtitle(record: MatchingRankRecord): string {
@@ -119,7 +123,7 @@ export function rankCardSubtitle(record: MatchingRankRecord): string {
 
 /** The "Next: …" line, or null when the top rank is reached. */
 export function nextRankLine(record: MatchingRankRecord): string | null {
-  const next = toAmount(record.next_rank);
+  const next = asRank(record.next_rank) ?? 0;
   if (next === 0) return null;
   return `Next: ${rankLabel(next)} needs ${formatVolume(record.next_volume)} on two legs`;
 }

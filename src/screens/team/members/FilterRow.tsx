@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { chosenChipState } from '../../../components/chosenState';
+import { useTone } from '../../../components/contrast';
 import { palette } from '../../../components/palette';
 import { STATUS_FILTERS, type SortOrder, type StatusFilter } from './membersFormat';
 import { spacing, typeScale } from '../../../components/theme';
@@ -15,31 +16,31 @@ export type FilterRowProps = {
 
 export function FilterRow({ status, onStatus, sort, onToggleSort }: FilterRowProps) {
   const newest = sort === 'newest';
+  const tone = useTone();
   return (
+    // One wrapping row: on a narrow phone the sort button, then the last chips, move to a second
+    // line rather than scroll under one another.
     <View style={styles.row}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.chips}
-        style={styles.chipScroller}
-      >
-        {STATUS_FILTERS.map((filter) => {
-          const active = filter.value === status;
-          return (
-            <TouchableOpacity
-              key={filter.label}
-              style={[styles.chip, active && styles.active]}
-              onPress={() => onStatus(filter.value)}
-              accessibilityRole="button"
-              accessibilityLabel={filter.label}
-              {...chosenChipState(active)}
-              testID={`members-filter-${filter.label}`}
+      {STATUS_FILTERS.map((filter) => {
+        const active = filter.value === status;
+        return (
+          <TouchableOpacity
+            key={filter.label}
+            style={[styles.chip, active && styles.active]}
+            onPress={() => onStatus(filter.value)}
+            accessibilityRole="button"
+            accessibilityLabel={filter.label}
+            {...chosenChipState(active)}
+            testID={`members-filter-${filter.label}`}
+          >
+            <Text
+              style={[styles.label, { color: active ? palette.white : tone(palette.textLight) }]}
             >
-              <Text style={[styles.label, active && styles.activeText]}>{filter.label}</Text>
-            </TouchableOpacity>
-          );
-        })}
-      </ScrollView>
+              {filter.label}
+            </Text>
+          </TouchableOpacity>
+        );
+      })}
       <TouchableOpacity
         style={styles.sort}
         onPress={onToggleSort}
@@ -55,9 +56,14 @@ export function FilterRow({ status, onStatus, sort, onToggleSort }: FilterRowPro
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingTop: 10, paddingRight: spacing.lg },
-  chipScroller: { flex: 1 },
-  chips: { paddingHorizontal: spacing.lg, gap: 6 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 6,
+    paddingTop: 10,
+    paddingHorizontal: spacing.lg,
+  },
   chip: {
     paddingHorizontal: spacing.md,
     height: 30,
@@ -68,8 +74,14 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
   },
   active: { backgroundColor: palette.textDark, borderColor: palette.textDark },
-  label: { fontSize: typeScale.caption, fontWeight: '600', color: palette.textLight },
-  activeText: { color: palette.white },
-  sort: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingLeft: spacing.sm },
+  label: { fontSize: typeScale.caption, fontWeight: '600' },
+  sort: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    height: 30,
+    marginLeft: 'auto',
+    paddingLeft: spacing.sm,
+  },
   sortText: { fontSize: typeScale.caption, fontWeight: '600', color: palette.textDark },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import type { LevelEntry } from '../../../api/types';
 import { chosenChipState } from '../../../components/chosenState';
+import { useTone } from '../../../components/contrast';
 import { textsLabel } from '../../../components/textsLabel';
 import { palette } from '../../../components/palette';
 import { levelChips } from './membersFormat';
@@ -16,6 +17,7 @@ export type LevelChipsProps = {
 
 export function LevelChips({ entries, selected, onSelect }: LevelChipsProps) {
   const scroller = useRef<ScrollView>(null);
+  const tone = useTone();
   // A level opened from elsewhere may sit far along the row: bring its chip into view once.
   const shown = useRef(false);
 
@@ -33,7 +35,13 @@ export function LevelChips({ entries, selected, onSelect }: LevelChipsProps) {
         return (
           <TouchableOpacity
             key={chip.level}
-            style={[styles.chip, active && styles.active]}
+            style={[
+              styles.chip,
+              active && {
+                backgroundColor: tone(palette.primary),
+                borderColor: tone(palette.primary),
+              },
+            ]}
             onPress={() => onSelect(chip.level)}
             onLayout={(event) => {
               if (!active || shown.current) return;
@@ -50,7 +58,11 @@ export function LevelChips({ entries, selected, onSelect }: LevelChipsProps) {
           >
             <Text style={[styles.label, active && styles.activeText]}>{chip.label}</Text>
             {chip.total !== undefined ? (
-              <Text style={[styles.total, active && styles.activeText]}>{chip.total}</Text>
+              <Text
+                style={[styles.total, { color: active ? palette.white : tone(palette.textLight) }]}
+              >
+                {chip.total}
+              </Text>
             ) : null}
           </TouchableOpacity>
         );
@@ -73,8 +85,7 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
     backgroundColor: palette.white,
   },
-  active: { backgroundColor: palette.primary, borderColor: palette.primary },
   label: { fontSize: typeScale.small, fontWeight: '600', color: palette.textDark },
-  total: { fontSize: typeScale.caption, color: palette.textLight },
+  total: { fontSize: typeScale.caption },
   activeText: { color: palette.white },
 });

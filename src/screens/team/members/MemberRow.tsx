@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Member } from '../../../api/types';
+import { useTone } from '../../../components/contrast';
 import { palette } from '../../../components/palette';
 import { formatDate, statusChip } from './membersFormat';
 import { avatarLetter } from '../teamFormat';
@@ -13,6 +14,7 @@ export type MemberRowProps = { member: Member; divided: boolean };
 export const MemberRow = memo(function MemberRow({ member, divided }: MemberRowProps) {
   const direct = member.is_direct === true;
   const chip = statusChip(member.status);
+  const tone = useTone();
   const contact = direct ? member.email || member.phone : undefined;
   return (
     <View style={[styles.row, divided && styles.divided]} testID="members-row">
@@ -25,7 +27,8 @@ export const MemberRow = memo(function MemberRow({ member, divided }: MemberRowP
         <Text style={styles.name} numberOfLines={1}>
           {member.username ?? ''}
         </Text>
-        <Text style={styles.meta} numberOfLines={1}>
+        {/* Two lines on a narrow phone, so the join date keeps its year. */}
+        <Text style={styles.meta} numberOfLines={2}>
           ID {member.user_code ?? ''} · Joined {formatDate(member.joined_at)}
         </Text>
         {contact ? (
@@ -35,12 +38,15 @@ export const MemberRow = memo(function MemberRow({ member, divided }: MemberRowP
         ) : null}
         <View style={styles.chips}>
           <View style={[styles.chip, { backgroundColor: chip.background }]}>
-            <View style={[styles.dot, { backgroundColor: chip.color }]} />
-            <Text style={[styles.chipText, { color: chip.color }]}>{chip.label}</Text>
+            <View style={[styles.dot, { backgroundColor: tone(chip.color) }]} />
+            <Text style={[styles.chipText, { color: tone(chip.color) }]}>{chip.label}</Text>
           </View>
           <View style={[styles.chip, direct ? styles.directChip : styles.levelChip]}>
             <Text
-              style={[styles.chipText, { color: direct ? palette.primaryDark : palette.textLight }]}
+              style={[
+                styles.chipText,
+                { color: tone(direct ? palette.primaryDark : palette.textLight) },
+              ]}
             >
               {direct ? 'Direct' : `Level ${member.level ?? '—'}`}
             </Text>

@@ -77,7 +77,13 @@ const styles = StyleSheet.create({
   // A light veil over the column while it is held: the texts and bar show through it.
   pressed: { backgroundColor: grey.pressed, borderRadius: 6 },
   level: { marginTop: spacing.xs, fontSize: typeScale.micro, color: palette.textLight },
-  legend: { flexDirection: 'row', gap: spacing.lg, marginTop: spacing.md },
+  legend: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: spacing.lg,
+    rowGap: spacing.xs,
+    marginTop: spacing.md,
+  },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   legendText: { fontSize: typeScale.caption, color: palette.textLight },

@@ -37,7 +37,15 @@ export function StatusCard({ stats }: { stats: ReferralStats | undefined }) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', height: 10, gap: spacing.xxs, borderRadius: 5, overflow: 'hidden' },
   segment: { height: 10 },
-  legend: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.md },
+  // Wraps on a narrow phone rather than running the counts into the next label.
+  legend: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: spacing.md,
+    rowGap: spacing.xs,
+    marginTop: spacing.md,
+  },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   label: { fontSize: typeScale.caption, color: palette.textLight },

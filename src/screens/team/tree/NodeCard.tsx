@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TreeMember } from '../../../api/types';
+import { useTone } from '../../../components/contrast';
 import { palette } from '../../../components/palette';
 import {
   formatTreeDate,
@@ -33,6 +34,7 @@ export type NodeCardProps = {
 function NodeCardView({ node, expanded, loading, onToggle, onSelect }: NodeCardProps) {
   const kind = KIND_STYLES[kindOf(node)];
   const pill = pillFace(node.child_count, expanded);
+  const tone = useTone();
   const name = node.username ?? '';
 
   // The card is a box with two buttons side by side, never one inside the other: a button over
@@ -69,7 +71,7 @@ function NodeCardView({ node, expanded, loading, onToggle, onSelect }: NodeCardP
         testID={`tree-open-${String(node.id)}`}
       />
       <Pressable
-        style={[styles.pill, { borderColor: pill.borderColor }]}
+        style={[styles.pill, { borderColor: tone(pill.borderColor) }]}
         onPress={() => onToggle(node)}
         disabled={!pill.enabled}
         hitSlop={8}
@@ -82,7 +84,7 @@ function NodeCardView({ node, expanded, loading, onToggle, onSelect }: NodeCardP
         {loading ? (
           <Spinner size="small" color={palette.primary} style={styles.pillSpinner} />
         ) : (
-          <Text style={[styles.pillText, { color: pill.color }]}>{pill.text}</Text>
+          <Text style={[styles.pillText, { color: tone(pill.color) }]}>{pill.text}</Text>
         )}
       </Pressable>
     </View>

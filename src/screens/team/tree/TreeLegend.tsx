@@ -36,6 +36,7 @@ export function TreeLegend({ onLevelList }: { onLevelList: () => void }) {
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 14,
     marginHorizontal: spacing.xl,

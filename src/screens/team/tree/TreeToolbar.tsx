@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { useTone } from '../../../components/contrast';
 import { palette } from '../../../components/palette';
 import { zoomText } from './treeFormat';
 import { shadows, spacing, typeScale } from '../../../components/theme';
@@ -47,25 +48,30 @@ export function TreeToolbar({
   onExpand,
   onCollapse,
 }: TreeToolbarProps) {
+  const tone = useTone();
   return (
+    // Two groups, zoom and branches, that wrap onto two lines where one is too narrow.
     <View style={styles.card}>
-      <ToolButton icon="remove" label="Zoom out" onPress={onZoomOut} />
-      <Text style={styles.zoom} testID="tree-zoom">
-        {zoomText(scale)}
-      </Text>
-      <ToolButton icon="add" label="Zoom in" onPress={onZoomIn} />
-      <ToolButton icon="scan-outline" label="Reset zoom" onPress={onReset} />
-      <View style={styles.gap} />
-      <TouchableOpacity
-        style={styles.expand}
-        onPress={onExpand}
-        accessibilityRole="button"
-        accessibilityLabel="Expand"
-      >
-        <Ionicons name="git-branch-outline" size={16} color={palette.primaryDark} />
-        <Text style={styles.expandText}>Expand</Text>
-      </TouchableOpacity>
-      <ToolButton icon="contract-outline" label="Collapse all" onPress={onCollapse} />
+      <View style={styles.group}>
+        <ToolButton icon="remove" label="Zoom out" onPress={onZoomOut} />
+        <Text style={styles.zoom} testID="tree-zoom">
+          {zoomText(scale)}
+        </Text>
+        <ToolButton icon="add" label="Zoom in" onPress={onZoomIn} />
+        <ToolButton icon="scan-outline" label="Reset zoom" onPress={onReset} />
+      </View>
+      <View style={[styles.group, styles.end]}>
+        <TouchableOpacity
+          style={styles.expand}
+          onPress={onExpand}
+          accessibilityRole="button"
+          accessibilityLabel="Expand"
+        >
+          <Ionicons name="git-branch-outline" size={16} color={tone(palette.primaryDark)} />
+          <Text style={[styles.expandText, { color: tone(palette.primaryDark) }]}>Expand</Text>
+        </TouchableOpacity>
+        <ToolButton icon="contract-outline" label="Collapse all" onPress={onCollapse} />
+      </View>
     </View>
   );
 }
@@ -73,7 +79,9 @@ export function TreeToolbar({
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    justifyContent: 'space-between',
     gap: 6,
     marginHorizontal: spacing.lg,
     marginTop: spacing.md,
@@ -97,7 +105,8 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: palette.textDark,
   },
-  gap: { flex: 1 },
+  group: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  end: { marginLeft: 'auto' },
   expand: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -107,5 +116,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: palette.primaryLight,
   },
-  expandText: { fontSize: typeScale.small, fontWeight: '700', color: palette.primaryDark },
+  expandText: { fontSize: typeScale.small, fontWeight: '700' },
 });

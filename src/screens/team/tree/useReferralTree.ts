@@ -1,9 +1,10 @@
 // The referral tree's data and controls: the root load, branch loads merged into the newest tree
 // state, zoom and centring, and the selected member.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, type ScrollView } from 'react-native';
+import { type ScrollView } from 'react-native';
 
 import { referralTree } from '../../../api/endpoints';
+import { startColumnSize } from '../../../components/appColumn';
 import { failureMessage } from '../../../api/failureMessage';
 import { logError } from '../../../api/log';
 import type { ReferralTreeReply, TreeMember, TreeNodeId } from '../../../api/types';
@@ -33,7 +34,7 @@ import {
 import { firstInDrawing, openedSpans, revealX, revealY } from './treeView';
 
 /** The window's width when the screen's code first loads. */
-export const SCREEN_WIDTH = Dimensions.get('window').width;
+export const SCREEN_WIDTH = startColumnSize().width;
 
 export const ROOT_FAILED = 'Could not load your referral tree';
 

@@ -1,12 +1,13 @@
-import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { chosenChipState } from '../../../components/chosenState';
+import { useTone } from '../../../components/contrast';
 import { palette } from '../../../components/palette';
 import { grey, spacing, typeScale } from '../../../components/theme';
 
 export type Chip<K> = { key: K; text: string };
 
-/** A sideways row of filter chips; the selected one is filled green. */
+/** A row of filter chips that wraps onto more lines as needed; the selected one is filled green. */
 export function FilterChips<K extends string | number | null>({
   chips,
   selected,
@@ -16,19 +17,15 @@ export function FilterChips<K extends string | number | null>({
   selected: K;
   onSelect: (key: K) => void;
 }) {
+  const tone = useTone();
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
-      testID="filter-chips"
-    >
+    <View style={styles.row} testID="filter-chips">
       {chips.map((chip) => {
         const active = chip.key === selected;
         return (
           <TouchableOpacity
             key={String(chip.key)}
-            style={[styles.chip, active && styles.active]}
+            style={[styles.chip, active && { backgroundColor: tone(palette.primaryDark) }]}
             onPress={() => onSelect(chip.key)}
             accessibilityRole="button"
             accessibilityLabel={chip.text}
@@ -38,19 +35,24 @@ export function FilterChips<K extends string | number | null>({
           </TouchableOpacity>
         );
       })}
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 14, paddingVertical: spacing.md, gap: spacing.sm },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: 14,
+    paddingVertical: spacing.md,
+    gap: spacing.sm,
+  },
   chip: {
     paddingHorizontal: 14,
     paddingVertical: 7,
     borderRadius: 16,
     backgroundColor: grey.chipAlt,
   },
-  active: { backgroundColor: palette.primaryDark },
   text: { fontSize: typeScale.small, fontWeight: '600', color: palette.textDark },
   activeText: { color: palette.white },
 });

@@ -1,6 +1,6 @@
 // Where to pay: a QR code of the address (for scanning with another wallet), the address as
 // selectable text, and a copy button. The QR code holds the address alone, nothing added.
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { InfoNotice } from '../../../components/InfoNotice';
@@ -33,7 +33,7 @@ export function AddressCard({ address, onCopy }: { address: string; onCopy: () =
         />
       </View>
       <Text style={payCardStyles.label}>Payment address</Text>
-      <Text style={styles.address} selectable testID="payment-address">
+      <Text style={[styles.address, breakAnywhere]} selectable testID="payment-address">
         {address}
       </Text>
       <InfoNotice paragraph icon="warning-outline" style={styles.warning} testID="payment-warning">
@@ -50,6 +50,10 @@ export function AddressCard({ address, onCopy }: { address: string; onCopy: () =
     </View>
   );
 }
+
+// The address is one long word: on a narrow screen it wraps between any two characters, whole
+// and still one selectable text. Phones' text layout breaks an over-long word by itself.
+const breakAnywhere = Platform.OS === 'web' ? ({ wordBreak: 'break-all' } as TextStyle) : null;
 
 const styles = StyleSheet.create({
   qr: { padding: 10, backgroundColor: palette.white, borderRadius: 12, marginBottom: 14 },
