@@ -209,8 +209,8 @@ describe('Deposit', () => {
       ),
     ).toEqual(open);
     const row = history.getByRole('button', {
-      name: `Deposit #${id}, +123.45 USDT, Pending`,
-      exact: true,
+      // Between them, the invoice's date and time of today.
+      name: new RegExp(`^Deposit #${id}, [^,]+, \\+123\\.45 USDT, Pending$`),
     });
     await screenshot(page, 'deposit-08-history-open-invoice');
 

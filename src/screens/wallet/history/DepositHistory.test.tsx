@@ -145,7 +145,7 @@ test('pressing an open invoice opens its payment again; settled ones and ones wi
   expect(screen.getAllByTestId('deposit-row')).toHaveLength(6);
   const open = screen.getAllByRole('button', { name: /^Deposit #/ });
   expect(open.map((row) => row.props.accessibilityLabel as string)).toEqual([
-    'Deposit #9, +250.50 USDT, Pending',
+    'Deposit #9, 3/1/2025 · 02:05 PM, +250.50 USDT, Pending',
   ]);
   fireEvent.press(open[0]);
   const probe = await screen.findByTestId('route-PayProcess');

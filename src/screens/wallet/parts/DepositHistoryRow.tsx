@@ -24,6 +24,7 @@ export function DepositHistoryRow({
   const title = depositTitle(deposit);
   const amount = `+${formatMoney(deposit.amount)} USDT`;
   const status = statusChipText(deposit.status, 'Unknown');
+  const when = serverDateTimeText(deposit.created_at);
   const content: ReactNode = (
     <>
       <View style={[listStyles.iconBox, { backgroundColor: palette.primaryLight }]}>
@@ -31,7 +32,7 @@ export function DepositHistoryRow({
       </View>
       <View style={listStyles.middle}>
         <Text style={listStyles.title}>{title}</Text>
-        <Text style={listStyles.sub}>{serverDateTimeText(deposit.created_at)}</Text>
+        <Text style={listStyles.sub}>{when}</Text>
       </View>
       <View style={listStyles.right}>
         <Text style={[listStyles.amount, { color: palette.primaryDark }]}>{amount}</Text>
@@ -61,7 +62,8 @@ export function DepositHistoryRow({
       onPress={onOpen}
       activeOpacity={0.7}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${amount}, ${status}`}
+      // Every text the row shows, in its order: a spoken name that leaves one out misleads.
+      accessibilityLabel={`${title}, ${when}, ${amount}, ${status}`}
       accessibilityHint="Opens its payment"
     >
       {content}
