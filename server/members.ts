@@ -90,46 +90,78 @@ export interface TeamFigures {
   directInvested: number;
 }
 
+/** The team figures kept for a member (server/migrations/teamTotals.ts), money in cents. */
+export interface TeamTotals {
+  size: number;
+  direct: number;
+  direct_invested: number;
+  active: number;
+  inactive: number;
+  direct_cents: number;
+  team_cents: number;
+  leg_cents: number;
+}
+
+const NO_TEAM: TeamTotals = {
+  size: 0,
+  direct: 0,
+  direct_invested: 0,
+  active: 0,
+  inactive: 0,
+  direct_cents: 0,
+  team_cents: 0,
+  leg_cents: 0,
+};
+
+export function teamTotals(db: Db, memberId: number): TeamTotals {
+  return (
+    db
+      .prepare<[number], TeamTotals>(
+        `SELECT size, direct, direct_invested, active, inactive, direct_cents, team_cents, leg_cents
+         FROM team_totals WHERE member_id = ?`,
+      )
+      .get(memberId) ?? NO_TEAM
+  );
+}
+
 /** Counts and deposits of the downline within 30 levels, split into level 1 and the rest. */
 export function teamFigures(db: Db, memberId: number): TeamFigures {
-  const row = db
-    .prepare<
-      [number, number],
-      {
-        direct: number;
-        indirect: number;
-        directDeposit: number;
-        indirectDeposit: number;
-        directInvested: number;
-      }
-    >(
-      `SELECT
-         COALESCE(SUM(t.depth = 1), 0) AS direct,
-         COALESCE(SUM(t.depth > 1), 0) AS indirect,
-         COALESCE(SUM(CASE WHEN t.depth = 1 THEN m.own_investment END), 0) AS directDeposit,
-         COALESCE(SUM(CASE WHEN t.depth > 1 THEN m.own_investment END), 0) AS indirectDeposit,
-         COALESCE(SUM(t.depth = 1 AND m.own_investment > 0), 0) AS directInvested
-       FROM member_tree t JOIN members m ON m.id = t.descendant_id
-       WHERE t.ancestor_id = ? AND t.depth <= ?`,
-    )
-    .get(memberId, MAX_LEVELS);
+  const t = teamTotals(db, memberId);
   return {
-    direct: row?.direct ?? 0,
-    indirect: row?.indirect ?? 0,
-    directDeposit: round2(row?.directDeposit ?? 0),
-    indirectDeposit: round2(row?.indirectDeposit ?? 0),
-    directInvested: row?.directInvested ?? 0,
+    direct: t.direct,
+    indirect: t.size - t.direct,
+    directDeposit: t.direct_cents / 100,
+    indirectDeposit: (t.team_cents - t.direct_cents) / 100,
+    directInvested: t.direct_invested,
   };
 }
 
 export function teamSize(db: Db, memberId: number): number {
-  return (
+  return teamTotals(db, memberId).size;
+}
+
+/** Above this team size a day's credited deposits are fewer to read than the team's. */
+const WALK_TEAM_UP_TO = 500;
+
+/** Credited deposits made since `since` by the member and its 30-level team. */
+export function businessSince(db: Db, memberId: number, since: number): number {
+  const sum = (sql: string): number =>
     db
-      .prepare<[number, number], { n: number }>(
-        'SELECT COUNT(*) AS n FROM member_tree WHERE ancestor_id = ? AND depth <= ?',
-      )
-      .get(memberId, MAX_LEVELS)?.n ?? 0
+      .prepare<{ me: number; since: number; levels: number }, { s: number | null }>(sql)
+      .get({ me: memberId, since, levels: MAX_LEVELS })?.s ?? 0;
+  const own = sum(
+    'SELECT SUM(amount) AS s FROM deposits WHERE member_id = @me AND created_at >= @since AND credited = 1',
   );
+  const team =
+    teamSize(db, memberId) <= WALK_TEAM_UP_TO
+      ? `SELECT SUM(d.amount) AS s FROM member_tree t
+           JOIN deposits d ON d.member_id = t.descendant_id AND d.created_at >= @since
+         WHERE t.ancestor_id = @me AND t.depth <= @levels AND d.credited = 1`
+      : `SELECT SUM(d.amount) AS s FROM deposits d INDEXED BY deposits_credited_day
+         WHERE d.credited = 1 AND d.created_at >= @since AND EXISTS (
+           SELECT 1 FROM member_tree t
+           WHERE t.descendant_id = d.member_id AND t.ancestor_id = @me AND t.depth <= @levels)`;
+  return own + sum(team);
 }
 
 /** Depth of `descendantId` below `ancestorId` (0 for the member itself), or null outside. */
@@ -143,11 +175,13 @@ export function depthBelow(db: Db, ancestorId: number, descendantId: number): nu
   return row?.depth ?? null;
 }
 
+const CENTS_SQL = 'CAST(ROUND(c.own_investment * 100) AS INTEGER)';
+
 /** One leg per direct referral; its volume is that referral's deposit and its team's. */
 export function legsOf(db: Db, member: MemberRow): MatchingLeg[] {
   const rows = db
     .prepare<
-      [number, number],
+      [number],
       {
         username: string;
         user_code: string;
@@ -156,13 +190,11 @@ export function legsOf(db: Db, member: MemberRow): MatchingLeg[] {
       }
     >(
       `SELECT c.username, c.user_code, c.own_investment,
-         c.own_investment + COALESCE((
-           SELECT SUM(m.own_investment) FROM member_tree t JOIN members m ON m.id = t.descendant_id
-           WHERE t.ancestor_id = c.id AND t.depth <= ?), 0) AS volume
-       FROM members c WHERE c.sponsor_id = ?
+         (${CENTS_SQL} + COALESCE(k.leg_cents, 0)) / 100.0 AS volume
+       FROM members c LEFT JOIN team_totals k ON k.member_id = c.id WHERE c.sponsor_id = ?
        ORDER BY volume DESC, c.joined_at, c.id`,
     )
-    .all(MAX_LEVELS - 1, member.id);
+    .all(member.id);
   // A leg counts once its head has invested at least as much as the member.
   return rows.map((r) => ({
     username: r.username,

@@ -1,0 +1,160 @@
+// Team figures kept as members join and deposits are credited, so that an upline's screens read
+// a few rows instead of walking the whole downline. Triggers keep them: every path that adds a
+// member, places it in the tree or changes its status or investment (registration, crediting,
+// the seed, the operator, test helpers) updates them in its own transaction.
+import type Database from 'better-sqlite3';
+
+type Db = Database.Database;
+
+/** Levels counted below a member; a migration step keeps the value it was written with. */
+const LEVELS = 30;
+
+/** Whole cents, so that sums kept one credit at a time are exact. */
+const cents = (value: string): string => `CAST(ROUND(${value} * 100) AS INTEGER)`;
+
+const TABLES = `
+  -- Per member, over the downline within ${LEVELS} levels. The leg figure stops one level
+  -- earlier: a direct referral's leg, seen from its sponsor, ends at the sponsor's last level.
+  CREATE TABLE team_totals (
+    member_id INTEGER PRIMARY KEY,
+    size INTEGER NOT NULL DEFAULT 0,
+    direct INTEGER NOT NULL DEFAULT 0,
+    direct_invested INTEGER NOT NULL DEFAULT 0,
+    active INTEGER NOT NULL DEFAULT 0,
+    inactive INTEGER NOT NULL DEFAULT 0,
+    direct_cents INTEGER NOT NULL DEFAULT 0,
+    team_cents INTEGER NOT NULL DEFAULT 0,
+    leg_cents INTEGER NOT NULL DEFAULT 0
+  );
+  -- Members on each level below a member.
+  CREATE TABLE team_levels (
+    ancestor_id INTEGER NOT NULL,
+    depth INTEGER NOT NULL,
+    members INTEGER NOT NULL,
+    PRIMARY KEY (ancestor_id, depth)
+  ) WITHOUT ROWID;
+  -- A level's members in the order the level lists show them.
+  CREATE TABLE level_order (
+    ancestor_id INTEGER NOT NULL,
+    depth INTEGER NOT NULL,
+    joined_at INTEGER NOT NULL,
+    member_id INTEGER NOT NULL,
+    PRIMARY KEY (ancestor_id, depth, joined_at, member_id)
+  ) WITHOUT ROWID;
+`;
+
+const TRIGGERS = `
+  CREATE TRIGGER members_team_row AFTER INSERT ON members
+  BEGIN
+    INSERT OR IGNORE INTO team_totals (member_id) VALUES (NEW.id);
+  END;
+
+  CREATE TRIGGER member_tree_totals AFTER INSERT ON member_tree WHEN NEW.depth <= ${LEVELS}
+  BEGIN
+    INSERT OR IGNORE INTO team_totals (member_id) VALUES (NEW.ancestor_id);
+    UPDATE team_totals SET
+      size = size + 1,
+      direct = direct + (NEW.depth = 1),
+      direct_invested = direct_invested + (NEW.depth = 1 AND m.own_investment > 0),
+      active = active + (m.status = 'active'),
+      inactive = inactive + (m.status = 'inactive'),
+      direct_cents = direct_cents + CASE WHEN NEW.depth = 1 THEN ${cents('m.own_investment')} ELSE 0 END,
+      team_cents = team_cents + ${cents('m.own_investment')},
+      leg_cents = leg_cents + CASE WHEN NEW.depth < ${LEVELS} THEN ${cents('m.own_investment')} ELSE 0 END
+    FROM members m WHERE m.id = NEW.descendant_id AND team_totals.member_id = NEW.ancestor_id;
+    INSERT INTO team_levels (ancestor_id, depth, members) VALUES (NEW.ancestor_id, NEW.depth, 1)
+      ON CONFLICT DO UPDATE SET members = members + 1;
+    INSERT INTO level_order (ancestor_id, depth, joined_at, member_id)
+      SELECT NEW.ancestor_id, NEW.depth, joined_at, id FROM members WHERE id = NEW.descendant_id;
+  END;
+
+  CREATE TRIGGER members_team_figures AFTER UPDATE OF status, own_investment ON members
+  WHEN OLD.status IS NOT NEW.status OR OLD.own_investment IS NOT NEW.own_investment
+  BEGIN
+    UPDATE team_totals SET
+      direct_invested = direct_invested
+        + CASE WHEN t.depth = 1 THEN (NEW.own_investment > 0) - (OLD.own_investment > 0) ELSE 0 END,
+      active = active + (NEW.status = 'active') - (OLD.status = 'active'),
+      inactive = inactive + (NEW.status = 'inactive') - (OLD.status = 'inactive'),
+      direct_cents = direct_cents + CASE WHEN t.depth = 1
+        THEN ${cents('NEW.own_investment')} - ${cents('OLD.own_investment')} ELSE 0 END,
+      team_cents = team_cents + ${cents('NEW.own_investment')} - ${cents('OLD.own_investment')},
+      leg_cents = leg_cents + CASE WHEN t.depth < ${LEVELS}
+        THEN ${cents('NEW.own_investment')} - ${cents('OLD.own_investment')} ELSE 0 END
+    FROM member_tree t
+    WHERE t.descendant_id = NEW.id AND t.depth <= ${LEVELS} AND team_totals.member_id = t.ancestor_id;
+  END;
+`;
+
+/** What each kept table should hold, computed from members and member_tree alone. */
+const EXPECTED: Record<string, string> = {
+  team_totals: `
+      SELECT a.id AS member_id,
+        COUNT(m.id) AS size,
+        COALESCE(SUM(t.depth = 1), 0) AS direct,
+        COALESCE(SUM(t.depth = 1 AND m.own_investment > 0), 0) AS direct_invested,
+        COALESCE(SUM(m.status = 'active'), 0) AS active,
+        COALESCE(SUM(m.status = 'inactive'), 0) AS inactive,
+        COALESCE(SUM(CASE WHEN t.depth = 1 THEN ${cents('m.own_investment')} END), 0) AS direct_cents,
+        COALESCE(SUM(${cents('m.own_investment')}), 0) AS team_cents,
+        COALESCE(SUM(CASE WHEN t.depth < ${LEVELS} THEN ${cents('m.own_investment')} END), 0) AS leg_cents
+      FROM members a
+        LEFT JOIN member_tree t ON t.ancestor_id = a.id AND t.depth <= ${LEVELS}
+        LEFT JOIN members m ON m.id = t.descendant_id
+      GROUP BY a.id`,
+  team_levels: `
+      SELECT ancestor_id, depth, COUNT(*) AS members FROM member_tree
+      WHERE depth <= ${LEVELS} GROUP BY ancestor_id, depth`,
+  level_order: `
+      SELECT t.ancestor_id, t.depth, m.joined_at, m.id AS member_id
+      FROM member_tree t JOIN members m ON m.id = t.descendant_id WHERE t.depth <= ${LEVELS}`,
+};
+
+export interface RecountReport {
+  /** Per kept table: rows that were missing, wrong or left over before the rebuild. */
+  differences: Record<string, number>;
+  /** A few of the members whose kept team figures were wrong. */
+  examples: number[];
+}
+
+/**
+ * Rebuilds the kept tables from the base tables and reports how far they were off. The caller
+ * holds the transaction.
+ */
+export function recountTeams(db: Db): RecountReport {
+  const differences: Record<string, number> = {};
+  let examples: number[] = [];
+  for (const [table, select] of Object.entries(EXPECTED)) {
+    db.exec(`DROP TABLE IF EXISTS temp.expected; CREATE TEMP TABLE expected AS ${select}`);
+    const count = (sql: string): number =>
+      db.prepare<[], { n: number }>(`SELECT COUNT(*) AS n FROM (${sql})`).get()?.n ?? 0;
+    const missing = `SELECT * FROM temp.expected EXCEPT SELECT * FROM main.${table}`;
+    const extra = `SELECT * FROM main.${table} EXCEPT SELECT * FROM temp.expected`;
+    differences[table] = count(missing) + count(extra);
+    if (table === 'team_totals' && differences[table] > 0) {
+      examples = db
+        .prepare<[], { member_id: number }>(
+          `SELECT member_id FROM (${missing} UNION ${extra}) GROUP BY member_id ORDER BY member_id LIMIT 5`,
+        )
+        .all()
+        .map((r) => r.member_id);
+    }
+    if (differences[table] > 0) {
+      db.exec(`DELETE FROM main.${table}; INSERT INTO main.${table} SELECT * FROM temp.expected`);
+    }
+  }
+  db.exec('DROP TABLE IF EXISTS temp.expected');
+  return { differences, examples };
+}
+
+/** The migration step: kept team figures, the indexes the lists and look-ups read. */
+export function addTeamTotals(db: Db): void {
+  db.exec(TABLES);
+  db.exec(TRIGGERS);
+  db.exec(`
+    CREATE INDEX members_previous_email ON members (previous_email) WHERE previous_email IS NOT NULL;
+    -- Today's business: the day's credited deposits, found by date.
+    CREATE INDEX deposits_credited_day ON deposits (created_at, member_id, amount) WHERE credited = 1;
+  `);
+  recountTeams(db);
+}
