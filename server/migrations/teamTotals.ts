@@ -110,6 +110,13 @@ const EXPECTED: Record<string, string> = {
       FROM member_tree t JOIN members m ON m.id = t.descendant_id WHERE t.depth <= ${LEVELS}`,
 };
 
+/** What identifies a row of each kept table, so that a wrong row counts once. */
+const KEYS: Record<string, string> = {
+  team_totals: 'member_id',
+  team_levels: 'ancestor_id, depth',
+  level_order: 'ancestor_id, depth, joined_at, member_id',
+};
+
 export interface RecountReport {
   /** Per kept table: rows that were missing, wrong or left over before the rebuild. */
   differences: Record<string, number>;
@@ -128,14 +135,16 @@ export function recountTeams(db: Db): RecountReport {
     db.exec(`DROP TABLE IF EXISTS temp.expected; CREATE TEMP TABLE expected AS ${select}`);
     const count = (sql: string): number =>
       db.prepare<[], { n: number }>(`SELECT COUNT(*) AS n FROM (${sql})`).get()?.n ?? 0;
-    const missing = `SELECT * FROM temp.expected EXCEPT SELECT * FROM main.${table}`;
-    const extra = `SELECT * FROM main.${table} EXCEPT SELECT * FROM temp.expected`;
-    differences[table] = count(missing) + count(extra);
+    const key = KEYS[table] ?? '';
+    const off = `SELECT ${key} FROM (
+      SELECT * FROM (SELECT * FROM temp.expected EXCEPT SELECT * FROM main.${table})
+      UNION ALL
+      SELECT * FROM (SELECT * FROM main.${table} EXCEPT SELECT * FROM temp.expected))
+      GROUP BY ${key}`;
+    differences[table] = count(off);
     if (table === 'team_totals' && differences[table] > 0) {
       examples = db
-        .prepare<[], { member_id: number }>(
-          `SELECT member_id FROM (${missing} UNION ${extra}) GROUP BY member_id ORDER BY member_id LIMIT 5`,
-        )
+        .prepare<[], { member_id: number }>(`${off} ORDER BY member_id LIMIT 5`)
         .all()
         .map((r) => r.member_id);
     }
@@ -157,4 +166,16 @@ export function addTeamTotals(db: Db): void {
     CREATE INDEX deposits_credited_day ON deposits (created_at, member_id, amount) WHERE credited = 1;
   `);
   recountTeams(db);
+}
+
+/** `npm run operator -- recount`: one transaction, so the server may keep running meanwhile. */
+export function recountCommand(db: Db, out: (line: string) => void): void {
+  const report = db.transaction(() => recountTeams(db)).immediate();
+  const off = Object.values(report.differences).reduce((n, d) => n + d, 0);
+  for (const [table, n] of Object.entries(report.differences)) {
+    out(`${table}: ${n === 0 ? 'as counted' : `${n} rows differed, rebuilt`}`);
+  }
+  if (report.examples.length > 0)
+    out(`members whose figures were off: ${report.examples.join(', ')}`);
+  out(off === 0 ? 'Team figures match the members and their tree' : 'Team figures rebuilt');
 }

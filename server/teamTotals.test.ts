@@ -1,0 +1,209 @@
+// The kept team figures against a recount over sponsor links, after registrations, credits and
+// status changes in random order; and the operator's recount finding and repairing a drift.
+import { openDatabase, type Db } from './db';
+import { teamTotals } from './members';
+import { settleInvoice } from './money';
+import { storeMember } from './newMember';
+import { runOperator } from './operator';
+import { hashPasswordSync } from './security';
+import { TEST_START } from './testing';
+import { MINUTE } from './time';
+
+const HASH = hashPasswordSync('river-stone-42');
+
+/** A deterministic stream of numbers in [0, 1). */
+function random(seed: number): () => number {
+  let s = seed;
+  return () => {
+    s = (s * 1103515245 + 12345) % 2147483648;
+    return s / 2147483648;
+  };
+}
+
+function join(db: Db, n: number, sponsorId: number | null, at: number): number {
+  const sponsor =
+    sponsorId === null
+      ? null
+      : (db.prepare('SELECT * FROM members WHERE id = ?').get(sponsorId) as Parameters<
+          typeof storeMember
+        >[3]);
+  return storeMember(
+    db,
+    {
+      username: `member${n}`,
+      email: `member${n}@example.test`,
+      phone: '5550100',
+      country: 'Estonia',
+      countryCode: 'EE',
+      wallet: `0x${'ab'.repeat(20)}`,
+      password: 'river-stone-42',
+    },
+    HASH,
+    sponsor,
+    at,
+  ).id;
+}
+
+function invoiceAndPay(db: Db, memberId: number, amount: number, at: number): void {
+  const id = Number(
+    db
+      .prepare(
+        "INSERT INTO deposits (member_id, amount, status, created_at) VALUES (?, ?, 'pending', ?)",
+      )
+      .run(memberId, amount, at).lastInsertRowid,
+  );
+  expect(settleInvoice(db, id, 'paid', at)).toBeNull();
+}
+
+/**
+ * A programme grown one random step at a time: a member joins under a sponsor picked in
+ * proportion to its referrals (with a chain 40 deep, past the counted levels), a pending
+ * invoice is paid, or an account is suspended or brought back.
+ */
+function growProgramme(db: Db, steps: number, seed: number): void {
+  const rand = random(seed);
+  const sponsors: number[] = [join(db, 0, null, TEST_START)];
+  let members = 1;
+  let chainEnd = sponsors[0] ?? 1;
+  let at = TEST_START;
+  for (let step = 0; step < steps; step++) {
+    at += MINUTE;
+    const roll = rand();
+    if (roll < 0.45) {
+      const sponsor = sponsors[Math.floor(rand() * sponsors.length)] ?? 1;
+      const id = join(db, members++, sponsor, at);
+      sponsors.push(id, sponsor);
+    } else if (roll < 0.55 && members < 400) {
+      chainEnd = join(db, members++, chainEnd, at);
+      sponsors.push(chainEnd);
+    } else if (roll < 0.9) {
+      const id = 1 + Math.floor(rand() * members);
+      invoiceAndPay(db, id, [50, 100, 250.55, 1000.1][Math.floor(rand() * 4)] ?? 50, at);
+    } else {
+      const id = 1 + Math.floor(rand() * members);
+      const status = rand() < 0.5 ? 'deactivated' : 'active';
+      db.prepare('UPDATE members SET status = ? WHERE id = ?').run(status, id);
+    }
+  }
+}
+
+interface Recounted {
+  id: number;
+  size: number;
+  direct: number;
+  direct_invested: number;
+  active: number;
+  inactive: number;
+  direct_cents: number;
+  team_cents: number;
+  leg_cents: number;
+}
+
+/** Every member's figures walked from sponsor links alone, never from the member tree. */
+function recountedFromSponsors(db: Db): Recounted[] {
+  return db
+    .prepare<[], Recounted>(
+      `WITH RECURSIVE down (top, id, depth) AS (
+         SELECT sponsor_id, id, 1 FROM members WHERE sponsor_id IS NOT NULL
+         UNION ALL
+         SELECT d.top, m.id, d.depth + 1 FROM down d JOIN members m ON m.sponsor_id = d.id
+         WHERE d.depth < 30)
+       SELECT a.id,
+         COUNT(m.id) AS size,
+         COALESCE(SUM(d.depth = 1), 0) AS direct,
+         COALESCE(SUM(d.depth = 1 AND m.own_investment > 0), 0) AS direct_invested,
+         COALESCE(SUM(m.status = 'active'), 0) AS active,
+         COALESCE(SUM(m.status = 'inactive'), 0) AS inactive,
+         CAST(ROUND(COALESCE(SUM(CASE WHEN d.depth = 1 THEN m.own_investment END), 0) * 100) AS INTEGER) AS direct_cents,
+         CAST(ROUND(COALESCE(SUM(m.own_investment), 0) * 100) AS INTEGER) AS team_cents,
+         CAST(ROUND(COALESCE(SUM(CASE WHEN d.depth < 30 THEN m.own_investment END), 0) * 100) AS INTEGER) AS leg_cents
+       FROM members a LEFT JOIN down d ON d.top = a.id LEFT JOIN members m ON m.id = d.id
+       GROUP BY a.id ORDER BY a.id`,
+    )
+    .all();
+}
+
+let db: Db;
+beforeEach(() => {
+  db = openDatabase(':memory:', { seed: false, seedTime: TEST_START });
+});
+afterEach(() => db.close());
+
+describe('kept team figures', () => {
+  test.each([1, 2, 3])('match a walk over sponsor links (programme %i)', (seed) => {
+    growProgramme(db, 900, seed);
+    const expected = recountedFromSponsors(db);
+    expect(expected.length).toBeGreaterThan(300);
+    expect(expected.map((r) => ({ ...teamTotals(db, r.id), id: r.id }))).toEqual(expected);
+    // Levels and their order, from the same walk.
+    const levels = db
+      .prepare(
+        `WITH RECURSIVE down (top, id, depth) AS (
+           SELECT sponsor_id, id, 1 FROM members WHERE sponsor_id IS NOT NULL
+           UNION ALL
+           SELECT d.top, m.id, d.depth + 1 FROM down d JOIN members m ON m.sponsor_id = d.id
+           WHERE d.depth < 30)
+         SELECT top, depth, COUNT(*) AS n FROM down GROUP BY top, depth ORDER BY top, depth`,
+      )
+      .all();
+    expect(
+      db
+        .prepare(
+          'SELECT ancestor_id AS top, depth, members AS n FROM team_levels ORDER BY top, depth',
+        )
+        .all(),
+    ).toEqual(levels);
+    expect(
+      db
+        .prepare(
+          `SELECT ancestor_id AS top, depth, COUNT(*) AS n FROM level_order
+           GROUP BY top, depth ORDER BY top, depth`,
+        )
+        .all(),
+    ).toEqual(levels);
+  });
+});
+
+describe('npm run operator -- recount', () => {
+  async function recount(): Promise<string[]> {
+    const out: string[] = [];
+    const code = await runOperator(db, ['recount'], {
+      out: (line) => out.push(line),
+      err: (line) => out.push(line),
+      readPassword: () => Promise.resolve(''),
+      now: () => TEST_START,
+    });
+    expect(code).toBe(0);
+    return out;
+  }
+
+  test('finds nothing to repair in figures kept by the write paths', async () => {
+    growProgramme(db, 300, 7);
+    expect(await recount()).toEqual([
+      'team_totals: as counted',
+      'team_levels: as counted',
+      'level_order: as counted',
+      'Team figures match the members and their tree',
+    ]);
+  });
+
+  test('reports and rebuilds figures that drifted from the base tables', async () => {
+    growProgramme(db, 300, 8);
+    const before = recountedFromSponsors(db);
+    db.exec(`
+      UPDATE team_totals SET team_cents = team_cents + 1 WHERE member_id IN (1, 3);
+      DELETE FROM team_levels WHERE ancestor_id = 1 AND depth = 2;
+      DELETE FROM level_order WHERE ancestor_id = 1 AND depth = 1;
+    `);
+    const direct = teamTotals(db, 1).direct;
+    expect(await recount()).toEqual([
+      'team_totals: 2 rows differed, rebuilt',
+      'team_levels: 1 rows differed, rebuilt',
+      `level_order: ${direct} rows differed, rebuilt`,
+      'members whose figures were off: 1, 3',
+      'Team figures rebuilt',
+    ]);
+    expect(before.map((r) => ({ ...teamTotals(db, r.id), id: r.id }))).toEqual(before);
+    expect((await recount()).at(-1)).toBe('Team figures match the members and their tree');
+  });
+});
