@@ -190,7 +190,7 @@ export function legsOf(db: Db, member: MemberRow): MatchingLeg[] {
       }
     >(
       `SELECT c.username, c.user_code, c.own_investment,
-         (${CENTS_SQL} + COALESCE(k.leg_cents, 0)) / 100.0 AS volume
+         COALESCE(k.volume_cents, ${CENTS_SQL}) / 100.0 AS volume
        FROM members c LEFT JOIN team_totals k ON k.member_id = c.id WHERE c.sponsor_id = ?
        ORDER BY volume DESC, c.joined_at, c.id`,
     )
@@ -213,7 +213,10 @@ export interface RankStanding {
 
 /** The rank is the highest whose volume both of the two strongest counting legs reach. */
 export function rankFromLegs(legs: readonly MatchingLeg[]): RankStanding {
-  const counting = legs.filter((l) => l.qualified).map((l) => l.volume);
+  return rankFromVolumes(legs.filter((l) => l.qualified).map((l) => l.volume));
+}
+
+function rankFromVolumes(counting: number[]): RankStanding {
   counting.sort((a, b) => b - a);
   const leg1 = counting[0] ?? 0;
   const leg2 = counting[1] ?? 0;
@@ -225,8 +228,16 @@ export function rankFromLegs(legs: readonly MatchingLeg[]): RankStanding {
   return { rank, leg1, leg2 };
 }
 
+/** The rank alone: the sponsor's strongest legs come first, so only the top counting two are read. */
 export function rankOf(db: Db, member: MemberRow): number {
-  return rankFromLegs(legsOf(db, member)).rank;
+  if (!(member.own_investment > 0)) return 0;
+  const volumes = db
+    .prepare<[number, number], { volume: number }>(
+      `SELECT volume_cents / 100.0 AS volume FROM team_totals INDEXED BY team_totals_legs
+       WHERE sponsor_id = ? AND own_cents >= ? ORDER BY volume_cents DESC LIMIT 2`,
+    )
+    .all(member.id, Math.round(member.own_investment * 100));
+  return rankFromVolumes(volumes.map((v) => round2(v.volume))).rank;
 }
 
 /** Income credited so far less what withdrawals took (returned ones give it back). */

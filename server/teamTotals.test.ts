@@ -1,7 +1,7 @@
 // The kept team figures against a recount over sponsor links, after registrations, credits and
 // status changes in random order; and the operator's recount finding and repairing a drift.
 import { openDatabase, type Db } from './db';
-import { teamTotals } from './members';
+import { memberById, rankFromLegs, rankOf, teamTotals } from './members';
 import { settleInvoice } from './money';
 import { storeMember } from './newMember';
 import { runOperator } from './operator';
@@ -161,6 +161,42 @@ describe('kept team figures', () => {
         )
         .all(),
     ).toEqual(levels);
+  });
+});
+
+/** Each member's rank from legs whose volumes come from the walk over sponsor links. */
+function ranksFromSponsors(db: Db): { id: number; rank: number }[] {
+  const byId = new Map(recountedFromSponsors(db).map((r) => [r.id, r]));
+  const members = db
+    .prepare<[], { id: number; sponsor_id: number | null; own_investment: number }>(
+      'SELECT id, sponsor_id, own_investment FROM members ORDER BY id',
+    )
+    .all();
+  return members.map((m) => {
+    const legs = members
+      .filter((c) => c.sponsor_id === m.id)
+      .map((c) => ({
+        username: '',
+        usercode: '',
+        own_investment: c.own_investment,
+        volume: (Math.round(c.own_investment * 100) + (byId.get(c.id)?.leg_cents ?? 0)) / 100,
+        qualified: m.own_investment > 0 && c.own_investment >= m.own_investment,
+      }));
+    return { id: m.id, rank: rankFromLegs(legs).rank };
+  });
+}
+
+describe('the rank read from the strongest kept legs', () => {
+  test('is the rank of every leg walked from sponsor links', () => {
+    growProgramme(db, 900, 4);
+    const expected = ranksFromSponsors(db);
+    expect(expected.filter((r) => r.rank > 0).length).toBeGreaterThan(3);
+    expect(
+      expected.map(({ id }) => {
+        const member = memberById(db, id);
+        return { id, rank: member ? rankOf(db, member) : -1 };
+      }),
+    ).toEqual(expected);
   });
 });
 

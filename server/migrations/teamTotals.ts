@@ -15,6 +15,8 @@ const cents = (value: string): string => `CAST(ROUND(${value} * 100) AS INTEGER)
 const TABLES = `
   -- Per member, over the downline within ${LEVELS} levels. The leg figure stops one level
   -- earlier: a direct referral's leg, seen from its sponsor, ends at the sponsor's last level.
+  -- The member's own leg, as its sponsor's rank reads it, comes last: its sponsor, its own
+  -- deposit and its volume (its deposit and its leg figure).
   CREATE TABLE team_totals (
     member_id INTEGER PRIMARY KEY,
     size INTEGER NOT NULL DEFAULT 0,
@@ -24,8 +26,13 @@ const TABLES = `
     inactive INTEGER NOT NULL DEFAULT 0,
     direct_cents INTEGER NOT NULL DEFAULT 0,
     team_cents INTEGER NOT NULL DEFAULT 0,
-    leg_cents INTEGER NOT NULL DEFAULT 0
+    leg_cents INTEGER NOT NULL DEFAULT 0,
+    sponsor_id INTEGER,
+    own_cents INTEGER NOT NULL DEFAULT 0,
+    volume_cents INTEGER NOT NULL DEFAULT 0
   );
+  -- A sponsor's strongest legs first, for its rank.
+  CREATE INDEX team_totals_legs ON team_totals (sponsor_id, volume_cents DESC);
   -- Members on each level below a member.
   CREATE TABLE team_levels (
     ancestor_id INTEGER NOT NULL,
@@ -46,7 +53,10 @@ const TABLES = `
 const TRIGGERS = `
   CREATE TRIGGER members_team_row AFTER INSERT ON members
   BEGIN
-    INSERT OR IGNORE INTO team_totals (member_id) VALUES (NEW.id);
+    INSERT INTO team_totals (member_id, sponsor_id, own_cents, volume_cents)
+      VALUES (NEW.id, NEW.sponsor_id, ${cents('NEW.own_investment')}, ${cents('NEW.own_investment')})
+      ON CONFLICT DO UPDATE SET sponsor_id = excluded.sponsor_id, own_cents = excluded.own_cents,
+        volume_cents = leg_cents + excluded.own_cents;
   END;
 
   CREATE TRIGGER member_tree_totals AFTER INSERT ON member_tree WHEN NEW.depth <= ${LEVELS}
@@ -60,7 +70,8 @@ const TRIGGERS = `
       inactive = inactive + (m.status = 'inactive'),
       direct_cents = direct_cents + CASE WHEN NEW.depth = 1 THEN ${cents('m.own_investment')} ELSE 0 END,
       team_cents = team_cents + ${cents('m.own_investment')},
-      leg_cents = leg_cents + CASE WHEN NEW.depth < ${LEVELS} THEN ${cents('m.own_investment')} ELSE 0 END
+      leg_cents = leg_cents + CASE WHEN NEW.depth < ${LEVELS} THEN ${cents('m.own_investment')} ELSE 0 END,
+      volume_cents = volume_cents + CASE WHEN NEW.depth < ${LEVELS} THEN ${cents('m.own_investment')} ELSE 0 END
     FROM members m WHERE m.id = NEW.descendant_id AND team_totals.member_id = NEW.ancestor_id;
     INSERT INTO team_levels (ancestor_id, depth, members) VALUES (NEW.ancestor_id, NEW.depth, 1)
       ON CONFLICT DO UPDATE SET members = members + 1;
@@ -80,9 +91,14 @@ const TRIGGERS = `
         THEN ${cents('NEW.own_investment')} - ${cents('OLD.own_investment')} ELSE 0 END,
       team_cents = team_cents + ${cents('NEW.own_investment')} - ${cents('OLD.own_investment')},
       leg_cents = leg_cents + CASE WHEN t.depth < ${LEVELS}
+        THEN ${cents('NEW.own_investment')} - ${cents('OLD.own_investment')} ELSE 0 END,
+      volume_cents = volume_cents + CASE WHEN t.depth < ${LEVELS}
         THEN ${cents('NEW.own_investment')} - ${cents('OLD.own_investment')} ELSE 0 END
     FROM member_tree t
     WHERE t.descendant_id = NEW.id AND t.depth <= ${LEVELS} AND team_totals.member_id = t.ancestor_id;
+    UPDATE team_totals SET own_cents = ${cents('NEW.own_investment')},
+      volume_cents = volume_cents + ${cents('NEW.own_investment')} - ${cents('OLD.own_investment')}
+    WHERE member_id = NEW.id;
   END;
 `;
 
@@ -97,7 +113,12 @@ const EXPECTED: Record<string, string> = {
         COALESCE(SUM(m.status = 'inactive'), 0) AS inactive,
         COALESCE(SUM(CASE WHEN t.depth = 1 THEN ${cents('m.own_investment')} END), 0) AS direct_cents,
         COALESCE(SUM(${cents('m.own_investment')}), 0) AS team_cents,
-        COALESCE(SUM(CASE WHEN t.depth < ${LEVELS} THEN ${cents('m.own_investment')} END), 0) AS leg_cents
+        COALESCE(SUM(CASE WHEN t.depth < ${LEVELS} THEN ${cents('m.own_investment')} END), 0) AS leg_cents,
+        a.sponsor_id,
+        ${cents('a.own_investment')} AS own_cents,
+        ${cents('a.own_investment')}
+          + COALESCE(SUM(CASE WHEN t.depth < ${LEVELS} THEN ${cents('m.own_investment')} END), 0)
+          AS volume_cents
       FROM members a
         LEFT JOIN member_tree t ON t.ancestor_id = a.id AND t.depth <= ${LEVELS}
         LEFT JOIN members m ON m.id = t.descendant_id
