@@ -1,14 +1,7 @@
 // Reads about members that several endpoints share: look-ups, team figures, legs and rank.
 import type { MatchingLeg } from '../src/api/types';
 import type { Db } from './db';
-import {
-  EMAIL_CHANGE_GUARD_HOURS,
-  MAX_LEVELS,
-  RANK_THRESHOLDS,
-  RETURNED_WITHDRAWAL,
-  TOP_RANK,
-  round2,
-} from './rules';
+import { EMAIL_CHANGE_GUARD_HOURS, MAX_LEVELS, RANK_THRESHOLDS, TOP_RANK, round2 } from './rules';
 import { HOUR } from './time';
 
 export interface MemberRow {
@@ -242,19 +235,10 @@ export function rankOf(db: Db, member: MemberRow): number {
 
 /** Income credited so far less what withdrawals took (returned ones give it back). */
 export function earningBalance(db: Db, memberId: number): number {
-  const income =
-    db
-      .prepare<[number], { s: number | null }>(
-        'SELECT SUM(amount) AS s FROM incomes WHERE member_id = ?',
-      )
-      .get(memberId)?.s ?? 0;
-  const returned = RETURNED_WITHDRAWAL.map(() => '?').join(', ');
-  const taken =
-    db
-      .prepare<(number | string)[], { s: number | null }>(
-        `SELECT SUM(amount) AS s FROM withdrawals
-         WHERE member_id = ? AND (status IS NULL OR lower(status) NOT IN (${returned}))`,
-      )
-      .get(memberId, ...RETURNED_WITHDRAWAL)?.s ?? 0;
-  return round2(income - taken);
+  const kept = db
+    .prepare<[number], { income: number; taken: number }>(
+      'SELECT income_micros AS income, taken_micros AS taken FROM member_money WHERE member_id = ?',
+    )
+    .get(memberId);
+  return kept ? round2((kept.income - kept.taken) / 1_000_000) : 0;
 }

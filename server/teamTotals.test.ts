@@ -1,11 +1,12 @@
 // The kept team figures against a recount over sponsor links, after registrations, credits and
 // status changes in random order; and the operator's recount finding and repairing a drift.
 import { openDatabase, type Db } from './db';
-import { memberById, rankFromLegs, rankOf, teamTotals } from './members';
-import { settleInvoice } from './money';
+import { earningBalance, memberById, rankFromLegs, rankOf, teamTotals } from './members';
+import { decideWithdrawal, settleInvoice } from './money';
 import { storeMember } from './newMember';
 import { runOperator } from './operator';
 import { hashPasswordSync } from './security';
+import { round2 } from './rules';
 import { TEST_START } from './testing';
 import { MINUTE } from './time';
 
@@ -76,9 +77,21 @@ function growProgramme(db: Db, steps: number, seed: number): void {
     } else if (roll < 0.55 && members < 400) {
       chainEnd = join(db, members++, chainEnd, at);
       sponsors.push(chainEnd);
-    } else if (roll < 0.9) {
+    } else if (roll < 0.85) {
       const id = 1 + Math.floor(rand() * members);
       invoiceAndPay(db, id, [50, 100, 250.55, 1000.1][Math.floor(rand() * 4)] ?? 50, at);
+    } else if (roll < 0.9) {
+      // A request, then approved, rejected or left open.
+      const id = 1 + Math.floor(rand() * members);
+      const request = Number(
+        db
+          .prepare(
+            "INSERT INTO withdrawals (member_id, amount, status, bank_details, created_at) VALUES (?, ?, 'pending', 'wallet', ?)",
+          )
+          .run(id, Math.round(rand() * 50000) / 100, at).lastInsertRowid,
+      );
+      const decision = (['approve', 'reject', null] as const)[Math.floor(rand() * 3)] ?? null;
+      if (decision) expect(decideWithdrawal(db, request, decision, at)).toBeNull();
     } else {
       const id = 1 + Math.floor(rand() * members);
       const status = rand() < 0.5 ? 'deactivated' : 'active';
@@ -135,6 +148,21 @@ describe('kept team figures', () => {
     const expected = recountedFromSponsors(db);
     expect(expected.length).toBeGreaterThan(300);
     expect(expected.map((r) => ({ ...teamTotals(db, r.id), id: r.id }))).toEqual(expected);
+    const balances = db
+      .prepare<[], { id: number; balance: number }>(
+        `SELECT m.id,
+           COALESCE((SELECT SUM(amount) FROM incomes WHERE member_id = m.id), 0)
+           - COALESCE((SELECT SUM(amount) FROM withdrawals WHERE member_id = m.id
+               AND (status IS NULL OR lower(status) NOT IN ('rejected', 'failed', 'cancelled', 'canceled', 'expired'))), 0)
+           AS balance
+         FROM members m ORDER BY m.id`,
+      )
+      .all()
+      .map((b) => ({ id: b.id, balance: round2(b.balance) }));
+    expect(balances.filter((b) => b.balance !== 0).length).toBeGreaterThan(20);
+    expect(balances.map((b) => ({ id: b.id, balance: earningBalance(db, b.id) }))).toEqual(
+      balances,
+    );
     // Levels and their order, from the same walk.
     const levels = db
       .prepare(
@@ -218,6 +246,7 @@ describe('npm run operator -- recount', () => {
     expect(await recount()).toEqual([
       'team_totals: as counted',
       'team_levels: as counted',
+      'member_money: as counted',
       'level_order: as counted',
       'Team figures match the members and their tree',
     ]);
@@ -229,12 +258,14 @@ describe('npm run operator -- recount', () => {
     db.exec(`
       UPDATE team_totals SET team_cents = team_cents + 1 WHERE member_id IN (1, 3);
       DELETE FROM team_levels WHERE ancestor_id = 1 AND depth = 2;
+      UPDATE member_money SET taken_micros = taken_micros + 1 WHERE member_id = 1;
       DELETE FROM level_order WHERE ancestor_id = 1 AND depth = 1;
     `);
     const direct = teamTotals(db, 1).direct;
     expect(await recount()).toEqual([
       'team_totals: 2 rows differed, rebuilt',
       'team_levels: 1 rows differed, rebuilt',
+      'member_money: 1 rows differed, rebuilt',
       `level_order: ${direct} rows differed, rebuilt`,
       'members whose figures were off: 1, 3',
       'Team figures rebuilt',

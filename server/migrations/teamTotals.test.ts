@@ -73,7 +73,7 @@ describe('opening a version 5 file', () => {
         }),
       ).toEqual(expected);
       expect(Object.values(db.transaction(() => recountTeams(db))().differences)).toEqual([
-        0, 0, 0,
+        0, 0, 0, 0,
       ]);
       // From here on the triggers keep them.
       const id = addTestMember(db, {

@@ -4,6 +4,8 @@
 // the seed, the operator, test helpers) updates them in its own transaction.
 import type Database from 'better-sqlite3';
 
+import { RETURNED_WITHDRAWAL } from '../rules';
+
 type Db = Database.Database;
 
 /** Levels counted below a member; a migration step keeps the value it was written with. */
@@ -48,6 +50,52 @@ const TABLES = `
     member_id INTEGER NOT NULL,
     PRIMARY KEY (ancestor_id, depth, joined_at, member_id)
   ) WITHOUT ROWID;
+`;
+
+/** Millionths: withdrawal requests may carry more than two decimals, and sums stay exact. */
+const micros = (value: string): string => `CAST(ROUND(${value} * 1000000) AS INTEGER)`;
+const RETURNED_SQL = RETURNED_WITHDRAWAL.map((s) => `'${s}'`).join(', ');
+/** A withdrawal that takes its amount from the earning wallet (a returned one gives it back). */
+const taken = (w: string): string =>
+  `CASE WHEN ${w}.status IS NULL OR lower(${w}.status) NOT IN (${RETURNED_SQL}) THEN ${micros(`${w}.amount`)} ELSE 0 END`;
+
+const EARNINGS = `
+  -- Per member: income credited and what withdrawals took, in millionths.
+  CREATE TABLE member_money (
+    member_id INTEGER PRIMARY KEY,
+    income_micros INTEGER NOT NULL DEFAULT 0,
+    taken_micros INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE TRIGGER incomes_money AFTER INSERT ON incomes
+  BEGIN
+    INSERT INTO member_money (member_id, income_micros) VALUES (NEW.member_id, ${micros('NEW.amount')})
+      ON CONFLICT DO UPDATE SET income_micros = income_micros + excluded.income_micros;
+  END;
+  CREATE TRIGGER incomes_money_change AFTER UPDATE OF member_id, amount ON incomes
+  BEGIN
+    UPDATE member_money SET income_micros = income_micros - ${micros('OLD.amount')} WHERE member_id = OLD.member_id;
+    INSERT INTO member_money (member_id, income_micros) VALUES (NEW.member_id, ${micros('NEW.amount')})
+      ON CONFLICT DO UPDATE SET income_micros = income_micros + excluded.income_micros;
+  END;
+  CREATE TRIGGER incomes_money_gone AFTER DELETE ON incomes
+  BEGIN
+    UPDATE member_money SET income_micros = income_micros - ${micros('OLD.amount')} WHERE member_id = OLD.member_id;
+  END;
+  CREATE TRIGGER withdrawals_money AFTER INSERT ON withdrawals
+  BEGIN
+    INSERT INTO member_money (member_id, taken_micros) VALUES (NEW.member_id, ${taken('NEW')})
+      ON CONFLICT DO UPDATE SET taken_micros = taken_micros + excluded.taken_micros;
+  END;
+  CREATE TRIGGER withdrawals_money_change AFTER UPDATE OF member_id, amount, status ON withdrawals
+  BEGIN
+    UPDATE member_money SET taken_micros = taken_micros - ${taken('OLD')} WHERE member_id = OLD.member_id;
+    INSERT INTO member_money (member_id, taken_micros) VALUES (NEW.member_id, ${taken('NEW')})
+      ON CONFLICT DO UPDATE SET taken_micros = taken_micros + excluded.taken_micros;
+  END;
+  CREATE TRIGGER withdrawals_money_gone AFTER DELETE ON withdrawals
+  BEGIN
+    UPDATE member_money SET taken_micros = taken_micros - ${taken('OLD')} WHERE member_id = OLD.member_id;
+  END;
 `;
 
 const TRIGGERS = `
@@ -126,6 +174,12 @@ const EXPECTED: Record<string, string> = {
   team_levels: `
       SELECT ancestor_id, depth, COUNT(*) AS members FROM member_tree
       WHERE depth <= ${LEVELS} GROUP BY ancestor_id, depth`,
+  member_money: `
+      SELECT member_id, SUM(income) AS income_micros, SUM(taken) AS taken_micros FROM (
+        SELECT member_id, ${micros('amount')} AS income, 0 AS taken FROM incomes
+        UNION ALL
+        SELECT member_id, 0, ${taken('w')} FROM withdrawals w)
+      GROUP BY member_id`,
   level_order: `
       SELECT t.ancestor_id, t.depth, m.joined_at, m.id AS member_id
       FROM member_tree t JOIN members m ON m.id = t.descendant_id WHERE t.depth <= ${LEVELS}`,
@@ -135,6 +189,7 @@ const EXPECTED: Record<string, string> = {
 const KEYS: Record<string, string> = {
   team_totals: 'member_id',
   team_levels: 'ancestor_id, depth',
+  member_money: 'member_id',
   level_order: 'ancestor_id, depth, joined_at, member_id',
 };
 
@@ -181,6 +236,7 @@ export function recountTeams(db: Db): RecountReport {
 export function addTeamTotals(db: Db): void {
   db.exec(TABLES);
   db.exec(TRIGGERS);
+  db.exec(EARNINGS);
   db.exec(`
     CREATE INDEX members_previous_email ON members (previous_email) WHERE previous_email IS NOT NULL;
     -- Today's business: the day's credited deposits, found by date.
