@@ -18,7 +18,9 @@ import { issueToken } from '../server/sessions';
 import { startServerProcess } from '../server/testing';
 import { printMarkdown } from './support/table';
 
-const SIZES = (process.env.SCALE_SIZES ?? '10000,100000,300000').split(',').map(Number);
+const SIZES: number[] = String(process.env.SCALE_SIZES ?? '10000,100000,300000')
+  .split(',')
+  .map((s) => Number(s));
 const ROUNDS = 200;
 const WARM_UP = 20;
 const SIZE_RATIO = 1.5;
