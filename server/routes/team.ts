@@ -67,11 +67,11 @@ function escapeLike(value: string): string {
   return value.replace(/[\\%_]/g, (c) => `\\${c}`);
 }
 
-function membersOfLevel(
+async function membersOfLevel(
   ctx: MemberContext<'/api/referralDirect' | '/api/referralLevel'>,
   level: number,
 ) {
-  const { body, db, member } = ctx;
+  const { body, db, deps, member } = ctx;
   const search = boundedText((text(body.search) ?? '').trim(), 'Search', TEXT_LIMITS.search);
   const status =
     body.status === undefined || body.status === null || body.status === '' ? null : body.status;
@@ -93,26 +93,32 @@ function membersOfLevel(
     status: status as string | null,
     like: search === '' ? null : `%${escapeLike(search)}%`,
   };
-  const filtered = params.status !== null || params.like !== null;
-  const total = filtered
-    ? (db
-        .prepare<[typeof params], { n: number }>(
-          `SELECT COUNT(*) AS n FROM level_order o JOIN members m ON m.id = o.member_id
-           WHERE o.ancestor_id = @me AND o.depth = @level AND ${filter}`,
-        )
-        .get(params)?.n ?? 0)
-    : levelSize(db, member.id, level);
-  // The level's own order serves the sort; only the page's members are looked up.
   const order = sort === 'newest' ? 'DESC' : 'ASC';
-  const rows = db
-    .prepare<[typeof params & { limit: number; offset: number }], ListedRow>(
-      `SELECT m.id, m.username, m.user_code, m.email, m.phone, m.status, m.joined_at,
-         ${TEAM_SIZE_SQL} AS team_size
-       FROM level_order o JOIN members m ON m.id = o.member_id
-       WHERE o.ancestor_id = @me AND o.depth = @level AND ${filter}
-       ORDER BY o.joined_at ${order}, o.member_id ${order} LIMIT @limit OFFSET @offset`,
-    )
-    .all({ ...params, limit: perPage, offset: (page - 1) * perPage });
+  // The level's own order serves the sort; only the page's members are looked up.
+  const pageSql = `SELECT m.id, m.username, m.user_code, m.email, m.phone, m.status, m.joined_at,
+      ${TEAM_SIZE_SQL} AS team_size
+    FROM level_order o JOIN members m ON m.id = o.member_id
+    WHERE o.ancestor_id = @me AND o.depth = @level AND ${filter}
+    ORDER BY o.joined_at ${order}, o.member_id ${order} LIMIT @limit OFFSET @offset`;
+  const paged = { ...params, limit: perPage, offset: (page - 1) * perPage };
+  let total: number;
+  let rows: ListedRow[];
+  if (params.status === null && params.like === null) {
+    total = levelSize(db, member.id, level);
+    rows = db.prepare<[typeof paged], ListedRow>(pageSql).all(paged);
+  } else {
+    // A filter reads the whole level, as long as the team is wide: that runs off the loop.
+    const [counted, found] = await Promise.all([
+      deps.reads.all<{ n: number }>(
+        `SELECT COUNT(*) AS n FROM level_order o JOIN members m ON m.id = o.member_id
+         WHERE o.ancestor_id = @me AND o.depth = @level AND ${filter}`,
+        params,
+      ),
+      deps.reads.all<ListedRow>(pageSql, paged),
+    ]);
+    total = counted[0]?.n ?? 0;
+    rows = found;
+  }
   const items = rows.map((r): ReferralMember => {
     const item: ReferralMember = {
       id: r.id,
