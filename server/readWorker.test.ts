@@ -26,7 +26,7 @@ afterAll(async () => {
 });
 
 describe('filtered level lists', () => {
-  test.each([
+  test.each<[Record<string, unknown>]>([
     [{ level: 1, search: 'a' }],
     [{ level: 1, status: 'inactive', sort: 'oldest' }],
     [{ level: 3, search: 'o', status: 'active', page: 2, per_page: 10 }],
