@@ -248,7 +248,7 @@ describe('npm run operator -- recount', () => {
       'team_levels: as counted',
       'member_money: as counted',
       'level_order: as counted',
-      'Team figures match the members and their tree',
+      'Kept figures match the base tables',
     ]);
   });
 
@@ -268,9 +268,9 @@ describe('npm run operator -- recount', () => {
       'member_money: 1 rows differed, rebuilt',
       `level_order: ${direct} rows differed, rebuilt`,
       'members whose figures were off: 1, 3',
-      'Team figures rebuilt',
+      'Kept figures rebuilt',
     ]);
     expect(before.map((r) => ({ ...teamTotals(db, r.id), id: r.id }))).toEqual(before);
-    expect((await recount()).at(-1)).toBe('Team figures match the members and their tree');
+    expect((await recount()).at(-1)).toBe('Kept figures match the base tables');
   });
 });

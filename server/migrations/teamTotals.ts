@@ -1,7 +1,8 @@
-// Team figures kept as members join and deposits are credited, so that an upline's screens read
-// a few rows instead of walking the whole downline. Triggers keep them: every path that adds a
-// member, places it in the tree or changes its status or investment (registration, crediting,
-// the seed, the operator, test helpers) updates them in its own transaction.
+// Team figures and earning balances kept as members join, deposits are credited and money moves,
+// so that an upline's screens read a few rows instead of walking the whole downline. Triggers keep them: every path that adds a
+// member, places it in the tree, changes its status or investment, credits income or decides a
+// withdrawal (registration, crediting, the seed, the operator, test helpers) updates them in its
+// own transaction.
 import type Database from 'better-sqlite3';
 
 import { RETURNED_WITHDRAWAL } from '../rules';
@@ -254,5 +255,5 @@ export function recountCommand(db: Db, out: (line: string) => void): void {
   }
   if (report.examples.length > 0)
     out(`members whose figures were off: ${report.examples.join(', ')}`);
-  out(off === 0 ? 'Team figures match the members and their tree' : 'Team figures rebuilt');
+  out(off === 0 ? 'Kept figures match the base tables' : 'Kept figures rebuilt');
 }
