@@ -1,8 +1,8 @@
 // Team figures and earning balances kept as members join, deposits are credited and money moves,
-// so that an upline's screens read a few rows instead of walking the whole downline. Triggers keep them: every path that adds a
-// member, places it in the tree, changes its status or investment, credits income or decides a
-// withdrawal (registration, crediting, the seed, the operator, test helpers) updates them in its
-// own transaction.
+// so that an upline's screens read a few rows instead of walking the whole downline. Triggers
+// keep them: every path that adds a member, places it in the tree, changes its status or
+// investment, credits income or decides a withdrawal (registration, crediting, the seed, the
+// operator, test helpers) updates them in its own transaction.
 import type Database from 'better-sqlite3';
 
 import { RETURNED_WITHDRAWAL } from '../rules';
