@@ -1,7 +1,14 @@
 // The kept team figures against a recount over sponsor links, after registrations, credits and
 // status changes in random order; and the operator's recount finding and repairing a drift.
 import { openDatabase, type Db } from './db';
-import { earningBalance, memberById, rankFromLegs, rankOf, teamTotals } from './members';
+import {
+  earningBalance,
+  memberById,
+  rankFromLegs,
+  rankOf,
+  type TeamTotals,
+  teamTotals,
+} from './members';
 import { decideWithdrawal, settleInvoice } from './money';
 import { storeMember } from './newMember';
 import { runOperator } from './operator';
@@ -100,17 +107,7 @@ function growProgramme(db: Db, steps: number, seed: number): void {
   }
 }
 
-interface Recounted {
-  id: number;
-  size: number;
-  direct: number;
-  direct_invested: number;
-  active: number;
-  inactive: number;
-  direct_cents: number;
-  team_cents: number;
-  leg_cents: number;
-}
+type Recounted = TeamTotals & { id: number };
 
 /** Every member's figures walked from sponsor links alone, never from the member tree. */
 function recountedFromSponsors(db: Db): Recounted[] {

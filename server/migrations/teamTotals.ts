@@ -60,6 +60,19 @@ const RETURNED_SQL = RETURNED_WITHDRAWAL.map((s) => `'${s}'`).join(', ');
 const taken = (w: string): string =>
   `CASE WHEN ${w}.status IS NULL OR lower(${w}.status) NOT IN (${RETURNED_SQL}) THEN ${micros(`${w}.amount`)} ELSE 0 END`;
 
+/** Triggers keeping `column` of member_money the sum of `amount` (of NEW or OLD) over `table`. */
+function keptSum(table: string, column: string, changes: string, amount: (row: string) => string) {
+  const add = `INSERT INTO member_money (member_id, ${column}) VALUES (NEW.member_id, ${amount('NEW')})
+      ON CONFLICT DO UPDATE SET ${column} = ${column} + excluded.${column};`;
+  const remove = `UPDATE member_money SET ${column} = ${column} - ${amount('OLD')}
+      WHERE member_id = OLD.member_id;`;
+  return `
+  CREATE TRIGGER ${table}_money AFTER INSERT ON ${table} BEGIN ${add} END;
+  CREATE TRIGGER ${table}_money_change AFTER UPDATE OF ${changes} ON ${table}
+    BEGIN ${remove} ${add} END;
+  CREATE TRIGGER ${table}_money_gone AFTER DELETE ON ${table} BEGIN ${remove} END;`;
+}
+
 const EARNINGS = `
   -- Per member: income credited and what withdrawals took, in millionths.
   CREATE TABLE member_money (
@@ -67,36 +80,8 @@ const EARNINGS = `
     income_micros INTEGER NOT NULL DEFAULT 0,
     taken_micros INTEGER NOT NULL DEFAULT 0
   );
-  CREATE TRIGGER incomes_money AFTER INSERT ON incomes
-  BEGIN
-    INSERT INTO member_money (member_id, income_micros) VALUES (NEW.member_id, ${micros('NEW.amount')})
-      ON CONFLICT DO UPDATE SET income_micros = income_micros + excluded.income_micros;
-  END;
-  CREATE TRIGGER incomes_money_change AFTER UPDATE OF member_id, amount ON incomes
-  BEGIN
-    UPDATE member_money SET income_micros = income_micros - ${micros('OLD.amount')} WHERE member_id = OLD.member_id;
-    INSERT INTO member_money (member_id, income_micros) VALUES (NEW.member_id, ${micros('NEW.amount')})
-      ON CONFLICT DO UPDATE SET income_micros = income_micros + excluded.income_micros;
-  END;
-  CREATE TRIGGER incomes_money_gone AFTER DELETE ON incomes
-  BEGIN
-    UPDATE member_money SET income_micros = income_micros - ${micros('OLD.amount')} WHERE member_id = OLD.member_id;
-  END;
-  CREATE TRIGGER withdrawals_money AFTER INSERT ON withdrawals
-  BEGIN
-    INSERT INTO member_money (member_id, taken_micros) VALUES (NEW.member_id, ${taken('NEW')})
-      ON CONFLICT DO UPDATE SET taken_micros = taken_micros + excluded.taken_micros;
-  END;
-  CREATE TRIGGER withdrawals_money_change AFTER UPDATE OF member_id, amount, status ON withdrawals
-  BEGIN
-    UPDATE member_money SET taken_micros = taken_micros - ${taken('OLD')} WHERE member_id = OLD.member_id;
-    INSERT INTO member_money (member_id, taken_micros) VALUES (NEW.member_id, ${taken('NEW')})
-      ON CONFLICT DO UPDATE SET taken_micros = taken_micros + excluded.taken_micros;
-  END;
-  CREATE TRIGGER withdrawals_money_gone AFTER DELETE ON withdrawals
-  BEGIN
-    UPDATE member_money SET taken_micros = taken_micros - ${taken('OLD')} WHERE member_id = OLD.member_id;
-  END;
+  ${keptSum('incomes', 'income_micros', 'member_id, amount', (row) => micros(`${row}.amount`))}
+  ${keptSum('withdrawals', 'taken_micros', 'member_id, amount, status', taken)}
 `;
 
 const TRIGGERS = `
