@@ -21,7 +21,7 @@ import { printMarkdown } from './support/table';
 const SIZES: number[] = String(process.env.SCALE_SIZES ?? '10000,100000,300000')
   .split(',')
   .map((s) => Number(s));
-const ROUNDS = 200;
+const ROUNDS = 500;
 const WARM_UP = 20;
 const SIZE_RATIO = 1.5;
 const LOAD_RATIO = 2;
