@@ -1,7 +1,7 @@
 // The back end on programmes of 10,000, 100,000 and 300,000 members (bench/programme/build.ts),
-// each served by the launcher in a process of its own in test mode: every member screen's p95
-// for the root, a depth-5 hub and a leaf, and the leaf's Home while two clients reload the
-// root's Home. Run: npx tsx bench/scale.bench.ts (SCALE_SIZES=10000,100000 for fewer sizes;
+// each served by the launcher in a process of its own in test mode, all at once, each round of a
+// screen asking every size in turn: every member screen's p95 for the root, a depth-5 hub and a
+// leaf, and the leaf's Home while two clients reload the root's Home (in processes of their own). Run: npx tsx bench/scale.bench.ts (SCALE_SIZES=10000,100000 for fewer sizes;
 // SCALE_REUSE=1 measures files an earlier run built).
 // Targets, as ratios within the run: a screen whose answer does not grow with the programme
 // costs at the largest size at most 1.5 × what it costs at the smallest; the leaf's Home under
@@ -184,32 +184,88 @@ interface Measured {
   teams: string;
 }
 
-async function measure(file: string): Promise<Measured> {
+interface Served {
+  base: string;
+  who: Who[];
+  stop: () => Promise<void>;
+}
+
+/** One server per programme, all up at once, so that each screen's rounds take turns. */
+async function serve(file: string): Promise<Served> {
   const who = whoToMeasure(file);
   const server = await startServerProcess({ TALVIK_MODE: 'test', TALVIK_DB: file });
+  return { base: server.base, who, stop: server.stop };
+}
+
+/**
+ * Each round asks every programme once, in turn: a moment of load on this shared machine then
+ * falls on all sizes alike instead of on one of them.
+ */
+async function interleaved(runs: (() => Promise<unknown>)[], rounds: number): Promise<number[]> {
+  const times = runs.map((): number[] => []);
+  for (let i = 0; i < WARM_UP + rounds; i++)
+    for (const [k, run] of runs.entries()) {
+      const t = performance.now();
+      await run();
+      if (i >= WARM_UP) times[k]?.push(performance.now() - t);
+    }
+  return times.map(p95);
+}
+
+/** The leaf's Home alone and while two clients reload the root's, in alternating blocks. */
+async function underLoad(s: Served): Promise<[number, number, number]> {
+  const [root, , leaf] = s.who as [Who, Who, Who];
+  const alone: number[] = [];
+  const loaded: number[] = [];
+  let rootHomes = 0;
+  for (let block = 0; block < 2; block++) {
+    alone.push(...(await timed(home(s.base, leaf), ROUNDS / 2)));
+    const clients = [reload(s.base, root), reload(s.base, root)];
+    // Both clients are under way before the first measured Home.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    loaded.push(...(await timed(home(s.base, leaf), ROUNDS / 2)));
+    rootHomes += (await Promise.all(clients.map((c) => c.stop()))).reduce((a, b) => a + b, 0) / 2;
+  }
+  return [p95(alone), p95(loaded), rootHomes];
+}
+
+function teamSizes(file: string, who: Who[]): string {
+  const db = new Database(file, { readonly: true });
+  const sizes = who.map((w) => {
+    const size = db
+      .prepare<[number], { size: number }>('SELECT size FROM team_totals WHERE member_id = ?')
+      .get(w.id)?.size;
+    return `${w.role} ${w.username}: ${size ?? 0}`;
+  });
+  db.close();
+  return sizes.join(', ');
+}
+
+async function measureAll(files: string[]): Promise<Measured[]> {
+  const served = await Promise.all(files.map(serve));
   try {
-    const screens = new Map<string, number>();
-    for (const w of who)
-      for (const s of SCREENS)
-        screens.set(`${w.role} ${s.name}`, p95(await timed(() => post(server.base, s, w), ROUNDS)));
-    const [root, , leaf] = who as [Who, Who, Who];
-    const leafHome = p95(await timed(home(server.base, leaf), ROUNDS));
-    const clients = [reload(server.base, root), reload(server.base, root)];
-    const leafHomeLoaded = p95(await timed(home(server.base, leaf), ROUNDS));
-    const rootHomes = (await Promise.all(clients.map((c) => c.stop()))).reduce((a, b) => a + b, 0);
-    const db = new Database(file, { readonly: true });
-    const teams = who
-      .map((w) => {
-        const size = db
-          .prepare<[number], { size: number }>('SELECT size FROM team_totals WHERE member_id = ?')
-          .get(w.id)?.size;
-        return `${w.role} ${w.username}: ${size ?? 0}`;
-      })
-      .join(', ');
-    db.close();
-    return { screens, leafHome, leafHomeLoaded, rootHomes, teams };
+    const results: Measured[] = served.map((s, i) => ({
+      screens: new Map<string, number>(),
+      leafHome: 0,
+      leafHomeLoaded: 0,
+      rootHomes: 0,
+      teams: teamSizes(files[i] ?? '', s.who),
+    }));
+    for (const [r, role] of ['root', 'hub', 'leaf'].entries())
+      for (const screen of SCREENS) {
+        const p95s = await interleaved(
+          served.map((s) => () => post(s.base, screen, s.who[r] as Who)),
+          ROUNDS,
+        );
+        p95s.forEach((v, i) => results[i]?.screens.set(`${role} ${screen.name}`, v));
+      }
+    for (const [i, s] of served.entries()) {
+      const result = results[i] as Measured;
+      [result.leafHome, result.leafHomeLoaded, result.rootHomes] = await underLoad(s);
+    }
+    return results;
   } finally {
-    await server.stop();
+    await Promise.all(served.map((s) => s.stop()));
   }
 }
 
@@ -217,11 +273,8 @@ async function main(): Promise<void> {
   console.log('$ npx tsx bench/scale.bench.ts');
   const files = SIZES.map((n) => join(tmpdir(), `talvik-scale-${n}.sqlite`));
   await Promise.all(SIZES.map((n, i) => build(n, files[i] ?? '')));
-  const results: Measured[] = [];
-  for (const file of files) {
-    results.push(await measure(file));
-    console.log(`${file}: team sizes ${results.at(-1)?.teams}`);
-  }
+  const results = await measureAll(files);
+  results.forEach((r, i) => console.log(`${files[i]}: team sizes ${r.teams}`));
   const first = results[0] as Measured;
   const last = results.at(-1) as Measured;
   const ms = (v: number): string => v.toFixed(2);

@@ -1,8 +1,8 @@
 // Reads about members that several endpoints share: look-ups, team figures, legs and rank.
 import type { MatchingLeg } from '../src/api/types';
 import type { Db } from './db';
-import { EMAIL_CHANGE_GUARD_HOURS, MAX_LEVELS, RANK_THRESHOLDS, TOP_RANK, round2 } from './rules';
-import { HOUR } from './time';
+import { EMAIL_CHANGE_GUARD_HOURS, RANK_THRESHOLDS, TOP_RANK, round2 } from './rules';
+import { HOUR, startOfLocalDay, ymd } from './time';
 
 export interface MemberRow {
   id: number;
@@ -133,28 +133,23 @@ export function teamSize(db: Db, memberId: number): number {
   return teamTotals(db, memberId).size;
 }
 
-/** Above this team size a day's credited deposits are fewer to read than the team's. */
-const WALK_TEAM_UP_TO = 500;
-
-/** Credited deposits made since `since` by the member and its 30-level team. */
-export function businessSince(db: Db, memberId: number, since: number): number {
-  const sum = (sql: string): number =>
+/**
+ * Credited deposits made on the local day of `now` by the member and its 30-level team: the
+ * member's own from its deposits, the team's from the day's kept sum.
+ */
+export function businessOn(db: Db, memberId: number, now: number): number {
+  const own =
     db
-      .prepare<{ me: number; since: number; levels: number }, { s: number | null }>(sql)
-      .get({ me: memberId, since, levels: MAX_LEVELS })?.s ?? 0;
-  const own = sum(
-    'SELECT SUM(amount) AS s FROM deposits WHERE member_id = @me AND created_at >= @since AND credited = 1',
-  );
-  const team =
-    teamSize(db, memberId) <= WALK_TEAM_UP_TO
-      ? `SELECT SUM(d.amount) AS s FROM member_tree t
-           JOIN deposits d ON d.member_id = t.descendant_id AND d.created_at >= @since
-         WHERE t.ancestor_id = @me AND t.depth <= @levels AND d.credited = 1`
-      : `SELECT SUM(d.amount) AS s FROM deposits d INDEXED BY deposits_credited_day
-         WHERE d.credited = 1 AND d.created_at >= @since AND EXISTS (
-           SELECT 1 FROM member_tree t
-           WHERE t.descendant_id = d.member_id AND t.ancestor_id = @me AND t.depth <= @levels)`;
-  return own + sum(team);
+      .prepare<[number, number], { s: number | null }>(
+        'SELECT SUM(amount) AS s FROM deposits WHERE member_id = ? AND created_at >= ? AND credited = 1',
+      )
+      .get(memberId, startOfLocalDay(now))?.s ?? 0;
+  const team = db
+    .prepare<[number], { day: string | null; cents: number }>(
+      'SELECT day, day_cents AS cents FROM team_totals WHERE member_id = ?',
+    )
+    .get(memberId);
+  return own + (team && team.day === ymd(now) ? team.cents / 100 : 0);
 }
 
 /** Depth of `descendantId` below `ancestorId` (0 for the member itself), or null outside. */

@@ -2,6 +2,7 @@
 // status changes in random order; and the operator's recount finding and repairing a drift.
 import { openDatabase, type Db } from './db';
 import {
+  businessOn,
   earningBalance,
   memberById,
   rankFromLegs,
@@ -15,7 +16,7 @@ import { runOperator } from './operator';
 import { hashPasswordSync } from './security';
 import { round2 } from './rules';
 import { TEST_START } from './testing';
-import { MINUTE } from './time';
+import { HOUR, startOfLocalDay } from './time';
 
 const HASH = hashPasswordSync('river-stone-42');
 
@@ -52,15 +53,14 @@ function join(db: Db, n: number, sponsorId: number | null, at: number): number {
   ).id;
 }
 
-function invoiceAndPay(db: Db, memberId: number, amount: number, at: number): void {
-  const id = Number(
+function invoice(db: Db, memberId: number, amount: number, at: number): number {
+  return Number(
     db
       .prepare(
         "INSERT INTO deposits (member_id, amount, status, created_at) VALUES (?, ?, 'pending', ?)",
       )
       .run(memberId, amount, at).lastInsertRowid,
   );
-  expect(settleInvoice(db, id, 'paid', at)).toBeNull();
 }
 
 /**
@@ -68,14 +68,15 @@ function invoiceAndPay(db: Db, memberId: number, amount: number, at: number): vo
  * proportion to its referrals (with a chain 40 deep, past the counted levels), a pending
  * invoice is paid, or an account is suspended or brought back.
  */
-function growProgramme(db: Db, steps: number, seed: number): void {
+function growProgramme(db: Db, steps: number, seed: number): number {
   const rand = random(seed);
   const sponsors: number[] = [join(db, 0, null, TEST_START)];
   let members = 1;
   let chainEnd = sponsors[0] ?? 1;
   let at = TEST_START;
+  const open: number[] = [];
   for (let step = 0; step < steps; step++) {
-    at += MINUTE;
+    at += HOUR / 20;
     const roll = rand();
     if (roll < 0.45) {
       const sponsor = sponsors[Math.floor(rand() * sponsors.length)] ?? 1;
@@ -85,8 +86,14 @@ function growProgramme(db: Db, steps: number, seed: number): void {
       chainEnd = join(db, members++, chainEnd, at);
       sponsors.push(chainEnd);
     } else if (roll < 0.85) {
+      // Paid at once, left open, or an older open one paid now (counted on its own day).
       const id = 1 + Math.floor(rand() * members);
-      invoiceAndPay(db, id, [50, 100, 250.55, 1000.1][Math.floor(rand() * 4)] ?? 50, at);
+      const kind = rand();
+      const amount = [50, 100, 250.55, 1000.1][Math.floor(rand() * 4)] ?? 50;
+      const payNow = kind < 0.6 ? invoice(db, id, amount, at) : kind < 0.8 ? open.shift() : null;
+      if (kind >= 0.8) open.push(invoice(db, id, amount, at));
+      if (payNow !== undefined && payNow !== null)
+        expect(settleInvoice(db, payNow, 'paid', at)).toBeNull();
     } else if (roll < 0.9) {
       // A request, then approved, rejected or left open.
       const id = 1 + Math.floor(rand() * members);
@@ -105,6 +112,7 @@ function growProgramme(db: Db, steps: number, seed: number): void {
       db.prepare('UPDATE members SET status = ? WHERE id = ?').run(status, id);
     }
   }
+  return at;
 }
 
 type Recounted = TeamTotals & { id: number };
@@ -141,7 +149,8 @@ afterEach(() => db.close());
 
 describe('kept team figures', () => {
   test.each([1, 2, 3])('match a walk over sponsor links (programme %i)', (seed) => {
-    growProgramme(db, 900, seed);
+    // Three minutes a step: the programme spans about two days.
+    const end = growProgramme(db, 900, seed);
     const expected = recountedFromSponsors(db);
     expect(expected.length).toBeGreaterThan(300);
     expect(expected.map((r) => ({ ...teamTotals(db, r.id), id: r.id }))).toEqual(expected);
@@ -159,6 +168,24 @@ describe('kept team figures', () => {
     expect(balances.filter((b) => b.balance !== 0).length).toBeGreaterThan(20);
     expect(balances.map((b) => ({ id: b.id, balance: earningBalance(db, b.id) }))).toEqual(
       balances,
+    );
+    // Today's business: credited deposits of the member and its team made since local midnight.
+    const business = db
+      .prepare<[number], { id: number; s: number }>(
+        `WITH RECURSIVE down (top, id, depth) AS (
+           SELECT id, id, 0 FROM members
+           UNION ALL
+           SELECT d.top, m.id, d.depth + 1 FROM down d JOIN members m ON m.sponsor_id = d.id
+           WHERE d.depth < 30)
+         SELECT d.top AS id, COALESCE(SUM(p.amount), 0) AS s FROM down d
+           LEFT JOIN deposits p ON p.member_id = d.id AND p.credited = 1 AND p.created_at >= ?
+         GROUP BY d.top ORDER BY d.top`,
+      )
+      .all(startOfLocalDay(end))
+      .map((b) => ({ id: b.id, s: round2(b.s) }));
+    expect(business.filter((b) => b.s > 0).length).toBeGreaterThan(5);
+    expect(business.map((b) => ({ id: b.id, s: round2(businessOn(db, b.id, end)) }))).toEqual(
+      business,
     );
     // Levels and their order, from the same walk.
     const levels = db

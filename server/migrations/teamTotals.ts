@@ -32,7 +32,10 @@ const TABLES = `
     leg_cents INTEGER NOT NULL DEFAULT 0,
     sponsor_id INTEGER,
     own_cents INTEGER NOT NULL DEFAULT 0,
-    volume_cents INTEGER NOT NULL DEFAULT 0
+    volume_cents INTEGER NOT NULL DEFAULT 0,
+    -- The newest local day on which the team made a credited deposit, and the day's sum.
+    day TEXT,
+    day_cents INTEGER NOT NULL DEFAULT 0
   );
   -- A sponsor's strongest legs first, for its rank.
   CREATE INDEX team_totals_legs ON team_totals (sponsor_id, volume_cents DESC);
@@ -136,6 +139,29 @@ const TRIGGERS = `
   END;
 `;
 
+/** The local day of a deposit's creation: the day its business counts for. */
+const localDay = (row: string): string =>
+  `date(${row}.created_at / 1000, 'unixepoch', 'localtime')`;
+
+/** Adds a credited deposit to its day's business of every team above its member. */
+const TEAM_DAY = `
+    UPDATE team_totals SET
+      day_cents = CASE
+        WHEN day = ${localDay('NEW')} THEN day_cents + ${cents('NEW.amount')}
+        WHEN day IS NULL OR day < ${localDay('NEW')} THEN ${cents('NEW.amount')}
+        ELSE day_cents END,
+      day = CASE WHEN day IS NULL OR day < ${localDay('NEW')} THEN ${localDay('NEW')} ELSE day END
+    FROM member_tree t
+    WHERE t.descendant_id = NEW.member_id AND t.depth <= ${LEVELS} AND team_totals.member_id = t.ancestor_id;`;
+
+const BUSINESS = `
+  CREATE TRIGGER deposits_team_day AFTER UPDATE OF credited ON deposits
+  WHEN NEW.credited = 1 AND OLD.credited = 0
+  BEGIN ${TEAM_DAY} END;
+  CREATE TRIGGER deposits_team_day_new AFTER INSERT ON deposits WHEN NEW.credited = 1
+  BEGIN ${TEAM_DAY} END;
+`;
+
 /** What each kept table should hold, computed from members and member_tree alone. */
 const EXPECTED: Record<string, string> = {
   team_totals: `
@@ -152,10 +178,12 @@ const EXPECTED: Record<string, string> = {
         ${cents('a.own_investment')} AS own_cents,
         ${cents('a.own_investment')}
           + COALESCE(SUM(CASE WHEN t.depth < ${LEVELS} THEN ${cents('m.own_investment')} END), 0)
-          AS volume_cents
+          AS volume_cents,
+        d.day, COALESCE(d.cents, 0) AS day_cents
       FROM members a
         LEFT JOIN member_tree t ON t.ancestor_id = a.id AND t.depth <= ${LEVELS}
         LEFT JOIN members m ON m.id = t.descendant_id
+        LEFT JOIN temp.team_days d ON d.ancestor_id = a.id
       GROUP BY a.id`,
   team_levels: `
       SELECT ancestor_id, depth, COUNT(*) AS members FROM member_tree
@@ -193,6 +221,18 @@ export interface RecountReport {
 export function recountTeams(db: Db): RecountReport {
   const differences: Record<string, number> = {};
   let examples: number[] = [];
+  // Each team's newest day of credited deposits and that day's sum.
+  db.exec(`
+    DROP TABLE IF EXISTS temp.team_days;
+    CREATE TEMP TABLE team_days AS
+      WITH days AS (
+        SELECT t.ancestor_id, ${localDay('d')} AS day, SUM(${cents('d.amount')}) AS cents
+        FROM deposits d JOIN member_tree t ON t.descendant_id = d.member_id AND t.depth <= ${LEVELS}
+        WHERE d.credited = 1 GROUP BY t.ancestor_id, day)
+      SELECT ancestor_id, day, cents FROM days d
+      WHERE day = (SELECT MAX(day) FROM days e WHERE e.ancestor_id = d.ancestor_id);
+    CREATE INDEX temp.team_days_ancestor ON team_days (ancestor_id);
+  `);
   for (const [table, select] of Object.entries(EXPECTED)) {
     db.exec(`DROP TABLE IF EXISTS temp.expected; CREATE TEMP TABLE expected AS ${select}`);
     const count = (sql: string): number =>
@@ -214,19 +254,18 @@ export function recountTeams(db: Db): RecountReport {
       db.exec(`DELETE FROM main.${table}; INSERT INTO main.${table} SELECT * FROM temp.expected`);
     }
   }
-  db.exec('DROP TABLE IF EXISTS temp.expected');
+  db.exec('DROP TABLE IF EXISTS temp.expected; DROP TABLE IF EXISTS temp.team_days');
   return { differences, examples };
 }
 
-/** The migration step: kept team figures, the indexes the lists and look-ups read. */
+/** The migration step: kept team figures and balances, the index of the reset look-up. */
 export function addTeamTotals(db: Db): void {
   db.exec(TABLES);
   db.exec(TRIGGERS);
   db.exec(EARNINGS);
+  db.exec(BUSINESS);
   db.exec(`
     CREATE INDEX members_previous_email ON members (previous_email) WHERE previous_email IS NOT NULL;
-    -- Today's business: the day's credited deposits, found by date.
-    CREATE INDEX deposits_credited_day ON deposits (created_at, member_id, amount) WHERE credited = 1;
   `);
   recountTeams(db);
 }

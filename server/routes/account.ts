@@ -14,7 +14,7 @@ import {
   text,
 } from '../http';
 import {
-  businessSince,
+  businessOn,
   earningBalance,
   isInvested,
   legsOf,
@@ -36,7 +36,6 @@ import { isPlainEmail } from '../email';
 import { boundedPassword, checkPassword } from '../newMember';
 import { hashPassword, verifyPassword } from '../security';
 import { sessionIsLive, setPassword } from '../sessions';
-import { startOfLocalDay } from '../time';
 import { isDuplicateEmail } from '../migrations/emailUnique';
 
 const EMAIL_TAKEN = 'This email is already used by another account';
@@ -142,7 +141,7 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
     assertSelf(member, body.user_id, 'user_id');
     const team = teamFigures(db, member.id);
     // Today's business: credited deposits made today by the member and the 30-level team.
-    const today = businessSince(db, member.id, startOfLocalDay(now));
+    const today = businessOn(db, member.id, now);
     return {
       total_deposit: moneyText(member.own_investment),
       todays_bussiness: moneyText(today),
