@@ -270,7 +270,7 @@ export function addTeamTotals(db: Db): void {
   recountTeams(db);
 }
 
-/** `npm run operator -- recount`: one transaction, so the server may keep running meanwhile. */
+/** `npm run operator -- recount`: one transaction; the server reads on, its writes wait for it. */
 export function recountCommand(db: Db, out: (line: string) => void): void {
   const report = db.transaction(() => recountTeams(db)).immediate();
   const off = Object.values(report.differences).reduce((n, d) => n + d, 0);
