@@ -15,6 +15,7 @@ import { registerDevRoutes } from './dev';
 import { FaultBoard } from './faults';
 import { type Deps, RateLimited } from './http';
 import { GuessLimiter } from './guesses';
+import { ReadWorker } from './readWorker';
 import { rateLimitGuards } from './limits';
 import { Mailbox, type MailTransport } from './mail';
 import type { TrustedProxies } from './proxy';
@@ -160,6 +161,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     guards: () => [],
     guesses: devTools ? null : new GuessLimiter(db, now),
     depositKey,
+    reads: new ReadWorker(db),
   };
 
   // Bodies are JSON only: a browser cannot send that type across sites without asking first.
@@ -255,6 +257,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   app.addHook('onClose', async () => {
+    await deps.reads.close();
     db.close();
   });
   // onClose hooks run newest first: the watcher stops before the database closes.

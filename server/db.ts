@@ -125,6 +125,7 @@ const BUSY_TIMEOUT_MS = 5000;
 export function openDatabase(file: string, options: OpenOptions): Db {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file, { timeout: BUSY_TIMEOUT_MS });
+  reuseStatements(db);
   db.pragma('journal_mode = WAL');
   // Immediate: a second process opening the file at once waits, then sees the upgraded version.
   const known = db.transaction(() => {
@@ -153,6 +154,23 @@ export function openDatabase(file: string, options: OpenOptions): Db {
     if (options.seed && memberCount(db) === 0) seedDemo(db, options.seedTime);
   }
   return db;
+}
+
+/**
+ * Each SQL text is prepared once per connection: preparing costs more than most of our reads,
+ * and every read prepares its statement where it runs it.
+ */
+function reuseStatements(db: Db): void {
+  const prepare = db.prepare.bind(db);
+  const prepared = new Map<string, Database.Statement>();
+  db.prepare = ((sql: string) => {
+    let statement = prepared.get(sql);
+    if (!statement) {
+      statement = prepare(sql);
+      prepared.set(sql, statement);
+    }
+    return statement;
+  }) as Db['prepare'];
 }
 
 /** Drops everything and starts again from the schema (and the seed, when asked). */

@@ -56,6 +56,7 @@ import type { Db } from './db';
 import type { DepositKey } from './depositKeys';
 import type { Mailbox, Mailer } from './mail';
 import type { GuessLimiter } from './guesses';
+import type { ReadWorker } from './readWorker';
 import { memberById, type MemberRow } from './members';
 import { settleDuePayments } from './money';
 import { type ApiPath, WIRE_SUFFIX } from './paths';
@@ -150,6 +151,8 @@ export interface Deps {
   guesses: GuessLimiter | null;
   /** Derives each invoice's address (always in production); null: demo addresses nobody holds. */
   depositKey: DepositKey | null;
+  /** Reads that grow with a downline, off the event loop. */
+  reads: ReadWorker;
 }
 
 export interface PublicContext<P extends ApiPath> {

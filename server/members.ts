@@ -1,15 +1,8 @@
 // Reads about members that several endpoints share: look-ups, team figures, legs and rank.
 import type { MatchingLeg } from '../src/api/types';
 import type { Db } from './db';
-import {
-  EMAIL_CHANGE_GUARD_HOURS,
-  MAX_LEVELS,
-  RANK_THRESHOLDS,
-  RETURNED_WITHDRAWAL,
-  TOP_RANK,
-  round2,
-} from './rules';
-import { HOUR } from './time';
+import { EMAIL_CHANGE_GUARD_HOURS, RANK_THRESHOLDS, TOP_RANK, round2 } from './rules';
+import { HOUR, startOfLocalDay, ymd } from './time';
 
 export interface MemberRow {
   id: number;
@@ -90,46 +83,73 @@ export interface TeamFigures {
   directInvested: number;
 }
 
+/** The team figures kept for a member (server/migrations/teamTotals.ts), money in cents. */
+export interface TeamTotals {
+  size: number;
+  direct: number;
+  direct_invested: number;
+  active: number;
+  inactive: number;
+  direct_cents: number;
+  team_cents: number;
+  leg_cents: number;
+}
+
+const NO_TEAM: TeamTotals = {
+  size: 0,
+  direct: 0,
+  direct_invested: 0,
+  active: 0,
+  inactive: 0,
+  direct_cents: 0,
+  team_cents: 0,
+  leg_cents: 0,
+};
+
+export function teamTotals(db: Db, memberId: number): TeamTotals {
+  return (
+    db
+      .prepare<[number], TeamTotals>(
+        `SELECT size, direct, direct_invested, active, inactive, direct_cents, team_cents, leg_cents
+         FROM team_totals WHERE member_id = ?`,
+      )
+      .get(memberId) ?? NO_TEAM
+  );
+}
+
 /** Counts and deposits of the downline within 30 levels, split into level 1 and the rest. */
 export function teamFigures(db: Db, memberId: number): TeamFigures {
-  const row = db
-    .prepare<
-      [number, number],
-      {
-        direct: number;
-        indirect: number;
-        directDeposit: number;
-        indirectDeposit: number;
-        directInvested: number;
-      }
-    >(
-      `SELECT
-         COALESCE(SUM(t.depth = 1), 0) AS direct,
-         COALESCE(SUM(t.depth > 1), 0) AS indirect,
-         COALESCE(SUM(CASE WHEN t.depth = 1 THEN m.own_investment END), 0) AS directDeposit,
-         COALESCE(SUM(CASE WHEN t.depth > 1 THEN m.own_investment END), 0) AS indirectDeposit,
-         COALESCE(SUM(t.depth = 1 AND m.own_investment > 0), 0) AS directInvested
-       FROM member_tree t JOIN members m ON m.id = t.descendant_id
-       WHERE t.ancestor_id = ? AND t.depth <= ?`,
-    )
-    .get(memberId, MAX_LEVELS);
+  const t = teamTotals(db, memberId);
   return {
-    direct: row?.direct ?? 0,
-    indirect: row?.indirect ?? 0,
-    directDeposit: round2(row?.directDeposit ?? 0),
-    indirectDeposit: round2(row?.indirectDeposit ?? 0),
-    directInvested: row?.directInvested ?? 0,
+    direct: t.direct,
+    indirect: t.size - t.direct,
+    directDeposit: t.direct_cents / 100,
+    indirectDeposit: (t.team_cents - t.direct_cents) / 100,
+    directInvested: t.direct_invested,
   };
 }
 
 export function teamSize(db: Db, memberId: number): number {
-  return (
+  return teamTotals(db, memberId).size;
+}
+
+/**
+ * Credited deposits made on the local day of `now` by the member and its 30-level team: the
+ * member's own from its deposits, the team's from the day's kept sum.
+ */
+export function businessOn(db: Db, memberId: number, now: number): number {
+  const own =
     db
-      .prepare<[number, number], { n: number }>(
-        'SELECT COUNT(*) AS n FROM member_tree WHERE ancestor_id = ? AND depth <= ?',
+      .prepare<[number, number], { s: number | null }>(
+        'SELECT SUM(amount) AS s FROM deposits WHERE member_id = ? AND created_at >= ? AND credited = 1',
       )
-      .get(memberId, MAX_LEVELS)?.n ?? 0
-  );
+      .get(memberId, startOfLocalDay(now))?.s ?? 0;
+  const team = db
+    .prepare<[number], { day: string | null; cents: number }>(
+      'SELECT day, day_cents AS cents FROM team_totals WHERE member_id = ?',
+    )
+    .get(memberId);
+  return own + (team && team.day === ymd(now) ? team.cents / 100 : 0);
 }
 
 /** Depth of `descendantId` below `ancestorId` (0 for the member itself), or null outside. */
@@ -143,11 +163,13 @@ export function depthBelow(db: Db, ancestorId: number, descendantId: number): nu
   return row?.depth ?? null;
 }
 
+const CENTS_SQL = 'CAST(ROUND(c.own_investment * 100) AS INTEGER)';
+
 /** One leg per direct referral; its volume is that referral's deposit and its team's. */
 export function legsOf(db: Db, member: MemberRow): MatchingLeg[] {
   const rows = db
     .prepare<
-      [number, number],
+      [number],
       {
         username: string;
         user_code: string;
@@ -156,13 +178,11 @@ export function legsOf(db: Db, member: MemberRow): MatchingLeg[] {
       }
     >(
       `SELECT c.username, c.user_code, c.own_investment,
-         c.own_investment + COALESCE((
-           SELECT SUM(m.own_investment) FROM member_tree t JOIN members m ON m.id = t.descendant_id
-           WHERE t.ancestor_id = c.id AND t.depth <= ?), 0) AS volume
-       FROM members c WHERE c.sponsor_id = ?
+         COALESCE(k.volume_cents, ${CENTS_SQL}) / 100.0 AS volume
+       FROM members c LEFT JOIN team_totals k ON k.member_id = c.id WHERE c.sponsor_id = ?
        ORDER BY volume DESC, c.joined_at, c.id`,
     )
-    .all(MAX_LEVELS - 1, member.id);
+    .all(member.id);
   // A leg counts once its head has invested at least as much as the member.
   return rows.map((r) => ({
     username: r.username,
@@ -181,7 +201,10 @@ export interface RankStanding {
 
 /** The rank is the highest whose volume both of the two strongest counting legs reach. */
 export function rankFromLegs(legs: readonly MatchingLeg[]): RankStanding {
-  const counting = legs.filter((l) => l.qualified).map((l) => l.volume);
+  return rankFromVolumes(legs.filter((l) => l.qualified).map((l) => l.volume));
+}
+
+function rankFromVolumes(counting: number[]): RankStanding {
   counting.sort((a, b) => b - a);
   const leg1 = counting[0] ?? 0;
   const leg2 = counting[1] ?? 0;
@@ -193,25 +216,24 @@ export function rankFromLegs(legs: readonly MatchingLeg[]): RankStanding {
   return { rank, leg1, leg2 };
 }
 
+/** The rank alone: the sponsor's strongest legs come first, so only the top counting two are read. */
 export function rankOf(db: Db, member: MemberRow): number {
-  return rankFromLegs(legsOf(db, member)).rank;
+  if (!(member.own_investment > 0)) return 0;
+  const volumes = db
+    .prepare<[number, number], { volume: number }>(
+      `SELECT volume_cents / 100.0 AS volume FROM team_totals INDEXED BY team_totals_legs
+       WHERE sponsor_id = ? AND own_cents >= ? ORDER BY volume_cents DESC LIMIT 2`,
+    )
+    .all(member.id, Math.round(member.own_investment * 100));
+  return rankFromVolumes(volumes.map((v) => round2(v.volume))).rank;
 }
 
 /** Income credited so far less what withdrawals took (returned ones give it back). */
 export function earningBalance(db: Db, memberId: number): number {
-  const income =
-    db
-      .prepare<[number], { s: number | null }>(
-        'SELECT SUM(amount) AS s FROM incomes WHERE member_id = ?',
-      )
-      .get(memberId)?.s ?? 0;
-  const returned = RETURNED_WITHDRAWAL.map(() => '?').join(', ');
-  const taken =
-    db
-      .prepare<(number | string)[], { s: number | null }>(
-        `SELECT SUM(amount) AS s FROM withdrawals
-         WHERE member_id = ? AND (status IS NULL OR lower(status) NOT IN (${returned}))`,
-      )
-      .get(memberId, ...RETURNED_WITHDRAWAL)?.s ?? 0;
-  return round2(income - taken);
+  const kept = db
+    .prepare<[number], { income: number; taken: number }>(
+      'SELECT income_micros AS income, taken_micros AS taken FROM member_money WHERE member_id = ?',
+    )
+    .get(memberId);
+  return kept ? round2((kept.income - kept.taken) / 1_000_000) : 0;
 }

@@ -3,6 +3,7 @@
 import type Database from 'better-sqlite3';
 
 import { addAccountGuards } from './migrations/accountGuards';
+import { addTeamTotals } from './migrations/teamTotals';
 import { codeHash } from './security';
 
 type Db = Database.Database;
@@ -80,6 +81,10 @@ export const MIGRATIONS: readonly Migration[] = [
   {
     name: 'session generations, keyed mail codes, shared rate and guess counters',
     run: addAccountGuards,
+  },
+  {
+    name: 'kept team figures, level order, indexes of reset look-ups and credited deposits by day',
+    run: addTeamTotals,
   },
 ];
 

@@ -71,7 +71,17 @@ export async function addMember(
   now: number,
 ): Promise<MemberRow> {
   checkNewMember(db, m);
-  const hash = await hashPassword(m.password);
+  return storeMember(db, m, await hashPassword(m.password), sponsor, now);
+}
+
+/** The write of `addMember`, for a password already hashed. */
+export function storeMember(
+  db: Db,
+  m: NewMember,
+  hash: string,
+  sponsor: MemberRow | null,
+  now: number,
+): MemberRow {
   const insert = db.transaction(() => {
     // Checked again inside the write: another request may have taken the name meanwhile.
     checkNewMember(db, m);

@@ -4,6 +4,7 @@ import type { Db } from './db';
 import { ApiError } from './http';
 import { memberByCode } from './members';
 import { decideWithdrawal, type Refusal, settleInvoice, type WithdrawalDecision } from './money';
+import { recountCommand } from './migrations/teamTotals';
 import { addMember } from './newMember';
 import { creditIncomeCommand, isTxHash, listTransfers, payMonthlyCommand } from './operatorMoney';
 import { FINAL_WITHDRAWAL } from './rules';
@@ -320,6 +321,14 @@ const COMMANDS: Record<string, Command> = {
           io,
         ),
       ),
+  },
+  recount: {
+    usage: 'recount',
+    summary:
+      'rebuilds the kept team figures from the members and their tree and prints what was off',
+    positional: 0,
+    flags: [],
+    run: (db, _args, io) => recountCommand(db, io.out),
   },
   'credit-income': {
     usage: 'credit-income <username> <type> <amount> --note TEXT',

@@ -14,6 +14,7 @@ import {
   text,
 } from '../http';
 import {
+  businessOn,
   earningBalance,
   isInvested,
   legsOf,
@@ -23,7 +24,6 @@ import {
   teamFigures,
 } from '../members';
 import {
-  MAX_LEVELS,
   MIN_FIRST_INVESTMENT,
   RANK_THRESHOLDS,
   TOP_RANK,
@@ -36,7 +36,6 @@ import { isPlainEmail } from '../email';
 import { boundedPassword, checkPassword } from '../newMember';
 import { hashPassword, verifyPassword } from '../security';
 import { sessionIsLive, setPassword } from '../sessions';
-import { startOfLocalDay } from '../time';
 import { isDuplicateEmail } from '../migrations/emailUnique';
 
 const EMAIL_TAKEN = 'This email is already used by another account';
@@ -142,15 +141,7 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
     assertSelf(member, body.user_id, 'user_id');
     const team = teamFigures(db, member.id);
     // Today's business: credited deposits made today by the member and the 30-level team.
-    const today =
-      db
-        .prepare<[number, number, number, number], { s: number | null }>(
-          `SELECT SUM(amount) AS s FROM deposits
-           WHERE credited = 1 AND created_at >= ?
-             AND (member_id = ? OR member_id IN (
-               SELECT descendant_id FROM member_tree WHERE ancestor_id = ? AND depth <= ?))`,
-        )
-        .get(startOfLocalDay(now), member.id, member.id, MAX_LEVELS)?.s ?? 0;
+    const today = businessOn(db, member.id, now);
     return {
       total_deposit: moneyText(member.own_investment),
       todays_bussiness: moneyText(today),

@@ -20,6 +20,7 @@ import {
   type MemberRow,
   rankOf,
   teamFigures,
+  teamTotals,
   viewStatus,
 } from '../members';
 import { MAX_LEVELS, moneyText, TEXT_LIMITS } from '../rules';
@@ -28,7 +29,17 @@ import { spacedLocal } from '../time';
 const STATUSES: readonly MemberStatus[] = ['active', 'inactive', 'suspended'];
 const VIEW_STATUS_SQL =
   "CASE WHEN m.status IN ('active', 'inactive') THEN m.status ELSE 'suspended' END";
-const TEAM_SIZE_SQL = `(SELECT COUNT(*) FROM member_tree s WHERE s.ancestor_id = m.id AND s.depth <= ${MAX_LEVELS})`;
+const TEAM_SIZE_SQL = 'COALESCE((SELECT size FROM team_totals k WHERE k.member_id = m.id), 0)';
+
+function levelSize(db: Db, memberId: number, level: number): number {
+  return (
+    db
+      .prepare<[number, number], { n: number }>(
+        'SELECT members AS n FROM team_levels WHERE ancestor_id = ? AND depth = ?',
+      )
+      .get(memberId, level)?.n ?? 0
+  );
+}
 
 interface ListedRow {
   id: number;
@@ -56,11 +67,11 @@ function escapeLike(value: string): string {
   return value.replace(/[\\%_]/g, (c) => `\\${c}`);
 }
 
-function membersOfLevel(
+async function membersOfLevel(
   ctx: MemberContext<'/api/referralDirect' | '/api/referralLevel'>,
   level: number,
 ) {
-  const { body, db, member } = ctx;
+  const { body, db, deps, member } = ctx;
   const search = boundedText((text(body.search) ?? '').trim(), 'Search', TEXT_LIMITS.search);
   const status =
     body.status === undefined || body.status === null || body.status === '' ? null : body.status;
@@ -73,8 +84,7 @@ function membersOfLevel(
   const perPage = paging(body.per_page, 20, 'per_page', 100);
 
   // E-mail and phone are searchable (and shown) only for one's own direct referrals.
-  const where = `t.ancestor_id = @me AND t.depth = @level
-    AND (@status IS NULL OR ${VIEW_STATUS_SQL} = @status)
+  const filter = `(@status IS NULL OR ${VIEW_STATUS_SQL} = @status)
     AND (@like IS NULL OR m.username LIKE @like ESCAPE '\\' OR m.user_code LIKE @like ESCAPE '\\'
       OR (@level = 1 AND (m.email LIKE @like ESCAPE '\\' OR m.phone LIKE @like ESCAPE '\\')))`;
   const params = {
@@ -83,22 +93,32 @@ function membersOfLevel(
     status: status as string | null,
     like: search === '' ? null : `%${escapeLike(search)}%`,
   };
-  const total =
-    db
-      .prepare<[typeof params], { n: number }>(
-        `SELECT COUNT(*) AS n FROM member_tree t JOIN members m ON m.id = t.descendant_id WHERE ${where}`,
-      )
-      .get(params)?.n ?? 0;
   const order = sort === 'newest' ? 'DESC' : 'ASC';
-  const rows = db
-    .prepare<[typeof params & { limit: number; offset: number }], ListedRow>(
-      `SELECT m.id, m.username, m.user_code, m.email, m.phone, m.status, m.joined_at,
-         ${TEAM_SIZE_SQL} AS team_size
-       FROM member_tree t JOIN members m ON m.id = t.descendant_id
-       WHERE ${where}
-       ORDER BY m.joined_at ${order}, m.id ${order} LIMIT @limit OFFSET @offset`,
-    )
-    .all({ ...params, limit: perPage, offset: (page - 1) * perPage });
+  // The level's own order serves the sort; only the page's members are looked up.
+  const pageSql = `SELECT m.id, m.username, m.user_code, m.email, m.phone, m.status, m.joined_at,
+      ${TEAM_SIZE_SQL} AS team_size
+    FROM level_order o JOIN members m ON m.id = o.member_id
+    WHERE o.ancestor_id = @me AND o.depth = @level AND ${filter}
+    ORDER BY o.joined_at ${order}, o.member_id ${order} LIMIT @limit OFFSET @offset`;
+  const paged = { ...params, limit: perPage, offset: (page - 1) * perPage };
+  let total: number;
+  let rows: ListedRow[];
+  if (params.status === null && params.like === null) {
+    total = levelSize(db, member.id, level);
+    rows = db.prepare<[typeof paged], ListedRow>(pageSql).all(paged);
+  } else {
+    // A filter reads the whole level, as long as the team is wide: that runs off the loop.
+    const [counted, found] = await Promise.all([
+      deps.reads.all<{ n: number }>(
+        `SELECT COUNT(*) AS n FROM level_order o JOIN members m ON m.id = o.member_id
+         WHERE o.ancestor_id = @me AND o.depth = @level AND ${filter}`,
+        params,
+      ),
+      deps.reads.all<ListedRow>(pageSql, paged),
+    ]);
+    total = counted[0]?.n ?? 0;
+    rows = found;
+  }
   const items = rows.map((r): ReferralMember => {
     const item: ReferralMember = {
       id: r.id,
@@ -133,14 +153,7 @@ function treeNode(db: Db, row: MemberRow | ListedRow, level: number): TreeNode {
             'SELECT COUNT(*) AS n FROM members WHERE sponsor_id = ?',
           )
           .get(row.id)?.n ?? 0);
-  const teamSize =
-    'team_size' in row
-      ? row.team_size
-      : (db
-          .prepare<[number, number], { n: number }>(
-            'SELECT COUNT(*) AS n FROM member_tree WHERE ancestor_id = ? AND depth <= ?',
-          )
-          .get(row.id, MAX_LEVELS)?.n ?? 0);
+  const teamSize = 'team_size' in row ? row.team_size : teamTotals(db, row.id).size;
   return {
     id: row.id,
     level,
@@ -216,25 +229,17 @@ export function registerTeamRoutes(app: FastifyInstance, deps: Deps): void {
 
   memberRoute(app, deps, '/api/referralSummary', ({ db, member }) => {
     const rows = db
-      .prepare<
-        [number, number],
-        { level: number; total: number; active: number; inactive: number }
-      >(
-        `SELECT t.depth AS level, COUNT(*) AS total,
-           SUM(m.status = 'active') AS active, SUM(m.status = 'inactive') AS inactive
-         FROM member_tree t JOIN members m ON m.id = t.descendant_id
-         WHERE t.ancestor_id = ? AND t.depth <= ? GROUP BY t.depth`,
+      .prepare<[number, number], { level: number; total: number }>(
+        'SELECT depth AS level, members AS total FROM team_levels WHERE ancestor_id = ? AND depth <= ?',
       )
       .all(member.id, MAX_LEVELS);
     const levels = Array.from({ length: MAX_LEVELS }, (_, i) => ({
       level: i + 1,
       total: rows.find((r) => r.level === i + 1)?.total ?? 0,
     }));
-    const sum = (pick: (r: (typeof rows)[number]) => number): number =>
-      rows.reduce((n, r) => n + pick(r), 0);
-    const total = sum((r) => r.total);
-    const active = sum((r) => r.active);
-    const inactive = sum((r) => r.inactive);
+    const team = teamTotals(db, member.id);
+    const total = team.size;
+    const { active, inactive } = team;
     const direct = levels[0]?.total ?? 0;
     const sponsor = member.sponsor_id === null ? undefined : memberById(db, member.sponsor_id);
     return {
