@@ -3,6 +3,7 @@ import { create, isAxiosError } from 'axios';
 
 import { showToast } from '../navigation/toast';
 import { logError } from './log';
+import { WIRE_SUFFIX } from './paths';
 import { endRefusedSession, getToken } from './session';
 import { SETTINGS } from './settings';
 
@@ -98,7 +99,7 @@ export function handleSignedOut(message?: string): Promise<void> {
 
 export async function postData<T>(path: string, body: object = {}): Promise<T | null> {
   try {
-    const response = await apiClient.post<T>(`${path}Three`, body);
+    const response = await apiClient.post<T>(`${path}${WIRE_SUFFIX}`, body);
     return response.data;
   } catch (error) {
     logError('API Post Error:', error);
@@ -108,7 +109,7 @@ export async function postData<T>(path: string, body: object = {}): Promise<T | 
 
 export async function fetchData<T>(path: string): Promise<T | null> {
   try {
-    const response = await apiClient.get<T>(`${path}Three`);
+    const response = await apiClient.get<T>(`${path}${WIRE_SUFFIX}`);
     return response.data;
   } catch (error) {
     logError('API Fetch Error:', error);

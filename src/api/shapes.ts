@@ -1,5 +1,6 @@
 // Each endpoint's answer, described once as data: the local server's contract check walks these
 // declarations, and the wire records in types.ts that share a shape are derived from them.
+import { PATHS } from './paths';
 import type { Num } from './types';
 
 export type Kind =
@@ -309,24 +310,24 @@ const MEMBER_PAGE = {
  * provokes on purpose included).
  */
 export const ANSWERS = {
-  '/api/login': {
+  [PATHS.login]: {
     status: 'true',
     is_block: 'num',
     user: { '.': 'object', id: 'id' },
     token: 'text',
     message: 'string',
   },
-  '/api/FetchProfile': {
+  [PATHS.fetchProfile]: {
     ...DONE,
     data: PROFILE,
     investment: { invested: 'boolean', min_investment: 'num' },
   },
-  '/api/verify-invitation': { status: 'true', name: 'text', message: 'string' },
-  '/api/register': REFUSED,
-  '/api/forgetPassword': DONE,
-  '/api/forgetPasswordUpdate': REFUSED,
-  '/api/UpdateProfile': DONE,
-  '/api/getUserStats': {
+  [PATHS.verifyInvitation]: { status: 'true', name: 'text', message: 'string' },
+  [PATHS.register]: REFUSED,
+  [PATHS.forgetPassword]: DONE,
+  [PATHS.forgetPasswordUpdate]: REFUSED,
+  [PATHS.updateProfile]: DONE,
+  [PATHS.getUserStats]: {
     total_deposit: 'num',
     todays_bussiness: 'num',
     total_team_deposit: 'num',
@@ -339,8 +340,8 @@ export const ANSWERS = {
     direct_deposit: 'num',
     totalBC: 'num',
   },
-  '/api/getUserWallet': { status: 'true', data: WALLET },
-  '/api/matchingRank': {
+  [PATHS.getUserWallet]: { status: 'true', data: WALLET },
+  [PATHS.matchingRank]: {
     status: 'true',
     data: {
       rank: 'int',
@@ -353,22 +354,22 @@ export const ANSWERS = {
       legs: listOf(MATCHING_LEG),
     },
   },
-  '/api/tradeMarkets': { status: 'true', data: listOf(MARKET) },
-  '/api/fetchWalletList': { status: 'true', data: listOf(DEPOSIT) },
-  '/api/monthlyCommission': { status: 'true', data: MONTHLY_COMMISSION },
-  '/api/incomeSummary': {
+  [PATHS.tradeMarkets]: { status: 'true', data: listOf(MARKET) },
+  [PATHS.fetchWalletList]: { status: 'true', data: listOf(DEPOSIT) },
+  [PATHS.monthlyCommission]: { status: 'true', data: MONTHLY_COMMISSION },
+  [PATHS.incomeSummary]: {
     status: 'true',
     data: { total: 'num', types: listOf(INCOME_SUMMARY_TYPE) },
   },
-  '/api/createInvoice': { ...DONE, payment_id: 'id', pay_address: 'address' },
-  '/api/paymentStatus': { data: { status: 'text' } },
-  '/api/withdrawPolicy': { status: 'true', data: WITHDRAW_POLICY },
-  '/api/countPendingRequest': { status: 'true', count: 'int', message: 'string' },
-  '/api/VeificationMail': DONE,
-  '/api/sbmt_withdrawl_rqst': { status: 'string|boolean', message: 'text' },
-  '/api/withdrawalList': { status: 'true', data: listOf(WITHDRAWAL) },
-  '/api/incomeList': { status: 'true', data: listOf(INCOME) },
-  '/api/getUserStatsById': {
+  [PATHS.createInvoice]: { ...DONE, payment_id: 'id', pay_address: 'address' },
+  [PATHS.paymentStatus]: { data: { status: 'text' } },
+  [PATHS.withdrawPolicy]: { status: 'true', data: WITHDRAW_POLICY },
+  [PATHS.countPendingRequest]: { status: 'true', count: 'int', message: 'string' },
+  [PATHS.verificationMail]: DONE,
+  [PATHS.submitWithdrawRequest]: { status: 'string|boolean', message: 'text' },
+  [PATHS.withdrawalList]: { status: 'true', data: listOf(WITHDRAWAL) },
+  [PATHS.incomeList]: { status: 'true', data: listOf(INCOME) },
+  [PATHS.getUserStatsById]: {
     total_deposit: 'num',
     username: 'text',
     user_code: 'text',
@@ -378,16 +379,16 @@ export const ANSWERS = {
     total_active_team: 'int',
     total_team: 'int',
   },
-  '/api/get_users_by_usersname': { status: 'true', data: listOf(TEAM_MEMBER) },
-  '/api/referralSummary': {
+  [PATHS.getUsersByUsername]: { status: 'true', data: listOf(TEAM_MEMBER) },
+  [PATHS.referralSummary]: {
     ...DONE,
     data: { user: { referral_code: 'text' }, sponsor: 'object|null', stats: REFERRAL_STATS },
   },
-  '/api/referralDirect': MEMBER_PAGE,
-  '/api/referralLevel': MEMBER_PAGE,
-  '/api/referralTree': {
+  [PATHS.referralDirect]: MEMBER_PAGE,
+  [PATHS.referralLevel]: MEMBER_PAGE,
+  [PATHS.referralTree]: {
     ...DONE,
     data: { root: TREE_NODE, children: { items: listOf(TREE_NODE), pagination: PAGINATION } },
   },
-  '/api/logout': {},
+  [PATHS.logout]: {},
 } as const satisfies Record<string, Shape>;
