@@ -215,6 +215,11 @@ export const INCOME_SUMMARY_TYPE = {
   amount: 'num',
 } as const satisfies Shape;
 
+export const INCOME_SUMMARY = {
+  total: 'num',
+  types: listOf(INCOME_SUMMARY_TYPE),
+} as const satisfies Shape;
+
 export const WITHDRAW_POLICY = {
   tds_percent: 'num',
   admin_fee_percent: 'num',
@@ -300,10 +305,12 @@ export const TREE_NODE = {
 const DONE = { status: 'true', message: 'string' } as const satisfies Shape;
 const REFUSED = { status: 'boolean', message: 'text' } as const satisfies Shape;
 
-const MEMBER_PAGE = {
-  status: 'true',
-  data: { items: listOf(REFERRAL_MEMBER), pagination: PAGINATION },
+export const MEMBERS_PAGE = {
+  items: listOf(REFERRAL_MEMBER),
+  pagination: PAGINATION,
 } as const satisfies Shape;
+
+const MEMBER_PAGE = { status: 'true', data: MEMBERS_PAGE } as const satisfies Shape;
 
 /**
  * What each endpoint answers the demo member, as the contract check calls it (the refusals it
@@ -357,10 +364,7 @@ export const ANSWERS = {
   [PATHS.tradeMarkets]: { status: 'true', data: listOf(MARKET) },
   [PATHS.fetchWalletList]: { status: 'true', data: listOf(DEPOSIT) },
   [PATHS.monthlyCommission]: { status: 'true', data: MONTHLY_COMMISSION },
-  [PATHS.incomeSummary]: {
-    status: 'true',
-    data: { total: 'num', types: listOf(INCOME_SUMMARY_TYPE) },
-  },
+  [PATHS.incomeSummary]: { status: 'true', data: INCOME_SUMMARY },
   [PATHS.createInvoice]: { ...DONE, payment_id: 'id', pay_address: 'address' },
   [PATHS.paymentStatus]: { data: { status: 'text' } },
   [PATHS.withdrawPolicy]: { status: 'true', data: WITHDRAW_POLICY },
