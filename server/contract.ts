@@ -1,6 +1,7 @@
 // The fields the app reads from each endpoint, as declared with the wire shapes, and the calls
 // that provoke each answer. Used by the contract test and by contract-check.ts against a running
 // server.
+import { PATHS } from '../src/api/paths';
 import { ANSWERS, type FieldRule, fieldRules, isKind, type Kind } from '../src/api/shapes';
 import type { ApiPath } from './paths';
 
@@ -39,7 +40,7 @@ const PAGE_BODY = (level: number) => (): Record<string, unknown> => ({
 /** Each call and what it needs from earlier answers; the fields come from the answer shapes. */
 const CALLS: readonly Omit<ContractEntry, 'fields'>[] = [
   {
-    path: '/api/login',
+    path: PATHS.login,
     body: (c) => ({ phone: c.username, password: c.password }),
     remember: (a, c) => {
       const user = a.user as { id: number | string };
@@ -48,7 +49,7 @@ const CALLS: readonly Omit<ContractEntry, 'fields'>[] = [
     },
   },
   {
-    path: '/api/FetchProfile',
+    path: PATHS.fetchProfile,
     body: (c) => ({ uid: c.userId }),
     remember: (a, c) => {
       const data = a.data as Record<string, string>;
@@ -59,12 +60,12 @@ const CALLS: readonly Omit<ContractEntry, 'fields'>[] = [
     },
   },
   {
-    path: '/api/verify-invitation',
+    path: PATHS.verifyInvitation,
     body: (c) => ({ invitation_code: c.userCode }),
   },
   {
     // Refused on purpose (the name is taken) so a check leaves no new member behind.
-    path: '/api/register',
+    path: PATHS.register,
     body: (c) => ({
       username: c.username,
       country: 'India',
@@ -77,11 +78,11 @@ const CALLS: readonly Omit<ContractEntry, 'fields'>[] = [
     }),
   },
   {
-    path: '/api/forgetPassword',
+    path: PATHS.forgetPassword,
     body: (c) => ({ email: c.email }),
   },
   {
-    path: '/api/forgetPasswordUpdate',
+    path: PATHS.forgetPasswordUpdate,
     body: (c) => ({
       email: c.email,
       verificationCode: 'wrong',
@@ -91,7 +92,7 @@ const CALLS: readonly Omit<ContractEntry, 'fields'>[] = [
   },
   {
     // Saves the profile unchanged.
-    path: '/api/UpdateProfile',
+    path: PATHS.updateProfile,
     body: (c) => ({
       uid: c.userId,
       phone: c.phone,
@@ -103,88 +104,88 @@ const CALLS: readonly Omit<ContractEntry, 'fields'>[] = [
     }),
   },
   {
-    path: '/api/getUserStats',
+    path: PATHS.getUserStats,
     body: (c) => ({ user_id: c.userId }),
   },
   {
-    path: '/api/getUserWallet',
+    path: PATHS.getUserWallet,
     body: (c) => ({ user_id: c.userId }),
   },
   {
-    path: '/api/matchingRank',
+    path: PATHS.matchingRank,
     body: () => ({}),
   },
   {
-    path: '/api/tradeMarkets',
+    path: PATHS.tradeMarkets,
     body: () => ({}),
   },
   {
-    path: '/api/fetchWalletList',
+    path: PATHS.fetchWalletList,
     body: (c) => ({ user_id: c.userId }),
   },
   {
-    path: '/api/monthlyCommission',
+    path: PATHS.monthlyCommission,
     body: () => ({}),
   },
   {
-    path: '/api/incomeSummary',
+    path: PATHS.incomeSummary,
     body: () => ({}),
   },
   {
-    path: '/api/createInvoice',
+    path: PATHS.createInvoice,
     body: (c) => ({ amount: 10, login_user_id: c.userId }),
     remember: (a, c) => {
       c.payAddress = String(a.pay_address);
     },
   },
   {
-    path: '/api/paymentStatus',
+    path: PATHS.paymentStatus,
     body: (c) => ({ payment_address: c.payAddress }),
   },
   {
-    path: '/api/withdrawPolicy',
+    path: PATHS.withdrawPolicy,
     body: () => ({}),
   },
   {
-    path: '/api/countPendingRequest',
+    path: PATHS.countPendingRequest,
     body: (c) => ({ user_id: c.userId }),
   },
   {
-    path: '/api/VeificationMail',
+    path: PATHS.verificationMail,
     body: (c) => ({ uid: c.userId }),
   },
   {
     // Refused on purpose (below the minimum, wrong code): the refusal carries the same fields.
-    path: '/api/sbmt_withdrawl_rqst',
+    path: PATHS.submitWithdrawRequest,
     body: (c) => ({ user_id: c.userId, verification_code: '000000', amount: '1' }),
   },
   {
-    path: '/api/withdrawalList',
+    path: PATHS.withdrawalList,
     body: (c) => ({ uid: c.userId }),
   },
   {
-    path: '/api/incomeList',
+    path: PATHS.incomeList,
     body: (c) => ({ uid: c.userId }),
   },
   {
-    path: '/api/getUserStatsById',
+    path: PATHS.getUserStatsById,
     body: (c) => ({ username: c.username }),
   },
   {
-    path: '/api/get_users_by_usersname',
+    path: PATHS.getUsersByUsername,
     body: (c) => ({ username: c.username, typeS: 2 }),
   },
   {
-    path: '/api/referralSummary',
+    path: PATHS.referralSummary,
     body: () => ({}),
   },
-  { path: '/api/referralDirect', body: PAGE_BODY(1) },
-  { path: '/api/referralLevel', body: PAGE_BODY(2) },
+  { path: PATHS.referralDirect, body: PAGE_BODY(1) },
+  { path: PATHS.referralLevel, body: PAGE_BODY(2) },
   {
-    path: '/api/referralTree',
+    path: PATHS.referralTree,
     body: () => ({ page: 1, per_page: 30 }),
   },
-  { path: '/api/logout', body: () => ({}) },
+  { path: PATHS.logout, body: () => ({}) },
 ];
 
 /** In call order: sign-in first (it yields the token), sign-out last (it revokes it). */

@@ -4,6 +4,7 @@
 import type { FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import { createHash } from 'node:crypto';
 
+import { PATHS } from '../src/api/paths';
 import { addressKey } from './addressKey';
 import type { Db } from './db';
 import { type Deps, RateLimited, text, tokenMemberId } from './http';
@@ -49,36 +50,36 @@ const byMember = (req: FastifyRequest, deps: Deps): string | null => {
 
 // Sign-in and the profile's old password also have a day's bound per account (see guesses.ts).
 export const RATE_LIMITS: Partial<Record<ApiPath, PathLimits>> = {
-  '/api/login': {
+  [PATHS.login]: {
     perAddress: { max: 30, windowMs: 15 * MINUTE },
   },
-  '/api/register': {
+  [PATHS.register]: {
     perAddress: { max: 10, windowMs: HOUR },
   },
-  '/api/verify-invitation': {
+  [PATHS.verifyInvitation]: {
     perAddress: { max: 30, windowMs: 15 * MINUTE },
   },
-  '/api/forgetPassword': {
+  [PATHS.forgetPassword]: {
     perAddress: { max: 10, windowMs: HOUR },
     perAccount: { max: 5, windowMs: HOUR, key: byField('email'), perAddress: true },
   },
-  '/api/forgetPasswordUpdate': {
+  [PATHS.forgetPasswordUpdate]: {
     perAddress: { max: 20, windowMs: 15 * MINUTE },
     perAccount: { max: 10, windowMs: 15 * MINUTE, key: byField('email'), perAddress: true },
   },
-  '/api/UpdateProfile': {
+  [PATHS.updateProfile]: {
     perAddress: { max: 30, windowMs: 15 * MINUTE },
     perAccount: { max: 20, windowMs: 15 * MINUTE, key: byMember },
   },
-  '/api/createInvoice': {
+  [PATHS.createInvoice]: {
     perAddress: { max: 60, windowMs: HOUR },
     perAccount: { max: 20, windowMs: HOUR, key: byMember },
   },
-  '/api/VeificationMail': {
+  [PATHS.verificationMail]: {
     perAddress: { max: 20, windowMs: HOUR },
     perAccount: { max: 5, windowMs: HOUR, key: byMember },
   },
-  '/api/sbmt_withdrawl_rqst': {
+  [PATHS.submitWithdrawRequest]: {
     perAddress: { max: 30, windowMs: HOUR },
     perAccount: { max: 10, windowMs: HOUR, key: byMember },
   },

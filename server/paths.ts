@@ -1,45 +1,15 @@
-// The app's API paths. On the wire each one carries the suffix "Three".
-export const WIRE_SUFFIX = 'Three';
+// The app's API paths as the back end lists them; the paths themselves are the app's own.
+import { type ApiPath, PATHS, WIRE_SUFFIX } from '../src/api/paths';
 
-export const API_PATHS = [
-  '/api/login',
-  '/api/verify-invitation',
-  '/api/register',
-  '/api/forgetPassword',
-  '/api/forgetPasswordUpdate',
-  '/api/FetchProfile',
-  '/api/UpdateProfile',
-  '/api/logout',
-  '/api/getUserStats',
-  '/api/getUserWallet',
-  '/api/matchingRank',
-  '/api/tradeMarkets',
-  '/api/fetchWalletList',
-  '/api/monthlyCommission',
-  '/api/incomeSummary',
-  '/api/createInvoice',
-  '/api/paymentStatus',
-  '/api/withdrawPolicy',
-  '/api/countPendingRequest',
-  '/api/VeificationMail',
-  '/api/sbmt_withdrawl_rqst',
-  '/api/withdrawalList',
-  '/api/incomeList',
-  '/api/getUserStatsById',
-  '/api/get_users_by_usersname',
-  '/api/referralSummary',
-  '/api/referralDirect',
-  '/api/referralLevel',
-  '/api/referralTree',
-] as const;
+export { type ApiPath, WIRE_SUFFIX };
 
-export type ApiPath = (typeof API_PATHS)[number];
+export const API_PATHS: readonly ApiPath[] = Object.values(PATHS);
 
 /** Endpoints that answer without a signed-in member. */
 export const PUBLIC_PATHS: readonly ApiPath[] = [
-  '/api/login',
-  '/api/verify-invitation',
-  '/api/register',
-  '/api/forgetPassword',
-  '/api/forgetPasswordUpdate',
+  PATHS.login,
+  PATHS.verifyInvitation,
+  PATHS.register,
+  PATHS.forgetPassword,
+  PATHS.forgetPasswordUpdate,
 ];

@@ -1,6 +1,7 @@
 // The member's own account: profile, dashboard figures, wallet, rank and the market list.
 import type { FastifyInstance } from 'fastify';
 
+import { PATHS } from '../../src/api/paths';
 import type { Market } from '../../src/api/types';
 import {
   ApiError,
@@ -41,7 +42,7 @@ import { isDuplicateEmail } from '../migrations/emailUnique';
 const EMAIL_TAKEN = 'This email is already used by another account';
 
 export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
-  memberRoute(app, deps, '/api/FetchProfile', ({ body, db, member }) => {
+  memberRoute(app, deps, PATHS.fetchProfile, ({ body, db, member }) => {
     assertSelf(member, body.uid, 'uid', true);
     const team = teamFigures(db, member.id);
     return {
@@ -63,7 +64,7 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
     };
   });
 
-  memberRoute(app, deps, '/api/UpdateProfile', async (ctx) => {
+  memberRoute(app, deps, PATHS.updateProfile, async (ctx) => {
     const { body, db, member, now, tokenHash: session, address } = ctx;
     assertSelf(member, body.uid, 'uid');
     const phone = text(body.phone) ?? '';
@@ -137,7 +138,7 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
     return { status: true, message: 'Profile updated successfully' };
   });
 
-  memberRoute(app, deps, '/api/getUserStats', ({ body, db, member, now }) => {
+  memberRoute(app, deps, PATHS.getUserStats, ({ body, db, member, now }) => {
     assertSelf(member, body.user_id, 'user_id');
     const team = teamFigures(db, member.id);
     // Today's business: credited deposits made today by the member and the 30-level team.
@@ -157,7 +158,7 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
     };
   });
 
-  memberRoute(app, deps, '/api/getUserWallet', ({ body, db, member }) => {
+  memberRoute(app, deps, PATHS.getUserWallet, ({ body, db, member }) => {
     assertSelf(member, body.user_id, 'user_id');
     return {
       status: true,
@@ -169,7 +170,7 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
     };
   });
 
-  memberRoute(app, deps, '/api/matchingRank', ({ db, member }) => {
+  memberRoute(app, deps, PATHS.matchingRank, ({ db, member }) => {
     const legs = legsOf(db, member);
     const { rank, leg1, leg2 } = rankFromLegs(legs);
     const next = rank < TOP_RANK ? rank + 1 : null;
@@ -191,7 +192,7 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
     };
   });
 
-  memberRoute(app, deps, '/api/tradeMarkets', ({ db }) => {
+  memberRoute(app, deps, PATHS.tradeMarkets, ({ db }) => {
     const markets = db
       .prepare<[], Market>('SELECT id, name, symbol, category FROM markets ORDER BY sort, id')
       .all();

@@ -1,6 +1,7 @@
 // Sign-in, registration with an invitation code, password recovery and sign-out.
 import type { FastifyInstance } from 'fastify';
 
+import { PATHS } from '../../src/api/paths';
 import type { UserRecord } from '../../src/api/types';
 import {
   boundedText,
@@ -38,7 +39,7 @@ export function publicUser(m: MemberRow): UserRecord {
 }
 
 export function registerAuthRoutes(app: FastifyInstance, deps: Deps): void {
-  publicRoute(app, deps, '/api/login', async ({ body, db, now, address }) => {
+  publicRoute(app, deps, PATHS.login, async ({ body, db, now, address }) => {
     // The field is called phone on the wire but carries the user name.
     const username = text(body.phone) ?? '';
     const password = text(body.password) ?? '';
@@ -70,14 +71,14 @@ export function registerAuthRoutes(app: FastifyInstance, deps: Deps): void {
     };
   });
 
-  publicRoute(app, deps, '/api/verify-invitation', ({ body, db }) => {
+  publicRoute(app, deps, PATHS.verifyInvitation, ({ body, db }) => {
     const code = requiredText(body.invitation_code, 'Invitation code').trim();
     const inviter = memberByCode(db, code);
     if (!inviter) refuse('Invalid invitation code');
     return { status: true, name: inviter.username, message: 'Invitation code verified' };
   });
 
-  publicRoute(app, deps, '/api/register', async ({ body, db, now, deps: { log } }) => {
+  publicRoute(app, deps, PATHS.register, async ({ body, db, now, deps: { log } }) => {
     // The lengths and forms are checked with the operator's add-member, in addMember.
     const field = (value: unknown, label: string): string => requiredText(value, label).trim();
     const username = field(body.username, 'Username');
@@ -106,7 +107,7 @@ export function registerAuthRoutes(app: FastifyInstance, deps: Deps): void {
   publicRoute(
     app,
     deps,
-    '/api/forgetPassword',
+    PATHS.forgetPassword,
     ({ body, db, now, afterReply, deps: { mailer, production } }) => {
       const email = boundedText(
         requiredText(body.email, 'Email').trim(),
@@ -127,7 +128,7 @@ export function registerAuthRoutes(app: FastifyInstance, deps: Deps): void {
   publicRoute(
     app,
     deps,
-    '/api/forgetPasswordUpdate',
+    PATHS.forgetPasswordUpdate,
     async ({ body, db, now, deps: { production, mailer } }) => {
       const email = requiredText(body.email, 'Email').trim();
       const code = requiredText(body.verificationCode, 'Verification code');
@@ -148,7 +149,7 @@ export function registerAuthRoutes(app: FastifyInstance, deps: Deps): void {
     },
   );
 
-  memberRoute(app, deps, '/api/logout', ({ db, tokenHash: hash }) => {
+  memberRoute(app, deps, PATHS.logout, ({ db, tokenHash: hash }) => {
     db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(hash);
     return { status: true, message: 'Logged out' };
   });

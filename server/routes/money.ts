@@ -1,6 +1,7 @@
 // Deposits, income, and withdrawals with their e-mailed confirmation code.
 import type { FastifyInstance } from 'fastify';
 
+import { PATHS } from '../../src/api/paths';
 import type {
   DepositRecord,
   IncomeEntry,
@@ -79,7 +80,7 @@ function lastApprovedAt(deps: Deps, memberId: number): number | null {
 }
 
 export function registerMoneyRoutes(app: FastifyInstance, deps: Deps): void {
-  memberRoute(app, deps, '/api/fetchWalletList', ({ body, db, member }) => {
+  memberRoute(app, deps, PATHS.fetchWalletList, ({ body, db, member }) => {
     assertSelf(member, body.user_id, 'user_id');
     const rows = db
       .prepare<
@@ -114,7 +115,7 @@ export function registerMoneyRoutes(app: FastifyInstance, deps: Deps): void {
     return { status: true, message: 'Deposits loaded', data };
   });
 
-  memberRoute(app, deps, '/api/monthlyCommission', ({ db, member, now }) => {
+  memberRoute(app, deps, PATHS.monthlyCommission, ({ db, member, now }) => {
     const earned =
       db
         .prepare<[number], { s: number | null }>(
@@ -137,7 +138,7 @@ export function registerMoneyRoutes(app: FastifyInstance, deps: Deps): void {
     };
   });
 
-  memberRoute(app, deps, '/api/incomeSummary', ({ db, member }) => {
+  memberRoute(app, deps, PATHS.incomeSummary, ({ db, member }) => {
     const rows = db
       .prepare<[number], { income_type: number | null; count: number; amount: number }>(
         'SELECT income_type, COUNT(*) AS count, SUM(amount) AS amount FROM incomes WHERE member_id = ? GROUP BY income_type',
@@ -166,7 +167,7 @@ export function registerMoneyRoutes(app: FastifyInstance, deps: Deps): void {
     return { status: true, message: 'Income summary loaded', data: { total, types } };
   });
 
-  memberRoute(app, deps, '/api/incomeList', ({ body, db, member }) => {
+  memberRoute(app, deps, PATHS.incomeList, ({ body, db, member }) => {
     assertSelf(member, body.uid, 'uid');
     const rows = db
       .prepare<
@@ -196,7 +197,7 @@ export function registerMoneyRoutes(app: FastifyInstance, deps: Deps): void {
   memberRoute(
     app,
     deps,
-    '/api/createInvoice',
+    PATHS.createInvoice,
     ({ body, db, member, now, deps: { payDelayMs, depositKey, production } }) => {
       assertSelf(member, body.login_user_id, 'login_user_id');
       const amount = plainAmount(body.amount);
@@ -242,7 +243,7 @@ export function registerMoneyRoutes(app: FastifyInstance, deps: Deps): void {
     },
   );
 
-  memberRoute(app, deps, '/api/paymentStatus', ({ body, db, member }) => {
+  memberRoute(app, deps, PATHS.paymentStatus, ({ body, db, member }) => {
     const address = requiredText(body.payment_address, 'payment_address').trim();
     const row = db
       .prepare<[string, number], { status: string | null }>(
@@ -257,13 +258,13 @@ export function registerMoneyRoutes(app: FastifyInstance, deps: Deps): void {
     };
   });
 
-  memberRoute(app, deps, '/api/withdrawPolicy', () => ({
+  memberRoute(app, deps, PATHS.withdrawPolicy, () => ({
     status: true,
     message: 'Withdrawal policy loaded',
     data: { ...WITHDRAW_POLICY },
   }));
 
-  memberRoute(app, deps, '/api/countPendingRequest', ({ body, member }) => {
+  memberRoute(app, deps, PATHS.countPendingRequest, ({ body, member }) => {
     assertSelf(member, body.user_id, 'user_id');
     const count = openCount(deps, member.id);
     return {
@@ -277,7 +278,7 @@ export function registerMoneyRoutes(app: FastifyInstance, deps: Deps): void {
   memberRoute(
     app,
     deps,
-    '/api/VeificationMail',
+    PATHS.verificationMail,
     async ({ body, member, now, deps: { mailer } }) => {
       assertSelf(member, body.uid, 'uid');
       if (!member.email) refuse('There is no email address on your account');
@@ -295,7 +296,7 @@ export function registerMoneyRoutes(app: FastifyInstance, deps: Deps): void {
     db,
     member,
     now,
-  }: MemberContext<'/api/sbmt_withdrawl_rqst'>): WithdrawRequestReply => {
+  }: MemberContext<typeof PATHS.submitWithdrawRequest>): WithdrawRequestReply => {
     try {
       assertSelf(member, body.user_id, 'user_id');
       const code = requiredText(body.verification_code, 'Verification code');
@@ -343,11 +344,11 @@ export function registerMoneyRoutes(app: FastifyInstance, deps: Deps): void {
   };
   // From the open-request check to the insert under one write lock, so a second server on the
   // file cannot slip a request in between; a refusal is an answer, so a wrong code still counts.
-  memberRoute(app, deps, '/api/sbmt_withdrawl_rqst', (ctx) =>
+  memberRoute(app, deps, PATHS.submitWithdrawRequest, (ctx) =>
     ctx.db.transaction(() => submitWithdrawal(ctx)).immediate(),
   );
 
-  memberRoute(app, deps, '/api/withdrawalList', ({ body, db, member }) => {
+  memberRoute(app, deps, PATHS.withdrawalList, ({ body, db, member }) => {
     assertSelf(member, body.uid, 'uid');
     const rows = db
       .prepare<

@@ -1,6 +1,7 @@
 // The referral network: look-ups within one's network, the summary, members by level, and the tree.
 import type { FastifyInstance } from 'fastify';
 
+import { PATHS } from '../../src/api/paths';
 import type { MemberStatus, Pagination, ReferralMember, TreeNode } from '../../src/api/types';
 import type { Db } from '../db';
 import {
@@ -68,7 +69,7 @@ function escapeLike(value: string): string {
 }
 
 async function membersOfLevel(
-  ctx: MemberContext<'/api/referralDirect' | '/api/referralLevel'>,
+  ctx: MemberContext<typeof PATHS.referralDirect | typeof PATHS.referralLevel>,
   level: number,
 ) {
   const { body, db, deps, member } = ctx;
@@ -179,7 +180,7 @@ function inNetwork(db: Db, member: MemberRow, key: string): MemberRow | undefine
 const SEARCH_TOO_LONG = `Username must be at most ${TEXT_LIMITS.search} characters`;
 
 export function registerTeamRoutes(app: FastifyInstance, deps: Deps): void {
-  memberRoute(app, deps, '/api/getUserStatsById', ({ body, db, member }) => {
+  memberRoute(app, deps, PATHS.getUserStatsById, ({ body, db, member }) => {
     const key = (text(body.username) ?? '').trim();
     if (key === '') return { error: 'Please enter a username or user code' };
     if (key.length > TEXT_LIMITS.search) return { error: SEARCH_TOO_LONG };
@@ -201,7 +202,7 @@ export function registerTeamRoutes(app: FastifyInstance, deps: Deps): void {
     };
   });
 
-  memberRoute(app, deps, '/api/get_users_by_usersname', ({ body, db, member }) => {
+  memberRoute(app, deps, PATHS.getUsersByUsername, ({ body, db, member }) => {
     const key = requiredText(body.username, 'Username').trim();
     boundedText(key, 'Username', TEXT_LIMITS.search);
     const typeS = wholeNumber(body.typeS);
@@ -227,7 +228,7 @@ export function registerTeamRoutes(app: FastifyInstance, deps: Deps): void {
     };
   });
 
-  memberRoute(app, deps, '/api/referralSummary', ({ db, member }) => {
+  memberRoute(app, deps, PATHS.referralSummary, ({ db, member }) => {
     const rows = db
       .prepare<[number, number], { level: number; total: number }>(
         'SELECT depth AS level, members AS total FROM team_levels WHERE ancestor_id = ? AND depth <= ?',
@@ -262,16 +263,16 @@ export function registerTeamRoutes(app: FastifyInstance, deps: Deps): void {
     };
   });
 
-  memberRoute(app, deps, '/api/referralDirect', (ctx) => membersOfLevel(ctx, 1));
+  memberRoute(app, deps, PATHS.referralDirect, (ctx) => membersOfLevel(ctx, 1));
 
-  memberRoute(app, deps, '/api/referralLevel', (ctx) => {
+  memberRoute(app, deps, PATHS.referralLevel, (ctx) => {
     const level = wholeNumber(ctx.body.level);
     if (level === null || level < 1 || level > MAX_LEVELS)
       refuse(`Level must be between 1 and ${MAX_LEVELS}`);
     return membersOfLevel(ctx, level);
   });
 
-  memberRoute(app, deps, '/api/referralTree', ({ body, db, member }) => {
+  memberRoute(app, deps, PATHS.referralTree, ({ body, db, member }) => {
     const page = paging(body.page, 1, 'page', Number.MAX_SAFE_INTEGER);
     const perPage = paging(body.per_page, 30, 'per_page', 100);
     const branch = body.parent_id !== undefined && body.parent_id !== null && body.parent_id !== '';

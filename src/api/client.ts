@@ -1,20 +1,17 @@
 // The one HTTP client: bearer token, the "Three" path suffix, central sign-out, bottom toasts.
 import { create, isAxiosError } from 'axios';
 
-import { showSessionBanner } from '../navigation/banner';
-import { navigationRef } from '../navigation/navigationRef';
 import { showToast } from '../navigation/toast';
-import { removeAppLock } from '../security/appLockSetting';
 import { logError } from './log';
-import { getToken, removeStoredUser, removeToken } from './session';
-import { announceSessionEnd } from './sessionEvents';
+import { WIRE_SUFFIX } from './paths';
+import { endRefusedSession, getToken } from './session';
 import { SETTINGS } from './settings';
 
 export const BASE_URL = SETTINGS.apiBaseUrl;
 export const WEB_URL = `${SETTINGS.siteOrigin}/web`;
 
 export const REQUEST_TIMEOUT_MS = 10000;
-export const SIGN_OUT_GUARD_MS = 2000;
+export { SIGN_OUT_GUARD_MS } from './session';
 /** Long enough to read the server's reason, even right after another banner. */
 export const SESSION_BANNER_MS = 4000;
 
@@ -25,7 +22,6 @@ export const TOAST_TEXTS = {
 } as const;
 
 const SESSION_INVALID = /invalid token|suspended|deactivated/i;
-const ACCOUNT_LOCKED = /suspended|deactivated/i;
 
 export function inviteUrl(code: string): string {
   return `${SETTINGS.siteOrigin}/web/register?code=${encodeURIComponent(code)}`;
@@ -96,63 +92,14 @@ apiClient.interceptors.response.use(undefined, (error: unknown) => {
   return Promise.reject(error);
 });
 
-let signingOut = false;
-
-/**
- * Each stored key goes on its own: a store that refuses one removal (the app lock's, say) must
- * not keep the member on a screen whose every later request fails.
- */
-async function forgetSession(): Promise<void> {
-  const removals = await Promise.allSettled([removeStoredUser(), removeToken(), removeAppLock()]);
-  for (const removal of removals) {
-    if (removal.status === 'rejected') logError('Sign-out Error:', removal.reason);
-  }
-}
-
-function sessionEndBanner(message: string | undefined) {
-  const reason = message?.trim() ?? '';
-  if (ACCOUNT_LOCKED.test(reason)) {
-    return { message: 'Account locked', description: reason, type: 'danger' } as const;
-  }
-  const again = 'Please log in again.';
-  return {
-    message: 'Session ended',
-    description: reason === '' ? again : `${reason}\n${again}`,
-    type: 'warning',
-  } as const;
-}
-
 /** Ends the local session once per burst of failures; silent when no token was stored. */
-export async function handleSignedOut(message?: string): Promise<void> {
-  if (signingOut) return;
-  signingOut = true;
-  try {
-    let token: string | null = null;
-    try {
-      token = await getToken();
-    } catch (error) {
-      logError('Sign-out Error:', error);
-    }
-    // The member's rank and the app lock go with the session, so the next member sees neither.
-    announceSessionEnd();
-    await forgetSession();
-    if (!token) return;
-    showSessionBanner({ ...sessionEndBanner(message), duration: SESSION_BANNER_MS });
-    if (navigationRef.isReady()) {
-      navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] });
-    }
-  } catch (error) {
-    logError('Sign-out Error:', error);
-  } finally {
-    setTimeout(() => {
-      signingOut = false;
-    }, SIGN_OUT_GUARD_MS);
-  }
+export function handleSignedOut(message?: string): Promise<void> {
+  return endRefusedSession(message);
 }
 
 export async function postData<T>(path: string, body: object = {}): Promise<T | null> {
   try {
-    const response = await apiClient.post<T>(`${path}Three`, body);
+    const response = await apiClient.post<T>(`${path}${WIRE_SUFFIX}`, body);
     return response.data;
   } catch (error) {
     logError('API Post Error:', error);
@@ -162,7 +109,7 @@ export async function postData<T>(path: string, body: object = {}): Promise<T | 
 
 export async function fetchData<T>(path: string): Promise<T | null> {
   try {
-    const response = await apiClient.get<T>(`${path}Three`);
+    const response = await apiClient.get<T>(`${path}${WIRE_SUFFIX}`);
     return response.data;
   } catch (error) {
     logError('API Fetch Error:', error);

@@ -1,6 +1,7 @@
 // Every back-end endpoint the app calls, with its body and the answer it relies on.
 // Screens call these, never the HTTP client directly.
 import { postData } from './client';
+import { PATHS } from './paths';
 import { readMatchingRank, readUpdateProfile } from './readers/account';
 import { readLogin, readLogout } from './readers/auth';
 import { readUserStats, readUserWallet } from './readers/dashboard';
@@ -61,128 +62,92 @@ import type {
   WithdrawRequestReply,
 } from './types';
 
-/** Paths as the app names them; the client appends the "Three" suffix on the wire. */
-export const ENDPOINTS = {
-  login: '/api/login',
-  verifyInvitation: '/api/verify-invitation',
-  register: '/api/register',
-  forgetPassword: '/api/forgetPassword',
-  forgetPasswordUpdate: '/api/forgetPasswordUpdate',
-  fetchProfile: '/api/FetchProfile',
-  updateProfile: '/api/UpdateProfile',
-  logout: '/api/logout',
-  getUserStats: '/api/getUserStats',
-  getUserWallet: '/api/getUserWallet',
-  matchingRank: '/api/matchingRank',
-  tradeMarkets: '/api/tradeMarkets',
-  fetchWalletList: '/api/fetchWalletList',
-  monthlyCommission: '/api/monthlyCommission',
-  incomeSummary: '/api/incomeSummary',
-  createInvoice: '/api/createInvoice',
-  paymentStatus: '/api/paymentStatus',
-  withdrawPolicy: '/api/withdrawPolicy',
-  countPendingRequest: '/api/countPendingRequest',
-  verificationMail: '/api/VeificationMail',
-  submitWithdrawRequest: '/api/sbmt_withdrawl_rqst',
-  withdrawalList: '/api/withdrawalList',
-  incomeList: '/api/incomeList',
-  getUserStatsById: '/api/getUserStatsById',
-  getUsersByUsername: '/api/get_users_by_usersname',
-  referralSummary: '/api/referralSummary',
-  referralDirect: '/api/referralDirect',
-  referralLevel: '/api/referralLevel',
-  referralTree: '/api/referralTree',
-} as const;
-
-export type EndpointName = keyof typeof ENDPOINTS;
-
 const empty: EmptyBody = {};
 
-export const login = (body: LoginBody) => postData<unknown>(ENDPOINTS.login, body).then(readLogin);
+export const login = (body: LoginBody) => postData<unknown>(PATHS.login, body).then(readLogin);
 
 export const verifyInvitation = (body: VerifyInvitationBody) =>
-  postData<unknown>(ENDPOINTS.verifyInvitation, body).then(readVerifyInvitation);
+  postData<unknown>(PATHS.verifyInvitation, body).then(readVerifyInvitation);
 
 export const register = (body: RegisterBody) =>
-  postData<unknown>(ENDPOINTS.register, body).then(readRegister);
+  postData<unknown>(PATHS.register, body).then(readRegister);
 
 export const forgetPassword = (body: ForgetPasswordBody) =>
-  postData<unknown>(ENDPOINTS.forgetPassword, body).then(readForgetPassword);
+  postData<unknown>(PATHS.forgetPassword, body).then(readForgetPassword);
 
 export const forgetPasswordUpdate = (body: ForgetPasswordUpdateBody) =>
-  postData<unknown>(ENDPOINTS.forgetPasswordUpdate, body).then(readForgetPasswordUpdate);
+  postData<unknown>(PATHS.forgetPasswordUpdate, body).then(readForgetPasswordUpdate);
 
 /** With no `uid` the back end knows the member by the bearer token. */
 export const fetchProfile = (body: FetchProfileBody = empty) =>
-  postData<unknown>(ENDPOINTS.fetchProfile, body).then(readFetchProfile);
+  postData<unknown>(PATHS.fetchProfile, body).then(readFetchProfile);
 
 export const updateProfile = (body: UpdateProfileBody) =>
-  postData<unknown>(ENDPOINTS.updateProfile, body).then(readUpdateProfile);
+  postData<unknown>(PATHS.updateProfile, body).then(readUpdateProfile);
 
-export const logout = () => postData<unknown>(ENDPOINTS.logout, empty).then(readLogout);
+export const logout = () => postData<unknown>(PATHS.logout, empty).then(readLogout);
 
 export const getUserStats = (body: UserIdBody) =>
-  postData<unknown>(ENDPOINTS.getUserStats, body).then(readUserStats);
+  postData<unknown>(PATHS.getUserStats, body).then(readUserStats);
 
 export const getUserWallet = (body: UserIdBody) =>
-  postData<unknown>(ENDPOINTS.getUserWallet, body).then(readUserWallet);
+  postData<unknown>(PATHS.getUserWallet, body).then(readUserWallet);
 
 export const matchingRank = () =>
-  postData<unknown>(ENDPOINTS.matchingRank, empty).then(readMatchingRank);
+  postData<unknown>(PATHS.matchingRank, empty).then(readMatchingRank);
 
 export const tradeMarkets = () =>
-  postData<unknown>(ENDPOINTS.tradeMarkets, empty).then(readTradeMarkets);
+  postData<unknown>(PATHS.tradeMarkets, empty).then(readTradeMarkets);
 
 export const fetchWalletList = (body: UserIdBody) =>
-  postData<unknown>(ENDPOINTS.fetchWalletList, body).then(readWalletList);
+  postData<unknown>(PATHS.fetchWalletList, body).then(readWalletList);
 
 export const monthlyCommission = () =>
-  postData<unknown>(ENDPOINTS.monthlyCommission, empty).then(readMonthlyCommission);
+  postData<unknown>(PATHS.monthlyCommission, empty).then(readMonthlyCommission);
 
 export const incomeSummary = () =>
-  postData<unknown>(ENDPOINTS.incomeSummary, empty).then(readIncomeSummary);
+  postData<unknown>(PATHS.incomeSummary, empty).then(readIncomeSummary);
 
 export const createInvoice = (body: CreateInvoiceBody): Promise<CreateInvoiceReply | null> =>
-  postData<unknown>(ENDPOINTS.createInvoice, body).then(readCreateInvoice);
+  postData<unknown>(PATHS.createInvoice, body).then(readCreateInvoice);
 
 export const paymentStatus = (body: PaymentStatusBody): Promise<PaymentStatusReply | null> =>
-  postData<unknown>(ENDPOINTS.paymentStatus, body).then(readPaymentStatus);
+  postData<unknown>(PATHS.paymentStatus, body).then(readPaymentStatus);
 
 export const withdrawPolicy = (): Promise<DataEnvelope<WithdrawPolicyRecord> | null> =>
-  postData<unknown>(ENDPOINTS.withdrawPolicy, empty).then(readWithdrawPolicy);
+  postData<unknown>(PATHS.withdrawPolicy, empty).then(readWithdrawPolicy);
 
 export const countPendingRequest = (body: UserIdBody): Promise<CountPendingReply | null> =>
-  postData<unknown>(ENDPOINTS.countPendingRequest, body).then(readCountPending);
+  postData<unknown>(PATHS.countPendingRequest, body).then(readCountPending);
 
 export const verificationMail = (body: UidBody): Promise<Envelope | null> =>
-  postData<unknown>(ENDPOINTS.verificationMail, body).then(readVerificationMail);
+  postData<unknown>(PATHS.verificationMail, body).then(readVerificationMail);
 
 export const submitWithdrawRequest = (
   body: WithdrawRequestBody,
 ): Promise<WithdrawRequestReply | null> =>
-  postData<unknown>(ENDPOINTS.submitWithdrawRequest, body).then(readWithdrawRequest);
+  postData<unknown>(PATHS.submitWithdrawRequest, body).then(readWithdrawRequest);
 
 export const withdrawalList = (body: UidBody) =>
-  postData<unknown>(ENDPOINTS.withdrawalList, body).then(readWithdrawalList);
+  postData<unknown>(PATHS.withdrawalList, body).then(readWithdrawalList);
 
 export const incomeList = (body: UidBody) =>
-  postData<unknown>(ENDPOINTS.incomeList, body).then(readIncomeList);
+  postData<unknown>(PATHS.incomeList, body).then(readIncomeList);
 
 export const getUserStatsById = (body: UserStatsByIdBody) =>
-  postData<unknown>(ENDPOINTS.getUserStatsById, body).then(readMemberStats);
+  postData<unknown>(PATHS.getUserStatsById, body).then(readMemberStats);
 
 export const getUsersByUsername = (body: UsersByUsernameBody) =>
-  postData<unknown>(ENDPOINTS.getUsersByUsername, body).then(readTeamMembers);
+  postData<unknown>(PATHS.getUsersByUsername, body).then(readTeamMembers);
 
 export const referralSummary = () =>
-  postData<unknown>(ENDPOINTS.referralSummary, empty).then(readReferralSummary);
+  postData<unknown>(PATHS.referralSummary, empty).then(readReferralSummary);
 
 /** Level 1 has its own endpoint; both take and give the same shapes. */
 export const referralMembers = (body: ReferralMembersBody) =>
-  postData<unknown>(
-    body.level === 1 ? ENDPOINTS.referralDirect : ENDPOINTS.referralLevel,
-    body,
-  ).then(readMembersPage);
+  postData<unknown>(body.level === 1 ? PATHS.referralDirect : PATHS.referralLevel, body).then(
+    readMembersPage,
+  );
 
 export const referralTree = (body: ReferralTreeBody) =>
-  postData<unknown>(ENDPOINTS.referralTree, body).then(readReferralTree);
+  postData<unknown>(PATHS.referralTree, body).then(readReferralTree);

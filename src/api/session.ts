@@ -1,9 +1,13 @@
-// The two stored session keys. The token sits in the platform's secure store; the web has
-// none, so there it falls back to the key-value store like the user record.
+// The member's session on this device: the two stored keys and the one way it ends. The token
+// sits in the platform's secure store; the web has none, so there it falls back to the key-value
+// store like the user record. Whoever shows the end (the router) listens with `onSignedOut`.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
+import { removeAppLock } from '../security/appLockSetting';
+import { logError } from './log';
+import { announceSessionEnd } from './sessionEvents';
 import type { UserRecord } from './types';
 
 export const TOKEN_KEY = 'token';
@@ -77,4 +81,94 @@ export async function clearAllStorage(): Promise<void> {
     AsyncStorage.clear(),
     useSecureStore ? SecureStore.deleteItemAsync(TOKEN_KEY) : Promise.resolve(),
   ]);
+}
+
+export const SIGN_OUT_GUARD_MS = 2000;
+
+/** Why the session ended: the server refused it (with its reason), or the member logged out. */
+export type SessionEnd = { cause: 'refused'; message?: string } | { cause: 'logout' };
+
+type SignOutListener = (end: SessionEnd) => void;
+
+const signOutListeners = new Set<SignOutListener>();
+
+/** Registers what shows a session's end; the returned function removes it again. */
+export function onSignedOut(listener: SignOutListener): () => void {
+  signOutListeners.add(listener);
+  return () => {
+    signOutListeners.delete(listener);
+  };
+}
+
+function tellSignedOut(end: SessionEnd): void {
+  for (const listener of [...signOutListeners]) listener(end);
+}
+
+/**
+ * Each stored key goes on its own: a store that refuses one removal (the app lock's, say) must
+ * not keep the member on a screen whose every later request fails.
+ */
+async function forget(label: string, removals: Promise<void>[]): Promise<void> {
+  const settled = await Promise.allSettled([
+    ...removals,
+    removeStoredUser(),
+    removeToken(),
+    removeAppLock(),
+  ]);
+  for (const removal of settled) {
+    if (removal.status === 'rejected') logError(label, removal.reason);
+  }
+}
+
+let signingOut = false;
+
+/** Ends a session the server refused, once per burst of failures; silent when no token was stored. */
+export async function endRefusedSession(message?: string): Promise<void> {
+  if (signingOut) return;
+  signingOut = true;
+  try {
+    let token: string | null = null;
+    try {
+      token = await getToken();
+    } catch (error) {
+      logError('Sign-out Error:', error);
+    }
+    // The member's rank and the app lock go with the session, so the next member sees neither.
+    announceSessionEnd();
+    await forget('Sign-out Error:', []);
+    if (!token) return;
+    tellSignedOut({ cause: 'refused', message });
+  } catch (error) {
+    logError('Sign-out Error:', error);
+  } finally {
+    setTimeout(() => {
+      signingOut = false;
+    }, SIGN_OUT_GUARD_MS);
+  }
+}
+
+let loggingOut: Promise<void> | null = null;
+
+/**
+ * The member's own logout: `tellServer` first (its answer changes nothing), then everything this
+ * device kept. A second call while one runs joins it: one request, one reset, however many taps.
+ */
+export function logOutSession(tellServer: () => Promise<unknown>): Promise<void> {
+  loggingOut ??= endOwnSession(tellServer).finally(() => {
+    loggingOut = null;
+  });
+  return loggingOut;
+}
+
+async function endOwnSession(tellServer: () => Promise<unknown>): Promise<void> {
+  try {
+    await tellServer();
+  } catch {
+    // Leaving is what matters.
+  }
+  // The session's own keys go one by one as well as with the whole store, so that no failing
+  // removal (the app lock's, a store that refuses to clear) keeps the member signed in.
+  await forget('Logout Error:', [clearAllStorage()]);
+  announceSessionEnd();
+  tellSignedOut({ cause: 'logout' });
 }

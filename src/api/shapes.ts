@@ -1,5 +1,6 @@
 // Each endpoint's answer, described once as data: the local server's contract check walks these
 // declarations, and the wire records in types.ts that share a shape are derived from them.
+import { PATHS } from './paths';
 import type { Num } from './types';
 
 export type Kind =
@@ -214,6 +215,11 @@ export const INCOME_SUMMARY_TYPE = {
   amount: 'num',
 } as const satisfies Shape;
 
+export const INCOME_SUMMARY = {
+  total: 'num',
+  types: listOf(INCOME_SUMMARY_TYPE),
+} as const satisfies Shape;
+
 export const WITHDRAW_POLICY = {
   tds_percent: 'num',
   admin_fee_percent: 'num',
@@ -299,34 +305,36 @@ export const TREE_NODE = {
 const DONE = { status: 'true', message: 'string' } as const satisfies Shape;
 const REFUSED = { status: 'boolean', message: 'text' } as const satisfies Shape;
 
-const MEMBER_PAGE = {
-  status: 'true',
-  data: { items: listOf(REFERRAL_MEMBER), pagination: PAGINATION },
+export const MEMBERS_PAGE = {
+  items: listOf(REFERRAL_MEMBER),
+  pagination: PAGINATION,
 } as const satisfies Shape;
+
+const MEMBER_PAGE = { status: 'true', data: MEMBERS_PAGE } as const satisfies Shape;
 
 /**
  * What each endpoint answers the demo member, as the contract check calls it (the refusals it
  * provokes on purpose included).
  */
 export const ANSWERS = {
-  '/api/login': {
+  [PATHS.login]: {
     status: 'true',
     is_block: 'num',
     user: { '.': 'object', id: 'id' },
     token: 'text',
     message: 'string',
   },
-  '/api/FetchProfile': {
+  [PATHS.fetchProfile]: {
     ...DONE,
     data: PROFILE,
     investment: { invested: 'boolean', min_investment: 'num' },
   },
-  '/api/verify-invitation': { status: 'true', name: 'text', message: 'string' },
-  '/api/register': REFUSED,
-  '/api/forgetPassword': DONE,
-  '/api/forgetPasswordUpdate': REFUSED,
-  '/api/UpdateProfile': DONE,
-  '/api/getUserStats': {
+  [PATHS.verifyInvitation]: { status: 'true', name: 'text', message: 'string' },
+  [PATHS.register]: REFUSED,
+  [PATHS.forgetPassword]: DONE,
+  [PATHS.forgetPasswordUpdate]: REFUSED,
+  [PATHS.updateProfile]: DONE,
+  [PATHS.getUserStats]: {
     total_deposit: 'num',
     todays_bussiness: 'num',
     total_team_deposit: 'num',
@@ -339,8 +347,8 @@ export const ANSWERS = {
     direct_deposit: 'num',
     totalBC: 'num',
   },
-  '/api/getUserWallet': { status: 'true', data: WALLET },
-  '/api/matchingRank': {
+  [PATHS.getUserWallet]: { status: 'true', data: WALLET },
+  [PATHS.matchingRank]: {
     status: 'true',
     data: {
       rank: 'int',
@@ -353,22 +361,19 @@ export const ANSWERS = {
       legs: listOf(MATCHING_LEG),
     },
   },
-  '/api/tradeMarkets': { status: 'true', data: listOf(MARKET) },
-  '/api/fetchWalletList': { status: 'true', data: listOf(DEPOSIT) },
-  '/api/monthlyCommission': { status: 'true', data: MONTHLY_COMMISSION },
-  '/api/incomeSummary': {
-    status: 'true',
-    data: { total: 'num', types: listOf(INCOME_SUMMARY_TYPE) },
-  },
-  '/api/createInvoice': { ...DONE, payment_id: 'id', pay_address: 'address' },
-  '/api/paymentStatus': { data: { status: 'text' } },
-  '/api/withdrawPolicy': { status: 'true', data: WITHDRAW_POLICY },
-  '/api/countPendingRequest': { status: 'true', count: 'int', message: 'string' },
-  '/api/VeificationMail': DONE,
-  '/api/sbmt_withdrawl_rqst': { status: 'string|boolean', message: 'text' },
-  '/api/withdrawalList': { status: 'true', data: listOf(WITHDRAWAL) },
-  '/api/incomeList': { status: 'true', data: listOf(INCOME) },
-  '/api/getUserStatsById': {
+  [PATHS.tradeMarkets]: { status: 'true', data: listOf(MARKET) },
+  [PATHS.fetchWalletList]: { status: 'true', data: listOf(DEPOSIT) },
+  [PATHS.monthlyCommission]: { status: 'true', data: MONTHLY_COMMISSION },
+  [PATHS.incomeSummary]: { status: 'true', data: INCOME_SUMMARY },
+  [PATHS.createInvoice]: { ...DONE, payment_id: 'id', pay_address: 'address' },
+  [PATHS.paymentStatus]: { data: { status: 'text' } },
+  [PATHS.withdrawPolicy]: { status: 'true', data: WITHDRAW_POLICY },
+  [PATHS.countPendingRequest]: { status: 'true', count: 'int', message: 'string' },
+  [PATHS.verificationMail]: DONE,
+  [PATHS.submitWithdrawRequest]: { status: 'string|boolean', message: 'text' },
+  [PATHS.withdrawalList]: { status: 'true', data: listOf(WITHDRAWAL) },
+  [PATHS.incomeList]: { status: 'true', data: listOf(INCOME) },
+  [PATHS.getUserStatsById]: {
     total_deposit: 'num',
     username: 'text',
     user_code: 'text',
@@ -378,16 +383,16 @@ export const ANSWERS = {
     total_active_team: 'int',
     total_team: 'int',
   },
-  '/api/get_users_by_usersname': { status: 'true', data: listOf(TEAM_MEMBER) },
-  '/api/referralSummary': {
+  [PATHS.getUsersByUsername]: { status: 'true', data: listOf(TEAM_MEMBER) },
+  [PATHS.referralSummary]: {
     ...DONE,
     data: { user: { referral_code: 'text' }, sponsor: 'object|null', stats: REFERRAL_STATS },
   },
-  '/api/referralDirect': MEMBER_PAGE,
-  '/api/referralLevel': MEMBER_PAGE,
-  '/api/referralTree': {
+  [PATHS.referralDirect]: MEMBER_PAGE,
+  [PATHS.referralLevel]: MEMBER_PAGE,
+  [PATHS.referralTree]: {
     ...DONE,
     data: { root: TREE_NODE, children: { items: listOf(TREE_NODE), pagination: PAGINATION } },
   },
-  '/api/logout': {},
+  [PATHS.logout]: {},
 } as const satisfies Record<string, Shape>;

@@ -1,11 +1,15 @@
 // Wire shapes of the back end's JSON API. Pure types: the local server imports
 // this file too, so it must not pull in anything from React Native. Records that share a shape
 // with the contract check's declarations are derived from them.
+import type { PATHS } from './paths';
 import type {
+  ANSWERS,
   DEPOSIT,
+  INCOME_SUMMARY,
   INCOME_SUMMARY_TYPE,
   MARKET,
   MATCHING_LEG,
+  MEMBERS_PAGE,
   MONTHLY_COMMISSION,
   PAGINATION,
   PROFILE,
@@ -32,6 +36,15 @@ export interface DataEnvelope<T> extends Envelope {
   data?: T;
 }
 
+/** The fields an endpoint's answer carries beside `status` and `message`, as declared. */
+type AnswerFields<N extends keyof typeof PATHS> = Omit<
+  ShapeType<(typeof ANSWERS)[(typeof PATHS)[N]]>,
+  'status' | 'message'
+>;
+
+/** An answer as a reader hands it on: the envelope, and each declared field if it could be read. */
+type ReadAnswer<N extends keyof typeof PATHS> = Envelope & Partial<AnswerFields<N>>;
+
 // ---- auth -------------------------------------------------------------------
 
 export interface LoginBody {
@@ -56,9 +69,7 @@ export interface VerifyInvitationBody {
   invitation_code: string;
 }
 
-export interface VerifyInvitationReply extends Envelope {
-  name?: string;
-}
+export type VerifyInvitationReply = ReadAnswer<'verifyInvitation'>;
 
 export interface RegisterBody {
   username: string;
@@ -163,34 +174,24 @@ export type MonthlyCommissionRecord = Partial<ShapeType<typeof MONTHLY_COMMISSIO
 
 export type IncomeSummaryType = Partial<ShapeType<typeof INCOME_SUMMARY_TYPE>>;
 
-export interface IncomeSummaryRecord {
-  total?: Num;
-  types?: IncomeSummaryType[];
-}
+export type IncomeSummaryRecord = Sparse<ShapeType<typeof INCOME_SUMMARY>>;
 
 export interface CreateInvoiceBody {
   amount: number | null;
   login_user_id: number | string;
 }
 
-export interface CreateInvoiceReply extends Envelope {
-  payment_id?: number | string;
-  pay_address?: string;
-}
+export type CreateInvoiceReply = ReadAnswer<'createInvoice'>;
 
 export interface PaymentStatusBody {
   payment_address: string;
 }
 
-export interface PaymentStatusReply extends Envelope {
-  data?: { status?: string };
-}
+export type PaymentStatusReply = Envelope & Sparse<AnswerFields<'paymentStatus'>>;
 
 export type WithdrawPolicyRecord = Partial<ShapeType<typeof WITHDRAW_POLICY>>;
 
-export interface CountPendingReply extends Envelope {
-  count?: number;
-}
+export type CountPendingReply = ReadAnswer<'countPendingRequest'>;
 
 export interface WithdrawRequestBody {
   user_id: number | string;
@@ -273,10 +274,7 @@ export interface ReferralMembersBody {
 
 export type ReferralMember = ShapeType<typeof REFERRAL_MEMBER>;
 
-export interface ReferralMembersPage {
-  items: ReferralMember[];
-  pagination: Pagination;
-}
+export type ReferralMembersPage = ShapeType<typeof MEMBERS_PAGE>;
 
 export interface ReferralTreeBody {
   page: number;

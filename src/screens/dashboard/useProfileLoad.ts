@@ -2,10 +2,10 @@
 // its spinner and failure banners, a reload after a change, and the quiet reload on a return.
 import { useCallback } from 'react';
 
-import { fetchProfile } from '../../api/endpoints';
+import { fetchProfile } from '../../api/answers';
 import { logError } from '../../api/log';
 import { getStoredUser } from '../../api/session';
-import type { FetchProfileReply } from '../../api/types';
+import type { ProfileRecord } from '../../api/types';
 import { useLoad, type LoadRun } from '../../components/useLoad';
 import { showBanner } from '../../navigation/banner';
 
@@ -14,11 +14,11 @@ function errorText(error: unknown): string {
 }
 
 /**
- * `take` keeps what the screen needs from a reply and says whether the reply was usable; it must
- * be stable (a `useCallback` without changing inputs), since the first load runs once from it.
+ * `take` keeps what the screen needs from an accepted profile and says whether it was usable; it
+ * must be stable (a `useCallback` without changing inputs), since the first load runs once from it.
  */
 export function useProfileLoad(
-  take: (reply: FetchProfileReply) => boolean,
+  take: (profile: ProfileRecord | undefined) => boolean,
   { reloadOnFocus = false }: { reloadOnFocus?: boolean } = {},
 ) {
   const loadProfile = useCallback(
@@ -28,11 +28,11 @@ export function useProfileLoad(
         // Raised after the first await: the first load runs from an effect, where it already shows.
         run.spin(true);
         if (!user) return;
-        const reply = await fetchProfile({ uid: user.id });
-        if (!reply || !take(reply)) {
+        const answer = await fetchProfile({ uid: user.id });
+        if (!answer.ok || !take(answer.data)) {
           showBanner({
             message: 'Failed to fetch profile',
-            description: reply?.message || 'Something went wrong.',
+            description: answer.message || 'Something went wrong.',
             type: 'danger',
           });
         }
@@ -49,8 +49,8 @@ export function useProfileLoad(
 
   const quietProfile = useCallback(async () => {
     try {
-      const reply = await fetchProfile();
-      if (reply) take(reply);
+      const answer = await fetchProfile();
+      if (answer.ok) take(answer.data);
     } catch (error) {
       logError('Profile Error:', error);
     }

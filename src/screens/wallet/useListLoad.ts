@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 
+import type { Outcome } from '../../api/outcome';
 import { getStoredUser } from '../../api/session';
-import type { DataEnvelope, UserRecord } from '../../api/types';
+import type { UserRecord } from '../../api/types';
 import { useLoad } from '../../components/useLoad';
 
 /**
@@ -9,7 +10,7 @@ import { useLoad } from '../../components/useLoad';
  * large spinner stands in for the list until the answer arrives.
  */
 export function useListLoad<T>(
-  request: (user: UserRecord) => Promise<DataEnvelope<T[]> | null>,
+  request: (user: UserRecord) => Promise<Outcome<T[] | undefined>>,
   logPrefix: string,
 ) {
   const [list, setList] = useState<T[]>([]);
@@ -18,7 +19,7 @@ export function useListLoad<T>(
     const user = await getStoredUser();
     if (!user) return;
     const reply = await request(user);
-    if (reply && reply.status === true) setList(reply.data ?? []);
+    if (reply.ok) setList(reply.data ?? []);
   }, [request]);
 
   const { loading, refreshing, refresh } = useLoad(fetchList, {

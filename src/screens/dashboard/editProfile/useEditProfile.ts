@@ -2,9 +2,9 @@
 // save followed by a reload, and the logout behind the system's confirmation.
 import { useCallback, useState } from 'react';
 
-import { updateProfile } from '../../../api/endpoints';
+import { updateProfile } from '../../../api/answers';
 import { logError } from '../../../api/log';
-import type { FetchProfileReply, ProfileRecord } from '../../../api/types';
+import type { ProfileRecord } from '../../../api/types';
 import { confirmDialog } from '../../../components/confirmDialog';
 import { useSingleFlight } from '../../../components/useSingleFlight';
 import { showBanner } from '../../../navigation/banner';
@@ -26,9 +26,8 @@ export function useEditProfile() {
     [],
   );
 
-  const takeProfile = useCallback((reply: FetchProfileReply) => {
-    if (reply.status !== true || !reply.data) return false;
-    const data = reply.data;
+  const takeProfile = useCallback((data: ProfileRecord | undefined) => {
+    if (!data) return false;
     setProfile(data);
     // The password fields keep what the member typed.
     setForm((prev) => ({
@@ -46,8 +45,8 @@ export function useEditProfile() {
   const [save, saving] = useSingleFlight(async (id: number | string, sent: ProfileForm) => {
     try {
       const reply = await updateProfile(updateBody(id, sent));
-      if (!reply) throw new Error('The update got no answer');
-      if (reply.status === true) {
+      if (!reply.ok && !reply.answered) throw new Error('The update got no answer');
+      if (reply.ok) {
         showBanner({
           message: 'Success',
           description: 'Profile updated successfully',

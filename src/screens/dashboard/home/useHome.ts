@@ -3,7 +3,8 @@
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useState } from 'react';
 
-import { getUserStats, getUserWallet, tradeMarkets } from '../../../api/endpoints';
+import { tradeMarkets } from '../../../api/answers';
+import { getUserStats, getUserWallet } from '../../../api/endpoints';
 import { logError } from '../../../api/log';
 import { getStoredUser } from '../../../api/session';
 import type { Market, Num, UserStatsReply } from '../../../api/types';
@@ -107,7 +108,7 @@ export function useHome(navigation: TabScreenProps<'Home'>['navigation']): HomeS
   const fetchMarkets = useCallback(async () => {
     try {
       const reply = await tradeMarkets();
-      setMarkets(reply?.status === true && Array.isArray(reply.data) ? reply.data : []);
+      setMarkets(reply.ok && Array.isArray(reply.data) ? reply.data : []);
     } catch (error) {
       logError('Markets Error:', error);
       setMarkets([]);

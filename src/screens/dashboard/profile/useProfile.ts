@@ -6,7 +6,7 @@ import { Share } from 'react-native';
 
 import { inviteUrl } from '../../../api/client';
 import { logError } from '../../../api/log';
-import type { FetchProfileReply } from '../../../api/types';
+import type { ProfileRecord } from '../../../api/types';
 import { useSingleFlight } from '../../../components/useSingleFlight';
 import { showBanner } from '../../../navigation/banner';
 import { logOutMember } from '../../../navigation/logout';
@@ -22,8 +22,7 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function fieldsOf(reply: FetchProfileReply): ProfileFields {
-  const data = reply.data;
+function fieldsOf(data: ProfileRecord | undefined): ProfileFields {
   return {
     name: textOf(data?.username),
     phone: textOf(data?.phone),
@@ -42,9 +41,8 @@ export function useProfile() {
   const [confirmVisible, setConfirmVisible] = useState(false);
   // The sheet's button stays active while the logout runs; a second tap must not start another.
 
-  const takeProfile = useCallback((reply: FetchProfileReply) => {
-    if (reply.status !== true) return false;
-    setFields(fieldsOf(reply));
+  const takeProfile = useCallback((data: ProfileRecord | undefined) => {
+    setFields(fieldsOf(data));
     return true;
   }, []);
   const { loading } = useProfileLoad(takeProfile, { reloadOnFocus: true });

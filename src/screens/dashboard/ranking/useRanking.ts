@@ -2,9 +2,9 @@
 // it, and the quiet refresh on every return to the tab.
 import { useCallback, useState } from 'react';
 
-import { matchingRank } from '../../../api/endpoints';
+import { matchingRank } from '../../../api/answers';
 import { logError } from '../../../api/log';
-import type { FetchProfileReply, MatchingRankRecord, ProfileRecord } from '../../../api/types';
+import type { MatchingRankRecord, ProfileRecord } from '../../../api/types';
 import { useLoad } from '../../../components/useLoad';
 import { useProfileLoad } from '../useProfileLoad';
 
@@ -24,15 +24,15 @@ export function useRanking(): RankingState {
   const fetchRank = useCallback(async () => {
     try {
       const reply = await matchingRank();
-      if (reply && reply.status === true && reply.data) setRecord(reply.data);
+      if (reply.ok && reply.data) setRecord(reply.data);
     } catch (error) {
       logError('Matching Rank Error:', error);
     }
   }, []);
 
-  const takeProfile = useCallback((reply: FetchProfileReply) => {
-    if (reply.status !== true || !reply.data) return false;
-    setProfile(reply.data);
+  const takeProfile = useCallback((data: ProfileRecord | undefined) => {
+    if (!data) return false;
+    setProfile(data);
     return true;
   }, []);
   const { loading, reloadQuietly } = useProfileLoad(takeProfile);

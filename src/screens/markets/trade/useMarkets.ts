@@ -1,7 +1,7 @@
 // The Trade tab's market list: its first load and pull-to-refresh.
 import { useCallback, useState } from 'react';
 
-import { tradeMarkets } from '../../../api/endpoints';
+import { tradeMarkets } from '../../../api/answers';
 import { logError } from '../../../api/log';
 import type { Market } from '../../../api/types';
 import { useLoad } from '../../../components/useLoad';
@@ -10,7 +10,7 @@ import { useLoad } from '../../../components/useLoad';
 async function loadMarkets(): Promise<Market[] | null> {
   try {
     const reply = await tradeMarkets();
-    if (reply && reply.status === true) return Array.isArray(reply.data) ? reply.data : [];
+    if (reply.ok) return Array.isArray(reply.data) ? reply.data : [];
   } catch (error) {
     logError('Trade Markets Error:', error);
   }

@@ -3,9 +3,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { referralMembers, referralSummary } from '../../../api/endpoints';
+import { referralMembers, referralSummary } from '../../../api/answers';
 import { logError } from '../../../api/log';
-import type { LevelEntry, Member, MembersReply, PageInfo } from '../../../api/types';
+import type { Outcome } from '../../../api/outcome';
+import type { LevelEntry, Member, MembersPage, PageInfo } from '../../../api/types';
 import { useLoad, type LoadRun } from '../../../components/useLoad';
 import type { RootScreenProps } from '../../../navigation/types';
 import {
@@ -47,7 +48,7 @@ export function useReferralMembers({ route, navigation }: RootScreenProps<'Refer
     const loadLevels = async () => {
       try {
         const answer = await referralSummary();
-        if (answer?.status === true) setLevelEntries(answer.data?.stats?.levels ?? []);
+        if (answer.ok) setLevelEntries(answer.data?.stats?.levels ?? []);
       } catch (error) {
         logError('Referral Summary Error:', error);
       }
@@ -63,7 +64,7 @@ export function useReferralMembers({ route, navigation }: RootScreenProps<'Refer
 
   const fetchMembersPage = useCallback(
     async (page: number, run: LoadRun) => {
-      let answer: MembersReply | null = null;
+      let answer: Outcome<MembersPage | undefined> | null = null;
       try {
         answer = await referralMembers({
           level,
@@ -77,7 +78,7 @@ export function useReferralMembers({ route, navigation }: RootScreenProps<'Refer
         logError('Referral Members Error:', error);
       }
       if (!run.fresh()) return;
-      if (answer?.status === true) {
+      if (answer?.ok) {
         const items = answer.data?.items ?? [];
         heldPagination.current = answer.data?.pagination;
         setMembers((held) => (page === 1 ? items : [...held, ...items]));

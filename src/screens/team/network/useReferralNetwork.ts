@@ -3,9 +3,9 @@ import { useCallback, useState } from 'react';
 import { Share } from 'react-native';
 
 import { inviteUrl } from '../../../api/client';
-import { referralSummary } from '../../../api/endpoints';
-import { failureMessage } from '../../../api/failureMessage';
+import { referralSummary } from '../../../api/answers';
 import { logError } from '../../../api/log';
+import { failureText } from '../../../api/outcome';
 import type { ReferralSummary } from '../../../api/types';
 import { useLoad } from '../../../components/useLoad';
 import { showBanner } from '../../../navigation/banner';
@@ -19,12 +19,12 @@ export function useReferralNetwork({ navigation }: RootScreenProps<'ReferralNetw
   const loadSummary = useCallback(async () => {
     try {
       const answer = await referralSummary();
-      if (answer?.status === true && answer.data) {
+      if (answer.ok && answer.data) {
         setSummary(answer.data);
         return;
       }
       showBanner({
-        message: failureMessage(answer, 'Could not load your referral network'),
+        message: failureText(answer, 'Could not load your referral network'),
         type: 'danger',
       });
     } catch (error) {

@@ -1,7 +1,7 @@
 // The direct referrals of one kind of one member, loaded once.
 import { useCallback, useState } from 'react';
 
-import { getUsersByUsername } from '../../../api/endpoints';
+import { getUsersByUsername } from '../../../api/answers';
 import { logError } from '../../../api/log';
 import type { TeamMember } from '../../../api/types';
 import { useLoad } from '../../../components/useLoad';
@@ -16,7 +16,7 @@ export function useTeamDetails({ route, navigation }: RootScreenProps<'TeamDetai
   const loadTeamData = useCallback(async () => {
     try {
       const answer = await getUsersByUsername({ username, typeS });
-      setMembers(answer?.status === true && Array.isArray(answer.data) ? answer.data : []);
+      setMembers(answer.ok && Array.isArray(answer.data) ? answer.data : []);
     } catch (error) {
       logError('Team Members Error:', error);
       setMembers([]);

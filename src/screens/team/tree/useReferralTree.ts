@@ -5,8 +5,8 @@ import { type ScrollView } from 'react-native';
 
 import { referralTree } from '../../../api/endpoints';
 import { startColumnSize } from '../../../components/appColumn';
-import { failureMessage } from '../../../api/failureMessage';
 import { logError } from '../../../api/log';
+import { failureText, settleData } from '../../../api/outcome';
 import type { ReferralTreeReply, TreeMember, TreeNodeId } from '../../../api/types';
 import { useLoad } from '../../../components/useLoad';
 import { showBanner } from '../../../navigation/banner';
@@ -97,14 +97,15 @@ export function useReferralTree(navigation: TreeNavigation) {
 
   const fetchRoot = useCallback(async () => {
     centred.current = false;
-    const answer = await fetchTree({ page: 1 });
-    const next = answer?.status === true ? answer.data?.root : undefined;
-    if (answer?.status === true && next) {
+    // Branch loads read their raw answers in treeActions; the root is settled here.
+    const answer = settleData(await fetchTree({ page: 1 }));
+    const next = answer.ok ? answer.data?.root : undefined;
+    if (answer.ok && next) {
       rootRef.current = next;
       setRoot(next);
       deps.store.update(() => rootTree(next.id, answer.data?.children));
     } else {
-      notify('danger', failureMessage(answer, ROOT_FAILED));
+      notify('danger', failureText(answer, ROOT_FAILED));
     }
   }, [deps]);
 

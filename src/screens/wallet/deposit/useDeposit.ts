@@ -2,7 +2,7 @@
 // the same frame cannot create a second invoice.
 import { useCallback, useState } from 'react';
 
-import { createInvoice } from '../../../api/endpoints';
+import { createInvoice } from '../../../api/answers';
 import { describeError, logError } from '../../../api/log';
 import { getStoredUser } from '../../../api/session';
 import { useSingleFlight } from '../../../components/useSingleFlight';
@@ -31,16 +31,17 @@ export function useDeposit(navigation: Navigation) {
         amount: readAmount(amount),
         login_user_id: user.id,
       }).finally(() => setAmount(''));
-      if (answer === null) {
+      if (!answer.ok && !answer.answered) {
         showBanner({
           message: 'Something went wrong',
           description: 'The invoice could not be created. Please try again.',
           type: 'danger',
         });
-      } else if (answer.status === true) {
+      } else if (answer.ok) {
         // Without an address there is nothing to pay to: not a success whatever the status says.
         // The payment id only travels along; the payment screen needs the address alone.
-        if (!answer.pay_address) {
+        const invoice = answer.data;
+        if (!invoice.pay_address) {
           showBanner({ message: 'Failed to create invoice', type: 'danger' });
           return;
         }
@@ -50,8 +51,8 @@ export function useDeposit(navigation: Navigation) {
           type: 'success',
         });
         navigation.navigate('PayProcess', {
-          paymentId: answer.payment_id,
-          paymentAddress: answer.pay_address,
+          paymentId: invoice.payment_id,
+          paymentAddress: invoice.pay_address,
           ...(invoiceAmount === null ? {} : { amount: invoiceAmount }),
         });
       } else {

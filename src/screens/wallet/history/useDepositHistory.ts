@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { fetchWalletList } from '../../../api/endpoints';
+import { fetchWalletList } from '../../../api/answers';
 import { getStoredUser } from '../../../api/session';
 import type { DepositRecord } from '../../../api/types';
 import { useLoad } from '../../../components/useLoad';
@@ -20,7 +20,7 @@ export function useDepositHistory() {
     const user = await getStoredUser();
     if (!user) return;
     const reply = await fetchWalletList({ user_id: user.id });
-    if (reply && reply.status === true) setDeposits(reply.data ?? []);
+    if (reply.ok) setDeposits(reply.data ?? []);
   }, []);
 
   // Pull-to-refresh keeps the rows on screen: it never raises the loading flag.

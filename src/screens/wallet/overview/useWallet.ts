@@ -5,7 +5,7 @@ import {
   getUserWallet,
   incomeSummary,
   monthlyCommission,
-} from '../../../api/endpoints';
+} from '../../../api/answers';
 import { logError } from '../../../api/log';
 import { getStoredUser } from '../../../api/session';
 import type {
@@ -32,7 +32,7 @@ export function useWallet() {
       const user = await getStoredUser();
       if (!user) return;
       const reply = await getUserWallet({ user_id: user.id });
-      if (reply?.status === true) setWallet(reply.data ?? null);
+      if (reply.ok) setWallet(reply.data ?? null);
     } catch (error) {
       logError('Wallet Error:', error);
     }
@@ -43,7 +43,7 @@ export function useWallet() {
       const user = await getStoredUser();
       if (!user) return;
       const reply = await fetchWalletListRequest({ user_id: user.id });
-      if (reply?.status === true) setDeposits(reply.data ?? []);
+      if (reply.ok) setDeposits(reply.data ?? []);
     } catch (error) {
       logError('Wallet List Error:', error);
     }
@@ -52,7 +52,7 @@ export function useWallet() {
   const fetchMonthly = useCallback(async () => {
     try {
       const reply = await monthlyCommission();
-      if (reply?.status === true) setMonthly(reply.data ?? null);
+      if (reply.ok) setMonthly(reply.data ?? null);
     } catch (error) {
       logError('Monthly Commission Error:', error);
     }
@@ -61,7 +61,7 @@ export function useWallet() {
   const fetchIncome = useCallback(async () => {
     try {
       const reply = await incomeSummary();
-      if (reply?.status === true) setIncome(reply.data ?? null);
+      if (reply.ok) setIncome(reply.data ?? null);
     } catch (error) {
       logError('Income Summary Error:', error);
     }

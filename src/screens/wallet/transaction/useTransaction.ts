@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { incomeList } from '../../../api/endpoints';
+import { incomeList } from '../../../api/answers';
 import type { UserRecord } from '../../../api/types';
 import {
   incomeChips,

@@ -10,7 +10,7 @@ import {
   verificationMail,
   withdrawalList,
   withdrawPolicy,
-} from '../../../api/endpoints';
+} from '../../../api/answers';
 import { describeError, logError } from '../../../api/log';
 import { getStoredUser } from '../../../api/session';
 import type { Num, UserRecord, WithdrawalEntry, WithdrawPolicyRecord } from '../../../api/types';
@@ -48,32 +48,32 @@ export function useWithdraw() {
       const user = await getStoredUser();
       if (!user) return;
       void getUserWallet({ user_id: user.id }).then((answer) => {
-        if (run.fresh() && answer?.status === true) {
+        if (run.fresh() && answer.ok) {
           setBalance(answer.data?.earning_wallet ?? 0);
         }
       });
       void withdrawPolicy().then((answer) => {
-        if (run.fresh() && answer?.status === true && answer.data) setPolicy(answer.data);
+        if (run.fresh() && answer.ok && answer.data) setPolicy(answer.data);
       });
       void fetchProfile({ uid: user.id }).then((answer) => {
-        const address = answer?.status === true ? answer.data?.walletaddress : undefined;
+        const address = answer.ok ? answer.data?.walletaddress : undefined;
         if (run.fresh() && address) setPayoutAddress(address);
       });
       const pending = await countPendingRequest({ user_id: user.id });
       if (!run.fresh()) return;
-      if (pending === null) {
+      if (!pending.ok && !pending.answered) {
         showBanner({
           message: 'Error',
           description: 'Could not check for a pending withdrawal request.',
           type: 'danger',
         });
-      } else if (pending.status !== true) {
+      } else if (!pending.ok) {
         showBanner({
           message: 'Failed to fetch profile',
           description: pending.message || 'Something went wrong.',
           type: 'danger',
         });
-      } else if ((pending.count ?? 0) > 0) {
+      } else if (pending.data > 0) {
         setSubmitted(true);
       }
     } catch (error) {
@@ -104,7 +104,7 @@ export function useWithdraw() {
         const user = await getStoredUser();
         if (!user) return;
         const answer = await withdrawalList({ uid: user.id });
-        if (live && answer?.status === true) setOpenRequest(openWithdrawal(answer.data ?? []));
+        if (live && answer.ok) setOpenRequest(openWithdrawal(answer.data ?? []));
       } catch (error) {
         logError('Withdraw List Error:', error);
       }
@@ -135,9 +135,9 @@ export function useWithdraw() {
       }
       const answer = await verificationMail({ uid: user.id });
       if (!mounted.current) return;
-      if (answer === null) {
+      if (!answer.ok && !answer.answered) {
         showBanner({ message: 'Error sending verification code', type: 'danger' });
-      } else if (answer.status === true) {
+      } else if (answer.ok) {
         showBanner({ message: answer.message || 'Verification code sent', type: 'success' });
         setResendSeconds(RESEND_SECONDS);
         setCodeSent(true);
@@ -171,9 +171,9 @@ export function useWithdraw() {
         amount: normalizeDecimal(amount),
       });
       if (!mounted.current) return;
-      if (answer === null) {
+      if (!answer.ok && !answer.answered) {
         showBanner({ message: 'Error submitting withdrawal request', type: 'danger' });
-      } else if (answer.status === 'success') {
+      } else if (answer.ok) {
         showBanner({
           message: answer.message || 'Withdrawal request submitted',
           type: 'success',

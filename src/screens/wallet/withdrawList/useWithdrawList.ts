@@ -1,4 +1,4 @@
-import { withdrawalList } from '../../../api/endpoints';
+import { withdrawalList } from '../../../api/answers';
 import type { UserRecord } from '../../../api/types';
 import { totalWithdrawn } from '../historyRules';
 import { useListLoad } from '../useListLoad';
