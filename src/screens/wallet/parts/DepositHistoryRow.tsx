@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DepositRecord } from '../../../api/types';
 import { depositStatusMeta, formatMoney, serverDateTimeText, statusChipText } from '../money';
@@ -55,22 +55,29 @@ export function DepositHistoryRow({
       </View>
     );
   }
+  // The press target lies over the row instead of wrapping it: its spoken name then stands alone
+  // (a browser's checker compares a wrapper's name with the texts inside, run together), and the
+  // texts beneath are not read a second time.
   return (
-    <TouchableOpacity
-      style={listStyles.row}
-      testID="deposit-row"
-      onPress={onOpen}
-      activeOpacity={0.7}
-      accessibilityRole="button"
-      // Every text the row shows, in its order: a spoken name that leaves one out misleads.
-      accessibilityLabel={`${title}, ${when}, ${amount}, ${status}`}
-      accessibilityHint="Opens its payment"
-    >
-      {content}
-    </TouchableOpacity>
+    <View style={listStyles.row} testID="deposit-row">
+      <View style={styles.shown} aria-hidden>
+        {content}
+      </View>
+      <Pressable
+        style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
+        onPress={onOpen}
+        accessibilityRole="button"
+        // Every text the row shows, in its order: a spoken name that leaves one out misleads.
+        accessibilityLabel={`${title}, ${when}, ${amount}, ${status}`}
+        accessibilityHint="Opens its payment"
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   chevron: { marginLeft: spacing.sm },
+  // The row's own layout, kept for the content now one level down.
+  shown: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  pressed: { backgroundColor: palette.primaryLight, opacity: 0.5 },
 });
