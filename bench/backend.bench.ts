@@ -3,7 +3,7 @@
 // Targets: seed under 2 s; p95 of each read under 25 ms on the demo data.
 import { performance } from 'node:perf_hooks';
 
-import { buildServer } from '../server/app';
+import { buildServer } from '../server/http/app';
 import { printMarkdown } from './support/table';
 
 const TARGET_SEED_MS = 2000;

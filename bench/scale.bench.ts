@@ -13,9 +13,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { memberById } from '../server/members';
-import { issueToken } from '../server/sessions';
-import { startServerProcess } from '../server/testing';
+import { memberById } from '../server/team/members';
+import { issueToken } from '../server/accounts/sessions';
+import { startServerProcess } from '../server/dev/testing';
 import { printMarkdown } from './support/table';
 
 const SIZES: number[] = String(process.env.SCALE_SIZES ?? '10000,100000,300000')

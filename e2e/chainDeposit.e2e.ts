@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { startTestChain, type TestChain } from '../server/testChain';
+import { startTestChain, type TestChain } from '../server/dev/testChain';
 import { expectBanner, expectText, signIn, swipeIntro, tabItem } from './support/app';
 import { screenshot, setupPhone } from './support/browser';
 import { ARTIFACTS_DIR } from './support/env';

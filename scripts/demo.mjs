@@ -147,7 +147,7 @@ async function main() {
     }
   }
 
-  // The back end has printed the demo sign-ins above; the list lives in server/demoSignIns.ts.
+  // The back end has printed the demo sign-ins above; the list lives in server/dev/demoSignIns.ts.
   console.log('');
   console.log(`Talvik is running at ${address}`);
   console.log(

@@ -1,14 +1,14 @@
 // Starts the local back end: npx tsx server/main.ts
 import { join, resolve } from 'node:path';
 
-import { buildServer, DEFAULT_PAY_DELAY_MS, DEFAULT_TOKEN_TTL_MS, type Mode } from './app';
-import { codeSecretMessage, codeSecretProblem } from './codeKey';
-import { CERT_SETTING, parseCertFingerprints } from './assetLinks';
-import { demoSignInLines } from './demoSignIns';
-import { DEPOSIT_KEY_SETTING, readDepositKey } from './depositKeys';
-import { CHAIN_SETTINGS, readChainSettings } from './depositWatcher';
-import { smtpTransport } from './mail';
-import { parseTrustProxy } from './proxy';
+import { buildServer, DEFAULT_PAY_DELAY_MS, DEFAULT_TOKEN_TTL_MS, type Mode } from './http/app';
+import { codeSecretMessage, codeSecretProblem } from './mail/codeKey';
+import { CERT_SETTING, parseCertFingerprints } from './http/assetLinks';
+import { demoSignInLines } from './dev/demoSignIns';
+import { DEPOSIT_KEY_SETTING, readDepositKey } from './money/depositKeys';
+import { CHAIN_SETTINGS, readChainSettings } from './money/depositWatcher';
+import { smtpTransport } from './mail/mail';
+import { parseTrustProxy } from './http/proxy';
 
 const MODES: readonly Mode[] = ['demo', 'test', 'production'];
 

@@ -5,15 +5,15 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildServer } from './app';
-import { openDatabase } from './db';
-import { readDepositKey } from './depositKeys';
-import { GUESS_RULES } from './guesses';
-import { RATE_LIMITS } from './limits';
-import { Mailbox, MAX_WRONG_CODE_TRIES } from './mail';
-import type { ApiPath } from './paths';
-import { hashPasswordSync } from './security';
-import { startTestServer, TEST_DEPOSIT_XPUB, TEST_START, type TestServer } from './testing';
+import { buildServer } from './http/app';
+import { openDatabase } from './db/db';
+import { readDepositKey } from './money/depositKeys';
+import { GUESS_RULES } from './accounts/guesses';
+import { RATE_LIMITS } from './http/limits';
+import { Mailbox, MAX_WRONG_CODE_TRIES } from './mail/mail';
+import type { ApiPath } from './http/paths';
+import { hashPasswordSync } from './accounts/security';
+import { startTestServer, TEST_DEPOSIT_XPUB, TEST_START, type TestServer } from './dev/testing';
 
 const PASSWORD = 'river-stone-42';
 const WALLET = `0x${'ab'.repeat(20)}`;

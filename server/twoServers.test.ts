@@ -5,8 +5,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type ApiPath, WIRE_SUFFIX } from './paths';
-import { type SmtpSink, startSmtpSink } from './smtpSink';
+import { type ApiPath, WIRE_SUFFIX } from './http/paths';
+import { type SmtpSink, startSmtpSink } from './dev/smtpSink';
 import {
   productionFile,
   rawRequest,
@@ -16,7 +16,7 @@ import {
   TEST_DEPOSIT_XPUB,
   TEST_PASSWORD,
   TEST_START,
-} from './testing';
+} from './dev/testing';
 
 const MEMBERS = ['ana', 'ben', 'cid', 'dan', 'eli', 'fay'];
 

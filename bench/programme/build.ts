@@ -5,12 +5,12 @@
 // Run: npx tsx bench/programme/build.ts <members> <file>
 import { rmSync } from 'node:fs';
 
-import { type Db, openDatabase } from '../../server/db';
-import { earningBalance, memberById, type MemberRow } from '../../server/members';
-import { settleInvoice } from '../../server/money';
-import { storeMember } from '../../server/newMember';
-import { hashPasswordSync } from '../../server/security';
-import { DAY } from '../../server/time';
+import { type Db, openDatabase } from '../../server/db/db';
+import { earningBalance, memberById, type MemberRow } from '../../server/team/members';
+import { settleInvoice } from '../../server/money/money';
+import { storeMember } from '../../server/accounts/newMember';
+import { hashPasswordSync } from '../../server/accounts/security';
+import { DAY } from '../../server/shared/time';
 
 /** Members joining per day: the programme's age follows its size, so "today" stays a day. */
 const JOINS_PER_DAY = 300;

@@ -1,4 +1,4 @@
-// What the local back end answers the demo member, recorded from its seed (server/seed.ts) with
+// What the local back end answers the demo member, recorded from its seed (server/dev/seed.ts) with
 // each list cut to its first entries. Keyed by the app's paths; the token is a stand-in.
 export const DEMO_ANSWERS: Readonly<Record<string, unknown>> = {
   '/api/login': {

@@ -2,7 +2,7 @@
 // silences with a spy) and, at the end of the file, fails it when a line holds a secret.
 import { inspect } from 'util';
 
-import { DEMO_PASSWORD } from '../../server/seed';
+import { DEMO_PASSWORD } from '../../server/dev/seed';
 import { currentLeaks, recordLine, rememberSecret } from './secretRegistry';
 import { describeLeaks } from './secretScan';
 
