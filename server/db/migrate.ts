@@ -3,8 +3,9 @@
 import type Database from 'better-sqlite3';
 
 import { addAccountGuards } from './migrations/accountGuards';
+import { addChainPayments } from './migrations/chainPayments';
+import { addHashedCodes } from './migrations/hashedCodes';
 import { addTeamTotals } from './migrations/teamTotals';
-import { codeHash } from '../accounts/security';
 
 type Db = Database.Database;
 
@@ -17,71 +18,27 @@ export interface Migration {
   run: (db: Db) => void;
 }
 
-/** Step i takes version BASE_VERSION + i to BASE_VERSION + i + 1. */
+/**
+ * The one ordered list of migrations: entry i takes version BASE_VERSION + i to
+ * BASE_VERSION + i + 1. A new migration is one entry at the end, its step in migrations/.
+ */
 export const MIGRATIONS: readonly Migration[] = [
+  // Schema 3.
   {
     name: 'approval time of withdrawals, e-mail change guard, hashed mail codes',
-    run: (db) => {
-      db.exec(`
-        ALTER TABLE withdrawals ADD COLUMN approved_at INTEGER;
-        ALTER TABLE members ADD COLUMN previous_email TEXT COLLATE NOCASE;
-        ALTER TABLE members ADD COLUMN email_changed_at INTEGER;
-        ALTER TABLE mails ADD COLUMN code_hash TEXT NOT NULL DEFAULT '';
-      `);
-      // The request time is the best approval time older rows have.
-      db.exec(`UPDATE withdrawals SET approved_at = created_at
-               WHERE lower(status) IN ('approved', 'paid', 'completed', 'success')`);
-      const rows = db.prepare<[], { id: number; code: string }>('SELECT id, code FROM mails').all();
-      const update = db.prepare('UPDATE mails SET code_hash = ? WHERE id = ?');
-      for (const row of rows) update.run(codeHash(row.code), row.id);
-      db.exec('ALTER TABLE mails DROP COLUMN code');
-    },
+    run: addHashedCodes,
   },
+  // Schema 4.
   {
     name: 'derived deposit addresses, transfers seen on the chain, income per deposit and month, payout transactions',
-    run: (db) => {
-      db.exec(`
-        ALTER TABLE deposits ADD COLUMN address_index INTEGER;
-        CREATE UNIQUE INDEX deposits_address_index ON deposits (address_index);
-        -- Token units counted towards the invoice so far (exact integer text).
-        ALTER TABLE deposits ADD COLUMN received_units TEXT NOT NULL DEFAULT '0';
-        ALTER TABLE deposits ADD COLUMN pay_tx TEXT;
-        -- A credit for money that reached an invoice outside its amount: the invoice's id.
-        ALTER TABLE deposits ADD COLUMN source_id INTEGER;
-        ALTER TABLE deposits ADD COLUMN credited_at INTEGER;
-        ALTER TABLE withdrawals ADD COLUMN payout_tx TEXT;
-        ALTER TABLE incomes ADD COLUMN deposit_id INTEGER;
-        CREATE UNIQUE INDEX incomes_per_deposit ON incomes (deposit_id, member_id, income_type)
-          WHERE deposit_id IS NOT NULL;
-        -- Each token transfer is counted once, whichever watcher saw it first.
-        CREATE TABLE chain_transfers (
-          tx_hash TEXT NOT NULL,
-          log_index INTEGER NOT NULL,
-          block_number INTEGER NOT NULL,
-          token TEXT NOT NULL,
-          to_address TEXT NOT NULL,
-          deposit_id INTEGER,
-          units TEXT NOT NULL,
-          decimals INTEGER,
-          outcome TEXT NOT NULL,
-          credited REAL NOT NULL DEFAULT 0,
-          seen_at INTEGER NOT NULL,
-          PRIMARY KEY (tx_hash, log_index)
-        );
-        CREATE INDEX chain_transfers_deposit ON chain_transfers (deposit_id);
-        CREATE TABLE monthly_payouts (
-          member_id INTEGER NOT NULL,
-          period TEXT NOT NULL,
-          income_id INTEGER NOT NULL,
-          PRIMARY KEY (member_id, period)
-        );
-      `);
-    },
+    run: addChainPayments,
   },
+  // Schema 5.
   {
     name: 'session generations, keyed mail codes, shared rate and guess counters',
     run: addAccountGuards,
   },
+  // Schema 6.
   {
     name: 'kept team figures, level order, indexes of reset look-ups and credited deposits by day',
     run: addTeamTotals,
