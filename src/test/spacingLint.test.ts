@@ -2,25 +2,7 @@
  * @jest-environment node
  */
 // The lint config refuses number literals as margins, paddings and gaps in app code, and only there.
-import { ESLint } from 'eslint';
-import { join } from 'node:path';
-
-const ROOT = join(__dirname, '..', '..');
-// Loaded here rather than found by ESLint, which imports its config file in a way Jest cannot.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const config = require('../../eslint.config.js');
-
-const eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: config });
-
-async function spacingFindings(code: string, file: string): Promise<number> {
-  const [result] = await eslint.lintText(code, { filePath: join(ROOT, file) });
-  const messages = result?.messages ?? [];
-  // A probe that does not parse would pass every "allowed" case.
-  expect(messages.filter((m) => m.fatal)).toEqual([]);
-  return messages.filter(
-    (m) => m.ruleId === 'no-restricted-syntax' && m.message.includes('`spacing` step'),
-  ).length;
-}
+import { restrictedSyntaxCount } from './lintProbe';
 
 const SCREEN = 'src/screens/wallet/Probe.tsx';
 
@@ -61,5 +43,5 @@ test.each([
   ['a test file', 'src/screens/wallet/Probe.test.tsx', 'export const s = { padding: 4 };', 0],
   ['the test kit', 'src/test/probe.ts', 'export const s = { padding: 4 };', 0],
 ])('%s', async (_name, file, code, expected) => {
-  expect(await spacingFindings(code, file)).toBe(expected);
+  expect(await restrictedSyntaxCount(code, file, '`spacing` step')).toBe(expected);
 });
