@@ -36,6 +36,27 @@ const COLOUR_LITERALS = [
   },
 ];
 
+// Margins, paddings and gaps come from the spacing scale: a number literal (0 aside) as such a
+// value, alone, negated, in a sum or in either branch of a choice, is refused.
+const SPACING_MESSAGE = 'Use a `spacing` step (src/components/theme.ts), or a sum of steps.';
+const SPACING_KEY = '/^(margin|padding)([A-Z][A-Za-z]*)?$|^(gap|rowGap|columnGap)$/';
+const NUMBER = 'Literal[value=type(number)]:not([value=0])';
+const SUM = 'BinaryExpression[operator=/^[-+]$/]';
+const SPACING_LITERALS = [
+  `${NUMBER}.value`,
+  `UnaryExpression.value > ${NUMBER}`,
+  `${SUM}.value > ${NUMBER}`,
+  `${SUM}.value > ${SUM} > ${NUMBER}`,
+  `${SUM}.value > UnaryExpression > ${NUMBER}`,
+  `ConditionalExpression.value > ${NUMBER}`,
+  `ConditionalExpression.value > UnaryExpression > ${NUMBER}`,
+].flatMap((value) =>
+  ['name', 'value'].map((field) => ({
+    selector: `Property[key.${field}=${SPACING_KEY}] > ${value}`,
+    message: SPACING_MESSAGE,
+  })),
+);
+
 function restrictedImports(withBanner, withAxios = true) {
   const paths = [
     {
@@ -91,6 +112,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // No spacing literals outside the theme, which defines the scale.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/theme.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'no-restricted-syntax': ['error', ...SECRET_IN_LOGS, ...SPACING_LITERALS] },
+  },
+  {
     // No colour literals outside the palette and the theme; the chart widget's settings are the
     // widget's own, written as it documents them.
     files: ['src/**/*.{ts,tsx}'],
@@ -101,7 +128,9 @@ module.exports = defineConfig([
       'src/**/*.test.{ts,tsx}',
       'src/test/**',
     ],
-    rules: { 'no-restricted-syntax': ['error', ...SECRET_IN_LOGS, ...COLOUR_LITERALS] },
+    rules: {
+      'no-restricted-syntax': ['error', ...SECRET_IN_LOGS, ...COLOUR_LITERALS, ...SPACING_LITERALS],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],

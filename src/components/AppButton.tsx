@@ -141,7 +141,7 @@ const boxes = StyleSheet.create({
     backgroundColor: palette.primaryLight,
     borderRadius: 999,
     paddingHorizontal: spacing.md,
-    paddingVertical: 6,
+    paddingVertical: spacing.xsPlus,
   },
 });
 

@@ -6,7 +6,7 @@ import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-nati
 import { useState, type Ref } from 'react';
 
 import { palette } from './palette';
-import { placeholderDefault } from './theme';
+import { placeholderDefault, spacing } from './theme';
 
 export const DEFAULT_PLACEHOLDER_COLOR = placeholderDefault;
 
@@ -51,7 +51,11 @@ export function AppTextInput({
 
 // Rounded like the fields the inputs sit in; the side padding, taken back by the margin, keeps
 // the text where it was and clear of the ring.
-const webBox = { borderRadius: 10, paddingHorizontal: 6, marginHorizontal: -6 } as const;
+const webBox = {
+  borderRadius: 10,
+  paddingHorizontal: spacing.xsPlus,
+  marginHorizontal: -spacing.xsPlus,
+} as const;
 const webStyles = StyleSheet.create({
   plain: { ...webBox, outlineWidth: 0, outlineStyle: 'solid' },
   ring: { ...webBox, outlineWidth: 2, outlineStyle: 'solid', outlineColor: palette.primary },

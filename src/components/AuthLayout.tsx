@@ -96,9 +96,9 @@ const styles = StyleSheet.create({
   header: {
     paddingHorizontal: spacing.xxl,
     paddingTop: spacing.lg,
-    paddingBottom: 24 + SHEET_OVERLAP,
+    paddingBottom: spacing.xxl + SHEET_OVERLAP,
   },
-  topRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 22 },
+  topRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xl + spacing.xxs },
   backButton: {
     width: 38,
     height: 38,
@@ -109,7 +109,12 @@ const styles = StyleSheet.create({
     marginRight: spacing.md,
   },
   title: { color: palette.white, fontSize: typeScale.hero, fontWeight: '700', letterSpacing: -0.3 },
-  subtitle: { color: veil.white85, fontSize: typeScale.body, marginTop: 6, lineHeight: 20 },
+  subtitle: {
+    color: veil.white85,
+    fontSize: typeScale.body,
+    marginTop: spacing.xsPlus,
+    lineHeight: 20,
+  },
   body: { flex: 1, marginTop: -SHEET_OVERLAP },
   sheet: {
     flex: 1,
@@ -121,7 +126,7 @@ const styles = StyleSheet.create({
   scrollContent: {
     flexGrow: 1,
     paddingHorizontal: spacing.xxl,
-    paddingTop: 28,
+    paddingTop: spacing.xxlPlus,
     paddingBottom: spacing.xxxl,
   },
 });
@@ -187,12 +192,22 @@ export const authStyles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.border,
     borderRadius: 14,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.mdPlus,
     minHeight: 52,
-    gap: 10,
+    gap: spacing.smPlus,
   },
-  input: { flex: 1, fontSize: typeScale.field, color: palette.textDark, paddingVertical: 14 },
-  inputText: { flex: 1, fontSize: typeScale.field, color: palette.textDark, paddingVertical: 14 },
+  input: {
+    flex: 1,
+    fontSize: typeScale.field,
+    color: palette.textDark,
+    paddingVertical: spacing.mdPlus,
+  },
+  inputText: {
+    flex: 1,
+    fontSize: typeScale.field,
+    color: palette.textDark,
+    paddingVertical: spacing.mdPlus,
+  },
   /** The form's main button under the fields. */
   primaryButton: { height: 54, marginTop: spacing.xxl },
   muted: { color: palette.textLight, fontSize: typeScale.body },
@@ -203,5 +218,5 @@ export const authStyles = StyleSheet.create({
     flexWrap: 'wrap',
     marginTop: spacing.xxl,
   },
-  sectionHint: { color: palette.textLight, fontSize: typeScale.caption, marginTop: 6 },
+  sectionHint: { color: palette.textLight, fontSize: typeScale.caption, marginTop: spacing.xsPlus },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { AppButton } from './AppButton';
 import { palette } from './palette';
-import { typeScale } from './theme';
+import { spacing, typeScale } from './theme';
 
 export type CopyShareButtonsProps = {
   onCopy: () => void;
@@ -47,13 +47,13 @@ export function CopyShareButtons({
 }
 
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', gap: 10 },
+  buttons: { flexDirection: 'row', gap: spacing.smPlus },
   button: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: spacing.xsPlus,
     height: 44,
     borderRadius: 12,
   },

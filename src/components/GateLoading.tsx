@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { GradientHeader } from './GradientHeader';
 import { palette } from './palette';
 import { Spinner } from './Spinner';
-import { pageGrey } from './theme';
+import { pageGrey, spacing } from './theme';
 
 type Props = { title: string; onBack: () => void };
 
@@ -24,5 +24,5 @@ export function GateLoading({ title, onBack }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageGrey },
-  spinner: { marginTop: 48 },
+  spinner: { marginTop: spacing.huge },
 });

@@ -58,7 +58,10 @@ export function GradientHeader({
   return (
     <BrandGradient
       colors={brandGradient}
-      style={[styles.container, { paddingBottom: overlap ? 52 : 24 }]}
+      style={[
+        styles.container,
+        { paddingBottom: overlap ? spacing.huge + spacing.xs : spacing.xxl },
+      ]}
       circles={CIRCLES}
       testID="gradient-header"
     >
@@ -114,7 +117,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   subtitle: {
-    marginTop: 6,
+    marginTop: spacing.xsPlus,
     color: veil.white80,
     fontSize: typeScale.small,
     textAlign: 'center',

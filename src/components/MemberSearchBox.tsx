@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: spacing.lg,
     marginTop: spacing.lg,
-    paddingRight: 6,
+    paddingRight: spacing.xsPlus,
     height: 52,
     borderRadius: 26,
     borderWidth: 1,

@@ -190,16 +190,28 @@ export const toastStripe = {
   info: '#87CEFA',
 } as const;
 
-/** Margins, paddings and gaps come in these steps. */
+/**
+ * Margins, paddings and gaps come in these steps. A `Plus` step lies halfway to the next one; a
+ * length between steps is written as the sum of the largest steps that make it up
+ * (`spacing.xl + spacing.xxs`), and `hair` nudges the odd ones.
+ */
 export const spacing = {
+  hair: 1,
   xxs: 2,
   xs: 4,
+  xsPlus: 6,
   sm: 8,
+  smPlus: 10,
   md: 12,
+  mdPlus: 14,
   lg: 16,
+  lgPlus: 18,
   xl: 20,
   xxl: 24,
+  xxlPlus: 28,
   xxxl: 32,
+  xxxlPlus: 40,
+  huge: 48,
 } as const;
 
 /** Font sizes come in these steps. */

@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     paddingTop: spacing.sm,
-    paddingBottom: 10,
+    paddingBottom: spacing.smPlus,
     paddingHorizontal: spacing.sm,
     backgroundColor: palette.white,
     borderTopLeftRadius: 20,

@@ -19,7 +19,10 @@ export function FullScreenNotice({
   return (
     <View
       testID={testID}
-      style={[styles.page, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
+      style={[
+        styles.page,
+        { paddingTop: insets.top + spacing.xxl, paddingBottom: insets.bottom + spacing.xxl },
+      ]}
     >
       <Text style={styles.title}>{title}</Text>
       {children}

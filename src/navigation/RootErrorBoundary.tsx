@@ -65,9 +65,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   button: {
-    marginTop: 28,
+    marginTop: spacing.xxlPlus,
     paddingHorizontal: spacing.xxxl,
-    paddingVertical: 14,
+    paddingVertical: spacing.mdPlus,
     borderRadius: 28,
     backgroundColor: palette.primaryDark,
   },

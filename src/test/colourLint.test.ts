@@ -2,25 +2,7 @@
  * @jest-environment node
  */
 // The lint config refuses colour literals in app code, and only there.
-import { ESLint } from 'eslint';
-import { join } from 'node:path';
-
-const ROOT = join(__dirname, '..', '..');
-// Loaded here rather than found by ESLint, which imports its config file in a way Jest cannot.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const config = require('../../eslint.config.js');
-
-const eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: config });
-
-async function colourFindings(code: string, file: string): Promise<number> {
-  const [result] = await eslint.lintText(code, { filePath: join(ROOT, file) });
-  const messages = result?.messages ?? [];
-  // A probe that does not parse would pass every "allowed" case.
-  expect(messages.filter((m) => m.fatal)).toEqual([]);
-  return messages.filter(
-    (m) => m.ruleId === 'no-restricted-syntax' && m.message.includes('theme colour'),
-  ).length;
-}
+import { restrictedSyntaxCount } from './lintProbe';
 
 const SCREEN = 'src/screens/wallet/Probe.tsx';
 
@@ -43,5 +25,5 @@ test.each([
     0,
   ],
 ])('%s', async (_name, file, code, expected) => {
-  expect(await colourFindings(code, file)).toBe(expected);
+  expect(await restrictedSyntaxCount(code, file, 'theme colour')).toBe(expected);
 });

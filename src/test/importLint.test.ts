@@ -2,22 +2,10 @@
  * @jest-environment node
  */
 // The lint config keeps HTTP inside src/api without loosening the other import rules there.
-import { ESLint } from 'eslint';
-import { join } from 'node:path';
-
-const ROOT = join(__dirname, '..', '..');
-// Loaded here rather than found by ESLint, which imports its config file in a way Jest cannot.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const config = require('../../eslint.config.js');
-
-const eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: config });
+import { lintProbe } from './lintProbe';
 
 async function refusedImports(code: string, file: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath: join(ROOT, file) });
-  const messages = result?.messages ?? [];
-  // A probe that does not parse would pass every "allowed" case.
-  expect(messages.filter((m) => m.fatal)).toEqual([]);
-  return messages
+  return (await lintProbe(code, file))
     .filter((m) => m.ruleId === '@typescript-eslint/no-restricted-imports')
     .map((m) => /'([^']+)'/.exec(m.message)?.[1] ?? m.message);
 }

@@ -26,7 +26,7 @@ export function FormCard({
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: spacing.lg, marginBottom: 14 },
+  card: { marginHorizontal: spacing.lg, marginBottom: spacing.mdPlus },
   title: {
     fontSize: typeScale.field,
     fontWeight: '700',

@@ -61,11 +61,11 @@ const TILES: { icon: IoniconName; label: string }[] = [
 // The sizes that follow the window are fixed for the page's life, so they are compiled with the
 // rest of the styles once instead of being resolved as inline styles at every render.
 const sized = StyleSheet.create({
-  page: { paddingTop: LAYOUT.compact ? 8 : 12, paddingBottom: LAYOUT.gap },
+  page: { paddingTop: LAYOUT.compact ? spacing.sm : spacing.md, paddingBottom: LAYOUT.gap },
   heroWrap: { marginTop: LAYOUT.gap },
   hero: { height: LAYOUT.heroHeight },
   headline: { fontSize: LAYOUT.headlineSize, lineHeight: LAYOUT.headlineLineHeight },
-  tiles: { marginTop: LAYOUT.compact ? 12 : 18 },
+  tiles: { marginTop: LAYOUT.compact ? spacing.md : spacing.lgPlus },
   track: { width: LAYOUT.trackWidth },
 });
 const BAR_STYLES = BAR_HEIGHTS.map(
@@ -217,7 +217,7 @@ export function IntroScreen({ navigation }: RootScreenProps<'IntroScreen'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white, paddingHorizontal: SIDE_MARGIN },
   heroWrap: { position: 'relative' },
-  hero: { borderRadius: 24, padding: 18 },
+  hero: { borderRadius: 24, padding: spacing.lgPlus },
   heroHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   heroCaption: { color: veil.white85, fontSize: typeScale.caption, fontWeight: '600' },
   heroTitle: {
@@ -232,8 +232,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: palette.white,
     borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs + spacing.hair,
     gap: spacing.xs,
   },
   chipText: { color: palette.primaryDark, fontSize: typeScale.caption, fontWeight: '700' },
@@ -242,8 +242,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
-    marginTop: 14,
-    marginBottom: -18,
+    marginTop: spacing.mdPlus,
+    marginBottom: -spacing.lgPlus,
     paddingRight: spacing.xs,
   },
   bar: {
@@ -258,10 +258,10 @@ const styles = StyleSheet.create({
     bottom: -24,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: spacing.smPlus,
     backgroundColor: palette.white,
     borderRadius: 16,
-    paddingVertical: 10,
+    paddingVertical: spacing.smPlus,
     paddingHorizontal: spacing.md,
     ...shadows.float,
   },
@@ -274,7 +274,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   floatTitle: { color: palette.textDark, fontSize: typeScale.small, fontWeight: '700' },
-  floatText: { color: palette.textLight, fontSize: typeScale.tiny, marginTop: 1 },
+  floatText: { color: palette.textLight, fontSize: typeScale.tiny, marginTop: spacing.hair },
   // Takes the free height; the top padding clears the floating card.
   copy: { flex: 1, justifyContent: 'center', paddingTop: spacing.xxxl, paddingBottom: spacing.md },
   headline: { color: palette.textDark, fontWeight: '800', letterSpacing: -0.5 },
@@ -284,8 +284,8 @@ const styles = StyleSheet.create({
     lineHeight: 21,
     marginTop: spacing.sm,
   },
-  leadCompact: { fontSize: typeScale.small, lineHeight: 19, marginTop: 6 },
-  tiles: { flexDirection: 'row', gap: 10 },
+  leadCompact: { fontSize: typeScale.small, lineHeight: 19, marginTop: spacing.xsPlus },
+  tiles: { flexDirection: 'row', gap: spacing.smPlus },
   tile: {
     flex: 1,
     alignItems: 'center',
@@ -293,9 +293,9 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.xs,
-    gap: 6,
+    gap: spacing.xsPlus,
   },
-  tileCompact: { paddingVertical: 9 },
+  tileCompact: { paddingVertical: spacing.sm + spacing.hair },
   tileDisc: {
     width: 36,
     height: 36,
@@ -349,5 +349,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  terms: { color: palette.textMuted, fontSize: typeScale.tiny, textAlign: 'center', marginTop: 10 },
+  terms: {
+    color: palette.textMuted,
+    fontSize: typeScale.tiny,
+    textAlign: 'center',
+    marginTop: spacing.smPlus,
+  },
 });

@@ -1,4 +1,6 @@
 // Geometry of the intro page and its swipe-to-start slider, fixed once per process.
+import { spacing } from '../../../components/theme';
+
 export const SIDE_MARGIN = 24;
 export const THUMB_SIZE = 52;
 export const TRACK_HEIGHT = 60;
@@ -32,7 +34,7 @@ export function introLayout(width: number, height: number): IntroLayout {
     heroHeight: compact ? 170 : 200,
     headlineSize: compact ? 24 : 28,
     headlineLineHeight: compact ? 31 : 35,
-    gap: compact ? 12 : 20,
+    gap: compact ? spacing.md : spacing.xl,
   };
 }
 

@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: spacing.lg,
-    gap: 6,
+    gap: spacing.xsPlus,
   },
   secureText: { color: palette.textLight, fontSize: typeScale.caption },
 });

@@ -17,7 +17,7 @@ export function StepMarker({ step, title }: { step: number; title: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: spacing.xl },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus, marginTop: spacing.xl },
   disc: {
     width: 26,
     height: 26,

@@ -6,7 +6,7 @@ import { AppTextInput } from '../../../components/AppTextInput';
 import { authStyles } from '../../../components/AuthLayout';
 import type { Country } from './countries';
 import { palette } from '../../../components/palette';
-import { grey, typeScale } from '../../../components/theme';
+import { grey, spacing, typeScale } from '../../../components/theme';
 
 export interface CountryFieldsProps {
   country: Country;
@@ -64,7 +64,12 @@ export function CountryFields({ country, phone, onChangePhone, onOpenPicker }: C
 }
 
 const styles = StyleSheet.create({
-  codeBox: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 10 },
+  codeBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    gap: spacing.smPlus,
+  },
   code: { fontSize: typeScale.field, fontWeight: '600', color: palette.textDark },
   divider: { width: 1, height: 22, backgroundColor: grey.divider },
 });

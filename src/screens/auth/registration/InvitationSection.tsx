@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { AuthField, authStyles } from '../../../components/AuthLayout';
 import { AppButton } from '../../../components/AppButton';
 import { palette } from '../../../components/palette';
-import { brand, typeScale } from '../../../components/theme';
+import { brand, spacing, typeScale } from '../../../components/theme';
 
 export interface InvitationSectionProps {
   code: string;
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   invitedBy: {
     color: palette.primaryDark,
     fontSize: typeScale.caption,
-    marginTop: 6,
+    marginTop: spacing.xsPlus,
     fontWeight: '600',
   },
 });

@@ -38,8 +38,8 @@ export function EditField({ label, icon, readOnly = false, ...input }: EditField
 
 const styles = StyleSheet.create({
   label: {
-    marginTop: 14,
-    marginBottom: 6,
+    marginTop: spacing.mdPlus,
+    marginBottom: spacing.xsPlus,
     fontSize: typeScale.small,
     fontWeight: '600',
     color: palette.textDark,
@@ -47,9 +47,9 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: spacing.smPlus,
     minHeight: 50,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.mdPlus,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: palette.border,

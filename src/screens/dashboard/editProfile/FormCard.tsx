@@ -35,7 +35,7 @@ export function FormCard({ title, icon, iconColor, iconFill, hint, children }: F
 
 const styles = StyleSheet.create({
   card: {
-    marginBottom: 14,
+    marginBottom: spacing.mdPlus,
     padding: spacing.lg,
     borderRadius: 20,
     backgroundColor: palette.white,
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   },
   head: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 36, height: 36, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
-  titles: { flex: 1, marginLeft: 10 },
+  titles: { flex: 1, marginLeft: spacing.smPlus },
   title: { fontSize: typeScale.button, fontWeight: '700', color: palette.textDark },
   hint: { marginTop: spacing.xxs, fontSize: typeScale.caption, color: palette.textLight },
 });

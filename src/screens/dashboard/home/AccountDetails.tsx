@@ -99,12 +99,17 @@ const styles = StyleSheet.create({
   cells: {
     flexDirection: 'row',
     marginTop: spacing.lg,
-    paddingTop: 14,
+    paddingTop: spacing.mdPlus,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.border,
   },
   cell: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.xs },
   cellDivider: { width: StyleSheet.hairlineWidth, backgroundColor: palette.border },
-  cellValue: { marginTop: 6, fontSize: typeScale.body, fontWeight: '700', color: palette.textDark },
+  cellValue: {
+    marginTop: spacing.xsPlus,
+    fontSize: typeScale.body,
+    fontWeight: '700',
+    color: palette.textDark,
+  },
   cellLabel: { marginTop: spacing.xxs, fontSize: typeScale.caption, color: palette.textLight },
 });

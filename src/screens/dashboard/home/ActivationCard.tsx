@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: spacing.lg,
     marginTop: spacing.xl,
-    padding: 14,
+    padding: spacing.mdPlus,
     borderRadius: 18,
     backgroundColor: palette.primaryLight,
     borderWidth: 1,

@@ -13,7 +13,7 @@ import { QuickActions } from './QuickActions';
 import { TeamOverview } from './TeamOverview';
 import { MarketsStrip } from './MarketsStrip';
 import { useHome } from './useHome';
-import { brand, pageGrey } from '../../../components/theme';
+import { brand, pageGrey, spacing } from '../../../components/theme';
 import { Spinner } from '../../../components/Spinner';
 
 export function HomePage({ navigation }: TabScreenProps<'Home'>) {
@@ -83,6 +83,6 @@ export function HomePage({ navigation }: TabScreenProps<'Home'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageGrey },
   // Room for the floating tab bar.
-  content: { paddingBottom: 120 },
-  spinner: { marginTop: 40 },
+  content: { paddingBottom: spacing.huge * 2 + spacing.xxl },
+  spinner: { marginTop: spacing.xxxlPlus },
 });

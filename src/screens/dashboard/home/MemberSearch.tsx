@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { MemberSearchBox } from '../../../components/MemberSearchBox';
 import { palette } from '../../../components/palette';
-import { typeScale } from '../../../components/theme';
+import { spacing, typeScale } from '../../../components/theme';
 
 export interface MemberSearchProps {
   value: string;
@@ -24,6 +24,6 @@ export function MemberSearch({ value, onChange, onSubmit }: MemberSearchProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { paddingLeft: 14, backgroundColor: palette.white },
-  input: { marginHorizontal: 10, fontSize: typeScale.body },
+  box: { paddingLeft: spacing.mdPlus, backgroundColor: palette.white },
+  input: { marginHorizontal: spacing.smPlus, fontSize: typeScale.body },
 });

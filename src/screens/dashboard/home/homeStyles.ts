@@ -15,7 +15,7 @@ export const homeStyles = StyleSheet.create({
   sectionTitle: {
     marginHorizontal: spacing.lg,
     marginTop: spacing.xxl,
-    marginBottom: 10,
+    marginBottom: spacing.smPlus,
     fontSize: typeScale.button,
     fontWeight: '700',
     color: palette.textDark,

@@ -52,7 +52,7 @@ export function MenuSection({ title, rows }: { title: string; rows: readonly Men
 
 const styles = StyleSheet.create({
   title: {
-    marginTop: 22,
+    marginTop: spacing.xl + spacing.xxs,
     marginBottom: spacing.sm,
     marginLeft: spacing.xs,
     fontSize: typeScale.caption,
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.border,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.mdPlus,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.border },

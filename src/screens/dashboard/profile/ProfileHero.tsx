@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   hero: {
     paddingTop: spacing.lg,
     paddingHorizontal: spacing.xl,
-    paddingBottom: 70,
+    paddingBottom: spacing.huge + spacing.xl + spacing.xxs,
     borderBottomLeftRadius: 28,
     borderBottomRightRadius: 28,
   },
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lgPlus },
   ring: { padding: spacing.xs, borderRadius: AVATAR, backgroundColor: veil.white25 },
   avatar: {
     width: AVATAR,
@@ -105,8 +105,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   letter: { fontSize: typeScale.figure, fontWeight: '700', color: palette.primaryDark },
-  who: { flex: 1, marginLeft: 14 },
+  who: { flex: 1, marginLeft: spacing.mdPlus },
   name: { color: palette.white, fontSize: typeScale.title, fontWeight: '700' },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 5 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xsPlus,
+    marginTop: spacing.xs + spacing.hair,
+  },
   lineText: { flexShrink: 1, color: veil.white90, fontSize: typeScale.small },
 });

@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   },
   logoutText: { fontSize: typeScale.field, fontWeight: '700', color: palette.loss },
   footer: {
-    marginTop: 18,
+    marginTop: spacing.lgPlus,
     textAlign: 'center',
     fontSize: typeScale.caption,
     color: palette.textMuted,

@@ -34,7 +34,7 @@ export function ReferralCard({ code, onCopy, onShare }: ReferralCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    marginTop: -50,
+    marginTop: -(spacing.huge + spacing.xxs),
     marginHorizontal: spacing.lg,
     padding: spacing.lg,
     borderRadius: 20,
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
     letterSpacing: 2,
     color: palette.textDark,
   },
-  buttons: { marginTop: 14 },
+  buttons: { marginTop: spacing.mdPlus },
 });

@@ -38,7 +38,7 @@ export function SocialRow() {
 
 const styles = StyleSheet.create({
   title: {
-    marginTop: 22,
+    marginTop: spacing.xl + spacing.xxs,
     marginBottom: spacing.sm,
     marginLeft: spacing.xs,
     fontSize: typeScale.caption,
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    paddingVertical: 14,
+    paddingVertical: spacing.mdPlus,
     borderRadius: 18,
     backgroundColor: palette.white,
     borderWidth: 1,

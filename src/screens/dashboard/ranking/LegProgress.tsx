@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   figures: { fontSize: typeScale.small, fontWeight: '700', color: palette.textDark },
   reached: { color: palette.primaryDark },
   track: {
-    marginTop: 6,
+    marginTop: spacing.xsPlus,
     height: 8,
     borderRadius: 4,
     backgroundColor: palette.border,

@@ -44,7 +44,7 @@ export function LegsCard({ record }: { record: MatchingRankRecord }) {
 
 const styles = StyleSheet.create({
   card: {
-    marginTop: 10,
+    marginTop: spacing.smPlus,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.xs,
     borderRadius: 20,
@@ -58,12 +58,17 @@ const styles = StyleSheet.create({
     color: palette.textLight,
     textAlign: 'center',
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, gap: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    gap: spacing.smPlus,
+  },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.border },
   who: { flex: 1 },
   name: { fontSize: typeScale.body, fontWeight: '600', color: palette.textDark },
   detail: { marginTop: spacing.xxs, fontSize: typeScale.caption, color: palette.textLight },
-  chip: { paddingHorizontal: 10, paddingVertical: spacing.xs, borderRadius: 999 },
+  chip: { paddingHorizontal: spacing.smPlus, paddingVertical: spacing.xs, borderRadius: 999 },
   counts: { backgroundColor: palette.primaryLight },
   open: { backgroundColor: palette.surface },
   chipText: { fontSize: typeScale.caption, fontWeight: '700' },

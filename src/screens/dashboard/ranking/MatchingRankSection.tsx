@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   },
   inline: { marginTop: 0 },
   card: {
-    marginTop: 10,
+    marginTop: spacing.smPlus,
     padding: spacing.lg,
     borderRadius: 20,
     backgroundColor: palette.white,
@@ -92,11 +92,16 @@ const styles = StyleSheet.create({
   badgeOpen: { backgroundColor: palette.surface },
   titles: { flex: 1, marginLeft: spacing.md },
   title: { fontSize: typeScale.lead, fontWeight: '700', color: palette.textDark },
-  subtitle: { marginTop: 3, fontSize: typeScale.caption, color: palette.textLight, lineHeight: 17 },
+  subtitle: {
+    marginTop: spacing.xxs + spacing.hair,
+    fontSize: typeScale.caption,
+    color: palette.textLight,
+    lineHeight: 17,
+  },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: palette.border,
-    marginVertical: 14,
+    marginVertical: spacing.mdPlus,
   },
   next: { fontSize: typeScale.small, fontWeight: '600', color: palette.textDark },
   legsHeader: {

@@ -33,14 +33,14 @@ export function RankStats({ cells }: { cells: readonly StatCell[] }) {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    marginTop: -44,
+    marginTop: -(spacing.xxxlPlus + spacing.xs),
     marginHorizontal: spacing.lg,
     paddingVertical: spacing.lg,
     borderRadius: 20,
     backgroundColor: palette.white,
     ...shadows.raised,
   },
-  cell: { flex: 1, alignItems: 'center', paddingHorizontal: 6 },
+  cell: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.xsPlus },
   divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: palette.border },
   iconBox: {
     width: 34,

@@ -42,17 +42,22 @@ export function RankTable({ rows }: { rows: readonly ThresholdRow[] }) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 14, padding: spacing.lg, borderRadius: 20, backgroundColor: brand.night },
-  headRow: { flexDirection: 'row', marginBottom: 6 },
+  card: {
+    marginTop: spacing.mdPlus,
+    padding: spacing.lg,
+    borderRadius: 20,
+    backgroundColor: brand.night,
+  },
+  headRow: { flexDirection: 'row', marginBottom: spacing.xsPlus },
   head: { color: rank.gold, fontSize: typeScale.tiny, fontWeight: '700', letterSpacing: 1.2 },
   rankColumn: { width: 76 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 6,
+    marginTop: spacing.xsPlus,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.sm,
-    marginHorizontal: -8,
+    marginHorizontal: -spacing.sm,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: 'transparent',

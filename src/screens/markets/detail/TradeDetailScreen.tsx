@@ -51,21 +51,21 @@ export function TradeDetailScreen({ navigation, route }: RootScreenProps<'TradeD
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.surface },
-  content: { padding: spacing.lg, paddingBottom: 40, gap: 14 },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxxlPlus, gap: spacing.mdPlus },
   card: {
     backgroundColor: palette.white,
     borderRadius: 18,
     borderWidth: 1,
     borderColor: palette.border,
     overflow: 'hidden',
-    padding: 6,
+    padding: spacing.xsPlus,
   },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.sm,
-    paddingVertical: 14,
+    paddingVertical: spacing.mdPlus,
     borderRadius: 14,
     backgroundColor: palette.primaryDark,
   },

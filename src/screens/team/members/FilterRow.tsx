@@ -60,8 +60,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    gap: 6,
-    paddingTop: 10,
+    gap: spacing.xsPlus,
+    paddingTop: spacing.smPlus,
     paddingHorizontal: spacing.lg,
   },
   chip: {

@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.xsPlus,
     paddingHorizontal: spacing.md,
     height: 34,
     borderRadius: 17,

@@ -133,9 +133,9 @@ const styles = StyleSheet.create({
     fontSize: typeScale.body,
     color: veil.white90,
   },
-  spinner: { marginTop: 48 },
-  list: { flex: 1, marginTop: 6 },
-  listContent: { paddingHorizontal: spacing.lg, paddingBottom: 40 },
+  spinner: { marginTop: spacing.huge },
+  list: { flex: 1, marginTop: spacing.xsPlus },
+  listContent: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxxlPlus },
   footer: { marginVertical: spacing.lg },
   footerText: {
     marginVertical: spacing.lg,
@@ -143,7 +143,12 @@ const styles = StyleSheet.create({
     fontSize: typeScale.caption,
     color: palette.textMuted,
   },
-  empty: { alignItems: 'center', marginTop: 48, gap: spacing.sm, paddingHorizontal: spacing.xxl },
+  empty: {
+    alignItems: 'center',
+    marginTop: spacing.huge,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.xxl,
+  },
   emptyTitle: {
     fontSize: typeScale.field,
     fontWeight: '700',

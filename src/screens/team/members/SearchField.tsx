@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
     marginHorizontal: spacing.lg,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.mdPlus,
     height: 46,
     borderRadius: 12,
     backgroundColor: palette.surface,

@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: palette.border,
-    padding: 14,
+    padding: spacing.mdPlus,
   },
   tile: {
     width: 40,

@@ -33,10 +33,10 @@ export function HeaderFigures({ summary }: { summary: ReferralSummary | null }) 
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', marginTop: 14 },
+  block: { alignItems: 'center', marginTop: spacing.mdPlus },
   label: { fontSize: typeScale.small, color: veil.white85 },
   total: { fontSize: 38, fontWeight: '800', color: palette.white, marginTop: spacing.xxs },
-  row: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 14 },
+  row: { flexDirection: 'row', alignSelf: 'stretch', marginTop: spacing.mdPlus },
   cell: { flex: 1, alignItems: 'center' },
   ruled: { borderLeftWidth: 1, borderLeftColor: veil.white35 },
   value: { fontSize: typeScale.title, fontWeight: '700', color: palette.white },

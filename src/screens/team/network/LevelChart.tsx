@@ -68,11 +68,16 @@ const styles = StyleSheet.create({
   columns: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    gap: 6,
+    gap: spacing.xsPlus,
     minHeight: BAR_MAX_HEIGHT + 40,
   },
   column: { width: 22, alignItems: 'center', justifyContent: 'flex-end' },
-  count: { fontSize: 9, color: palette.textLight, marginBottom: 3, minHeight: 12 },
+  count: {
+    fontSize: 9,
+    color: palette.textLight,
+    marginBottom: spacing.xxs + spacing.hair,
+    minHeight: 12,
+  },
   bar: { width: 14, borderRadius: 4 },
   // A light veil over the column while it is held: the texts and bar show through it.
   pressed: { backgroundColor: grey.pressed, borderRadius: 6 },
@@ -84,7 +89,7 @@ const styles = StyleSheet.create({
     rowGap: spacing.xs,
     marginTop: spacing.md,
   },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
   dot: { width: 8, height: 8, borderRadius: 4 },
   legendText: { fontSize: typeScale.caption, color: palette.textLight },
 });

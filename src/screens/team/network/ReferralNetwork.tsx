@@ -108,14 +108,19 @@ const OVERLAP = 36;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageGrey },
-  spinner: { marginTop: 48 },
-  content: { paddingBottom: 40 },
-  cards: { marginTop: -OVERLAP, paddingHorizontal: spacing.lg, gap: 14 },
-  retry: { alignItems: 'center', marginTop: 48, paddingHorizontal: spacing.xxl, gap: 14 },
+  spinner: { marginTop: spacing.huge },
+  content: { paddingBottom: spacing.xxxlPlus },
+  cards: { marginTop: -OVERLAP, paddingHorizontal: spacing.lg, gap: spacing.mdPlus },
+  retry: {
+    alignItems: 'center',
+    marginTop: spacing.huge,
+    paddingHorizontal: spacing.xxl,
+    gap: spacing.mdPlus,
+  },
   retryText: { fontSize: typeScale.body, color: palette.textLight, textAlign: 'center' },
   retryButton: {
-    paddingHorizontal: 22,
-    paddingVertical: 11,
+    paddingHorizontal: spacing.xl + spacing.xxs,
+    paddingVertical: spacing.smPlus + spacing.hair,
     borderRadius: 12,
     backgroundColor: palette.primary,
   },

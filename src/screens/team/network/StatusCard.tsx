@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     rowGap: spacing.xs,
     marginTop: spacing.md,
   },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs + spacing.hair },
   dot: { width: 8, height: 8, borderRadius: 4 },
   label: { fontSize: typeScale.caption, color: palette.textLight },
   count: { fontSize: typeScale.small, fontWeight: '700', color: palette.textDark },

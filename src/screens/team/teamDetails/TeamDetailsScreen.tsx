@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   countBox: {
     margin: spacing.lg,
-    padding: 14,
+    padding: spacing.mdPlus,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: palette.border,
@@ -64,8 +64,8 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: palette.textDark,
   },
-  spinner: { marginTop: 48 },
-  list: { paddingHorizontal: spacing.lg, paddingBottom: 40 },
-  empty: { alignItems: 'center', marginTop: 48, gap: 10 },
+  spinner: { marginTop: spacing.huge },
+  list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxxlPlus },
+  empty: { alignItems: 'center', marginTop: spacing.huge, gap: spacing.smPlus },
   emptyText: { fontSize: typeScale.body, color: palette.textLight },
 });

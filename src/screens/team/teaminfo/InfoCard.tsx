@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: palette.border,
-    padding: 14,
+    padding: spacing.mdPlus,
   },
   tile: {
     width: 36,
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 10,
+    marginBottom: spacing.smPlus,
   },
   value: { fontSize: typeScale.button, fontWeight: '700', color: palette.textDark },
   label: { marginTop: spacing.xxs, fontSize: typeScale.caption, color: palette.textLight },

@@ -56,11 +56,16 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primaryLight,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 14,
+    marginRight: spacing.mdPlus,
   },
   letter: { fontSize: typeScale.headline, fontWeight: '700', color: palette.primaryDark },
   texts: { flex: 1 },
   name: { fontSize: typeScale.lead, fontWeight: '700', color: palette.textDark },
-  codeRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: spacing.xs },
+  codeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xsPlus,
+    marginTop: spacing.xs,
+  },
   code: { flexShrink: 1, fontSize: typeScale.small, color: palette.textLight },
 });

@@ -75,11 +75,15 @@ export function Teaminfo(props: RootScreenProps<'Teaminfo'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  content: { padding: spacing.lg, paddingBottom: 100 },
-  spinner: { marginTop: 48 },
+  content: { padding: spacing.lg, paddingBottom: spacing.huge * 2 + spacing.xs },
+  spinner: { marginTop: spacing.huge },
   sections: { gap: spacing.lg },
   cards: { flexDirection: 'row', gap: spacing.md },
-  empty: { alignItems: 'center', marginTop: 56, paddingHorizontal: spacing.xxl },
+  empty: {
+    alignItems: 'center',
+    marginTop: spacing.huge + spacing.sm,
+    paddingHorizontal: spacing.xxl,
+  },
   emptyDisc: {
     width: 72,
     height: 72,
@@ -87,7 +91,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primaryLight,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 14,
+    marginBottom: spacing.mdPlus,
   },
   emptyText: { fontSize: typeScale.body, color: palette.textLight, textAlign: 'center' },
 });

@@ -7,7 +7,7 @@ import { LoadMoreTile } from './LoadMoreTile';
 import { sameSubtree } from './sameSubtree';
 import { NodeCard } from './NodeCard';
 import { isExpanded, moreCount, recordOf, shownEntries, type TreeState } from './treeState';
-import { grey } from '../../../components/theme';
+import { grey, spacing } from '../../../components/theme';
 
 export type BranchProps = {
   node: TreeMember;
@@ -90,9 +90,14 @@ const styles = StyleSheet.create({
   branch: { alignItems: 'center' },
   stem: { width: 2, height: 16, backgroundColor: grey.line },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  column: { alignItems: 'center', paddingHorizontal: 6 },
+  column: { alignItems: 'center', paddingHorizontal: spacing.xsPlus },
   // Runs across the column's full width, side space included, so neighbours' halves meet.
-  rail: { flexDirection: 'row', alignSelf: 'stretch', marginHorizontal: -6, height: 2 },
+  rail: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    marginHorizontal: -spacing.xsPlus,
+    height: 2,
+  },
   half: { flex: 1, backgroundColor: grey.line },
   hidden: { backgroundColor: 'transparent' },
 });

@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   veil: { ...StyleSheet.absoluteFill, backgroundColor: veil.black40 },
   sheet: {
     paddingHorizontal: spacing.xl,
-    paddingTop: 10,
+    paddingTop: spacing.smPlus,
     paddingBottom: spacing.xxxl,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   },
   button: {
     marginTop: spacing.lg,
-    paddingVertical: 14,
+    paddingVertical: spacing.mdPlus,
     borderRadius: 14,
     alignItems: 'center',
     backgroundColor: palette.primary,

@@ -105,14 +105,14 @@ const styles = StyleSheet.create({
     ...shadows.tile,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  spread: { justifyContent: 'space-between', marginTop: spacing.xs, gap: 6 },
+  spread: { justifyContent: 'space-between', marginTop: spacing.xs, gap: spacing.xsPlus },
   // As tall as the pill that sits at its end.
-  lastRow: { marginTop: 6, minHeight: PILL_HEIGHT },
+  lastRow: { marginTop: spacing.xsPlus, minHeight: PILL_HEIGHT },
   open: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 12 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: spacing.xsPlus },
   name: { flex: 1, fontSize: typeScale.small, fontWeight: '700', color: palette.textDark },
   meta: { flexShrink: 1, fontSize: typeScale.micro, color: palette.textLight },
-  tag: { paddingHorizontal: 6, paddingVertical: spacing.xxs, borderRadius: 6 },
+  tag: { paddingHorizontal: spacing.xsPlus, paddingVertical: spacing.xxs, borderRadius: 6 },
   tagText: { fontSize: typeScale.micro, fontWeight: '800', letterSpacing: 0.5 },
   pill: {
     position: 'absolute',

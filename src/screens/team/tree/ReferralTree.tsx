@@ -79,10 +79,10 @@ const styles = StyleSheet.create({
     fontSize: typeScale.caption,
     textAlign: 'center',
   },
-  spinner: { marginTop: 48 },
-  retry: { alignItems: 'center', marginTop: 48 },
+  spinner: { marginTop: spacing.huge },
+  retry: { alignItems: 'center', marginTop: spacing.huge },
   retryButton: {
-    paddingHorizontal: 28,
+    paddingHorizontal: spacing.xxlPlus,
     paddingVertical: spacing.md,
     borderRadius: 24,
     backgroundColor: palette.primary,

@@ -104,12 +104,12 @@ export function TreeCanvas({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingBottom: 40 },
+  content: { paddingBottom: spacing.xxxlPlus },
   drawing: { position: 'absolute', top: 12, transformOrigin: 'top left' },
   note: { alignItems: 'center', paddingHorizontal: spacing.xxxl, marginTop: spacing.sm },
   noteTitle: { fontSize: typeScale.button, fontWeight: '700', color: palette.textDark },
   noteText: {
-    marginTop: 6,
+    marginTop: spacing.xsPlus,
     fontSize: typeScale.small,
     lineHeight: 19,
     color: palette.textLight,

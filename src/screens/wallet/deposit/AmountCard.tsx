@@ -44,10 +44,10 @@ export function AmountCard({
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', marginTop: 14, gap: spacing.sm },
+  chips: { flexDirection: 'row', marginTop: spacing.mdPlus, gap: spacing.sm },
   chip: {
     flex: 1,
-    paddingVertical: 9,
+    paddingVertical: spacing.sm + spacing.hair,
     borderRadius: 10,
     backgroundColor: palette.primaryLight,
     alignItems: 'center',

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../../components/palette';
 import { FormCard } from '../FormCard';
-import { typeScale } from '../../../components/theme';
+import { spacing, typeScale } from '../../../components/theme';
 
 const STEPS = [
   'Enter the amount and tap Continue',
@@ -27,7 +27,7 @@ export function HowItWorksCard() {
 }
 
 const styles = StyleSheet.create({
-  step: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  step: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.smPlus },
   number: {
     width: 24,
     height: 24,
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primaryLight,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: spacing.smPlus,
   },
   numberText: { fontSize: typeScale.caption, fontWeight: '700', color: palette.primaryDark },
   text: { flex: 1, fontSize: typeScale.small, color: palette.textLight, lineHeight: 18 },

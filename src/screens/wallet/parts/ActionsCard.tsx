@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     marginHorizontal: spacing.lg,
     marginBottom: spacing.lg,
-    paddingVertical: 14,
+    paddingVertical: spacing.mdPlus,
     // Room at the card's edges: the last label must never touch it, even on a 320-point phone.
     paddingHorizontal: spacing.xs,
     backgroundColor: palette.white,
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primaryLight,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 6,
+    marginBottom: spacing.xsPlus,
   },
   // 11 points: four labels, "Withdrawals" the widest word, share a 320-point phone's card.
   label: {

@@ -35,7 +35,7 @@ export function BalanceCard({ wallet }: { wallet: WalletRecord | null }) {
 }
 
 const styles = StyleSheet.create({
-  card: { margin: spacing.lg, borderRadius: 20, padding: 18, overflow: 'hidden' },
+  card: { margin: spacing.lg, borderRadius: 20, padding: spacing.lgPlus, overflow: 'hidden' },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { color: palette.white, fontSize: typeScale.button, fontWeight: '700' },
   chip: {
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxs,
   },
   chipText: { color: palette.white, fontSize: typeScale.tiny, fontWeight: '700' },
-  label: { color: veil.white85, fontSize: typeScale.small, marginTop: 14 },
+  label: { color: veil.white85, fontSize: typeScale.small, marginTop: spacing.mdPlus },
   big: {
     color: palette.white,
     fontSize: typeScale.jumbo,
@@ -53,10 +53,10 @@ const styles = StyleSheet.create({
     marginTop: spacing.xxs,
   },
   inner: {
-    marginTop: 14,
+    marginTop: spacing.mdPlus,
     backgroundColor: veil.white15,
     borderRadius: 14,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.mdPlus,
     paddingBottom: spacing.md,
   },
   mid: {

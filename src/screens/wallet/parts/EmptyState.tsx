@@ -26,7 +26,11 @@ export function EmptyState({
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingVertical: 36, paddingHorizontal: spacing.xxl },
+  box: {
+    alignItems: 'center',
+    paddingVertical: spacing.xxxl + spacing.xs,
+    paddingHorizontal: spacing.xxl,
+  },
   disc: {
     width: 56,
     height: 56,

@@ -43,13 +43,13 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.mdPlus,
     paddingVertical: spacing.md,
     gap: spacing.sm,
   },
   chip: {
-    paddingHorizontal: 14,
-    paddingVertical: 7,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.xsPlus + spacing.hair,
     borderRadius: 16,
     backgroundColor: grey.chipAlt,
   },

@@ -47,7 +47,7 @@ export function HeaderTotal({
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', marginTop: 14 },
+  box: { alignItems: 'center', marginTop: spacing.mdPlus },
   label: { color: veil.white85, fontSize: typeScale.small },
   amount: {
     color: palette.white,
@@ -59,10 +59,10 @@ const styles = StyleSheet.create({
   action: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.xsPlus,
     marginTop: spacing.md,
     paddingHorizontal: spacing.md,
-    paddingVertical: 6,
+    paddingVertical: spacing.xsPlus,
     borderRadius: 14,
     backgroundColor: veil.white20,
   },

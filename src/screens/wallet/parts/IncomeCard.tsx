@@ -65,12 +65,12 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderRadius: 16,
     paddingHorizontal: spacing.lg,
-    paddingVertical: 6,
+    paddingVertical: spacing.xsPlus,
   },
   top: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
+    paddingVertical: spacing.smPlus,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.border,
   },
@@ -81,7 +81,12 @@ const styles = StyleSheet.create({
     color: palette.textDark,
     marginTop: spacing.xxs,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.smPlus,
+    gap: spacing.smPlus,
+  },
   iconBox: {
     width: 36,
     height: 36,

@@ -19,7 +19,7 @@ export function RowSeparator() {
 export const listStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageGrey },
   // The card rides over the header's lower edge, so the list must paint above it.
-  list: { flex: 1, marginTop: -36, zIndex: 1 },
+  list: { flex: 1, marginTop: -(spacing.xxxl + spacing.xs), zIndex: 1 },
   fill: { flex: 1 },
   card: {
     marginHorizontal: spacing.lg,
@@ -33,14 +33,14 @@ export const listStyles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
     paddingHorizontal: spacing.lg,
-    paddingTop: 14,
-    paddingBottom: 6,
+    paddingTop: spacing.mdPlus,
+    paddingBottom: spacing.xsPlus,
   },
   headingText: { fontSize: typeScale.field, fontWeight: '700', color: palette.textDark },
   badge: {
     minWidth: 22,
-    paddingHorizontal: 7,
-    paddingVertical: 1,
+    paddingHorizontal: spacing.xsPlus + spacing.hair,
+    paddingVertical: spacing.hair,
     borderRadius: 11,
     backgroundColor: palette.primaryLight,
     alignItems: 'center',
@@ -68,6 +68,10 @@ export const listStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  spinner: { paddingTop: 60, alignItems: 'center' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border, marginLeft: 68 },
+  spinner: { paddingTop: spacing.huge + spacing.md, alignItems: 'center' },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.border,
+    marginLeft: spacing.huge + spacing.xl,
+  },
 });

@@ -31,7 +31,7 @@ export function MoneyFormFooter({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
+    <View style={[styles.footer, { paddingBottom: spacing.md + insets.bottom }]}>
       {above}
       <AppButton
         label={label}

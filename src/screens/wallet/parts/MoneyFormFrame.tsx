@@ -44,6 +44,6 @@ export function MoneyFormFrame({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageGrey },
   // The first card rides over the header's lower edge.
-  body: { flex: 1, marginTop: -32 },
+  body: { flex: 1, marginTop: -spacing.xxxl },
   content: { paddingBottom: spacing.md },
 });

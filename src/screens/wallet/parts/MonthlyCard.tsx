@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: spacing.lg,
   },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
   iconBox: {
     width: 36,
     height: 36,
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   title: { fontSize: typeScale.field, fontWeight: '700', color: palette.textDark },
   muted: { fontSize: typeScale.caption, color: palette.textLight },
   hint: { marginTop: spacing.md },
-  columns: { flexDirection: 'row', marginTop: 14 },
+  columns: { flexDirection: 'row', marginTop: spacing.mdPlus },
   column: { flex: 1 },
   value: {
     fontSize: typeScale.field,

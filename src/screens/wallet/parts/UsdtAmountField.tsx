@@ -45,13 +45,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderBottomWidth: 2,
     borderBottomColor: palette.primary,
-    paddingBottom: 6,
+    paddingBottom: spacing.xsPlus,
   },
   currency: {
     fontSize: typeScale.jumbo,
     fontWeight: '700',
     color: palette.textDark,
-    marginRight: 6,
+    marginRight: spacing.xsPlus,
   },
   input: {
     flex: 1,
@@ -61,5 +61,10 @@ const styles = StyleSheet.create({
     color: palette.textDark,
     paddingVertical: spacing.xs,
   },
-  unit: { fontSize: typeScale.field, fontWeight: '600', color: palette.textLight, marginLeft: 6 },
+  unit: {
+    fontSize: typeScale.field,
+    fontWeight: '600',
+    color: palette.textLight,
+    marginLeft: spacing.xsPlus,
+  },
 });

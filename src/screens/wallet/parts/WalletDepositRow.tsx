@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
     marginHorizontal: spacing.xl,
-    marginBottom: 10,
+    marginBottom: spacing.smPlus,
   },
   grow: { flex: 1 },
   link: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },

@@ -56,7 +56,12 @@ export function AddressCard({ address, onCopy }: { address: string; onCopy: () =
 const breakAnywhere = Platform.OS === 'web' ? ({ wordBreak: 'break-all' } as TextStyle) : null;
 
 const styles = StyleSheet.create({
-  qr: { padding: 10, backgroundColor: palette.white, borderRadius: 12, marginBottom: 14 },
+  qr: {
+    padding: spacing.smPlus,
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    marginBottom: spacing.mdPlus,
+  },
   address: {
     fontSize: typeScale.body,
     fontWeight: '600',

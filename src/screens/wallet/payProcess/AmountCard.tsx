@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   },
   network: {
     paddingHorizontal: spacing.sm,
-    paddingVertical: 3,
+    paddingVertical: spacing.xxs + spacing.hair,
     borderRadius: 8,
     backgroundColor: amber.chip,
   },

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { palette } from '../../../components/palette';
-import { typeScale } from '../../../components/theme';
+import { spacing, typeScale } from '../../../components/theme';
 
 type Kind = 'filled' | 'outlined' | 'link';
 
@@ -39,6 +39,6 @@ const styles = StyleSheet.create({
     borderColor: palette.primary,
     backgroundColor: palette.white,
   },
-  link: { paddingVertical: 14 },
+  link: { paddingVertical: spacing.mdPlus },
   text: { fontSize: typeScale.button, fontWeight: '700' },
 });

@@ -41,7 +41,7 @@ export function PayProcessScreen({ navigation, route }: RootScreenProps<'PayProc
           <ResultView result={state} />
         )}
       </ScrollView>
-      <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
+      <View style={[styles.footer, { paddingBottom: spacing.md + insets.bottom }]}>
         {state === 'pending' ? (
           <PayButton label="Go to home" kind="outlined" onPress={goHome} />
         ) : null}

@@ -109,17 +109,17 @@ function Checking({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  view: { alignItems: 'center', paddingHorizontal: spacing.xxl, paddingTop: 28 },
-  result: { flex: 1, justifyContent: 'center', paddingBottom: 40 },
+  view: { alignItems: 'center', paddingHorizontal: spacing.xxl, paddingTop: spacing.xxlPlus },
+  result: { flex: 1, justifyContent: 'center', paddingBottom: spacing.xxxlPlus },
   timeChip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 7,
+    gap: spacing.xsPlus,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.xsPlus + spacing.hair,
     borderRadius: 20,
     backgroundColor: amber.chip,
-    marginBottom: 18,
+    marginBottom: spacing.lgPlus,
   },
   timeText: { fontSize: typeScale.body, fontWeight: '700', color: amber.text },
   badge: {
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     borderRadius: 42,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 18,
+    marginBottom: spacing.lgPlus,
   },
   title: {
     fontSize: typeScale.headline,
@@ -138,6 +138,11 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   text: { fontSize: typeScale.body, lineHeight: 21, color: palette.textLight, textAlign: 'center' },
-  checking: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: 18 },
+  checking: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.lgPlus,
+  },
   checkingText: { fontSize: typeScale.small, color: palette.textLight },
 });

@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     borderColor: amber.paperEdge,
     padding: spacing.lg,
     marginHorizontal: spacing.lg,
-    marginBottom: 14,
+    marginBottom: spacing.mdPlus,
   },
   heading: {
     flexDirection: 'row',
@@ -50,7 +50,12 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   title: { fontSize: typeScale.field, fontWeight: '700', color: palette.textDark },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: spacing.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.smPlus,
+    gap: spacing.sm,
+  },
   divided: { borderTopWidth: 1, borderTopColor: amber.rule },
   // Dark enough to read on the card's pale amber.
   label: { flex: 1, fontSize: typeScale.small, color: palette.textDark },

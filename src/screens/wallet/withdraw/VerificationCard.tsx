@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.border,
     paddingLeft: spacing.md,
-    paddingRight: 6,
+    paddingRight: spacing.xsPlus,
     height: 50,
   },
   input: {
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   wait: {
     minWidth: 56,
     height: 32,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.smPlus,
     borderRadius: 10,
     backgroundColor: palette.border,
     alignItems: 'center',

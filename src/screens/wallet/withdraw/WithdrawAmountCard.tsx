@@ -52,8 +52,13 @@ export function WithdrawAmountCard({
 }
 
 const styles = StyleSheet.create({
-  from: { fontSize: typeScale.caption, color: palette.textLight, marginTop: -6, marginBottom: 10 },
-  field: { marginBottom: 10 },
-  note: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: spacing.xs },
+  from: {
+    fontSize: typeScale.caption,
+    color: palette.textLight,
+    marginTop: -spacing.xsPlus,
+    marginBottom: spacing.smPlus,
+  },
+  field: { marginBottom: spacing.smPlus },
+  note: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus, marginTop: spacing.xs },
   noteText: { flex: 1, fontSize: typeScale.caption, color: palette.textLight, lineHeight: 17 },
 });
