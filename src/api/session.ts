@@ -5,7 +5,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-import { removeAppLock } from '../security/appLockSetting';
 import { logError } from './log';
 import { announceSessionEnd } from './sessionEvents';
 import type { UserRecord } from './types';
@@ -104,6 +103,19 @@ function tellSignedOut(end: SessionEnd): void {
   for (const listener of [...signOutListeners]) listener(end);
 }
 
+const sessionKeys = new Set<() => Promise<void>>();
+
+/**
+ * Registers the removal of a key kept beside the session by a layer above (the app lock's); it
+ * runs whenever the session ends. The returned function removes the registration again.
+ */
+export function forgetWithSession(remove: () => Promise<void>): () => void {
+  sessionKeys.add(remove);
+  return () => {
+    sessionKeys.delete(remove);
+  };
+}
+
 /**
  * Each stored key goes on its own: a store that refuses one removal (the app lock's, say) must
  * not keep the member on a screen whose every later request fails.
@@ -113,7 +125,7 @@ async function forget(label: string, removals: Promise<void>[]): Promise<void> {
     ...removals,
     removeStoredUser(),
     removeToken(),
-    removeAppLock(),
+    ...[...sessionKeys].map((remove) => remove()),
   ]);
   for (const removal of settled) {
     if (removal.status === 'rejected') logError(label, removal.reason);
