@@ -57,6 +57,9 @@ const SPACING_LITERALS = [
   })),
 );
 
+// The folders that build on src/api.
+const ABOVE_API = ['navigation', 'components', 'screens', 'security', 'feedback', 'frame'];
+
 function restrictedImports(withBanner, withAxios = true) {
   const paths = [
     {
@@ -80,7 +83,7 @@ function restrictedImports(withBanner, withAxios = true) {
     paths.push({
       name: 'react-native-flash-message',
       importNames: ['showMessage'],
-      message: 'Show banners with showBanner from src/navigation/banner.ts.',
+      message: 'Show banners with showBanner from src/feedback/banner.ts.',
     });
   }
   return paths;
@@ -152,18 +155,27 @@ module.exports = defineConfig([
   {
     // Screens show banners through the one module that keeps the session-end banner on top.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/navigation/banner.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    ignores: ['src/feedback/banner.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { paths: restrictedImports(true) }],
     },
   },
   {
+    // The api layer looks only down: what shows its results registers with it instead.
     files: ['src/api/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: restrictedImports(true, false) },
+        {
+          paths: restrictedImports(true, false),
+          patterns: [
+            {
+              group: ABOVE_API.map((folder) => `**/${folder}/**`),
+              message: 'src/api imports nothing from the layers above it; let them register.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -4,7 +4,7 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { App } from './src/navigation/App';
-import { appIdentity } from './src/navigation/appIdentity';
+import { appIdentity } from './src/frame/appIdentity';
 
 AppRegistry.registerComponent(appIdentity.name, () => App);
 

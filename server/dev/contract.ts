@@ -2,7 +2,8 @@
 // that provoke each answer. Used by the contract test and by contract-check.ts against a running
 // server.
 import { PATHS } from '../../src/api/paths';
-import { ANSWERS, type FieldRule, fieldRules, isKind, type Kind } from '../../src/api/shapes';
+import { ANSWERS } from '../../src/api/shapes/answers';
+import { type FieldRule, fieldRules, isKind, type Kind } from '../../src/api/shapes/rules';
 import type { ApiPath } from '../http/paths';
 
 export type { FieldRule };

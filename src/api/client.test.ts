@@ -5,7 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import { showMessage } from 'react-native-flash-message';
 
 import { navigationRef } from '../navigation/navigationRef';
-import { attachToastHost } from '../navigation/toast';
+import { attachToastHost } from '../feedback/toast';
 import {
   apiClient,
   handleSignedOut,

@@ -1,9 +1,10 @@
-// The one HTTP client: bearer token, the "Three" path suffix, central sign-out, bottom toasts.
+// The one HTTP client: bearer token, the "Three" path suffix, central sign-out; failures are
+// told through `onRequestFailure` (the bottom toast).
 import { create, isAxiosError } from 'axios';
 
-import { showToast } from '../navigation/toast';
 import { logError } from './log';
 import { WIRE_SUFFIX } from './paths';
+import { tellRequestFailure } from './requestFailures';
 import { endRefusedSession, getToken } from './session';
 import { SETTINGS } from './settings';
 
@@ -64,18 +65,6 @@ function wentOut(error: unknown): boolean {
   return Boolean(error.request) || NO_RESPONSE_CODES.has(error.code ?? '');
 }
 
-function showErrorToast(text: string): void {
-  showToast({
-    type: 'error',
-    text1: 'Error',
-    text2: text,
-    visibilityTime: 4000,
-    autoHide: true,
-    position: 'bottom',
-    bottomOffset: 40,
-  });
-}
-
 apiClient.interceptors.response.use(undefined, (error: unknown) => {
   const response = isAxiosError(error) ? error.response : undefined;
   const status = response?.status;
@@ -86,9 +75,9 @@ apiClient.interceptors.response.use(undefined, (error: unknown) => {
     return Promise.reject(error);
   }
 
-  if (response) showErrorToast(message ? message : TOAST_TEXTS.serverError);
-  else if (wentOut(error)) showErrorToast(TOAST_TEXTS.noResponse);
-  else showErrorToast(TOAST_TEXTS.unexpected);
+  if (response) tellRequestFailure(message ? message : TOAST_TEXTS.serverError);
+  else if (wentOut(error)) tellRequestFailure(TOAST_TEXTS.noResponse);
+  else tellRequestFailure(TOAST_TEXTS.unexpected);
   return Promise.reject(error);
 });
 

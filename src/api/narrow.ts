@@ -1,7 +1,7 @@
 // Answers are untrusted input. Each endpoint reads its reply through these before a screen sees
 // it: a field of a type its screen cannot use is dropped (left undefined), never passed on, so
 // one odd field cannot crash a screen or print "NaN" or "[object Object]".
-import type { Envelope, Num } from './types';
+import type { DataEnvelope, Envelope, Num } from './types';
 
 export type Json = Record<string, unknown>;
 
@@ -129,6 +129,37 @@ export function compact<T extends object>(record: T): T {
 /** Turns a reader of a record into a reader of a whole reply; a reply that is no record is null. */
 export function reply<T>(read: (raw: Json) => T): (raw: unknown) => T | null {
   return (raw) => (isRecord(raw) ? read(raw) : null);
+}
+
+/** Null kept as null, anything else read by `read`. */
+export function orNull<T>(
+  read: (value: unknown) => T | undefined,
+): (value: unknown) => T | null | undefined {
+  return (value) => (value === null ? null : read(value));
+}
+
+/** A reply that is only its envelope, every form of `status` kept. */
+export const envelopeReply = reply((raw): Envelope => compact(readEnvelope(raw)));
+
+/** A record read by `read`, or nothing when the value is no record. */
+export function recordWith<T>(read: (raw: Json) => T): (value: unknown) => T | undefined {
+  return (value) => (isRecord(value) ? read(value) : undefined);
+}
+
+/** A list of records, each read by `item` (see `asList`). */
+export function listWith<T>(
+  item: (entry: Json) => T | undefined,
+): (value: unknown) => T[] | undefined {
+  return (value) => asList(value, item);
+}
+
+/** A reply whose record or list sits under `data`, beside the envelope. */
+export function dataReply<T>(
+  readData: (value: unknown) => T | undefined,
+): (raw: unknown) => DataEnvelope<T> | null {
+  return reply((raw): DataEnvelope<T> =>
+    compact({ ...readEnvelope(raw), data: readData(raw.data) }),
+  );
 }
 
 /**

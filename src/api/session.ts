@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-import { removeAppLock } from '../security/appLockSetting';
+import { listeners } from './listeners';
 import { logError } from './log';
 import { announceSessionEnd } from './sessionEvents';
 import type { UserRecord } from './types';
@@ -88,21 +88,22 @@ export const SIGN_OUT_GUARD_MS = 2000;
 /** Why the session ended: the server refused it (with its reason), or the member logged out. */
 export type SessionEnd = { cause: 'refused'; message?: string } | { cause: 'logout' };
 
-type SignOutListener = (end: SessionEnd) => void;
-
-const signOutListeners = new Set<SignOutListener>();
+const signOutListeners = listeners<(end: SessionEnd) => void>();
 
 /** Registers what shows a session's end; the returned function removes it again. */
-export function onSignedOut(listener: SignOutListener): () => void {
-  signOutListeners.add(listener);
-  return () => {
-    signOutListeners.delete(listener);
-  };
-}
+export const onSignedOut = signOutListeners.add;
 
 function tellSignedOut(end: SessionEnd): void {
-  for (const listener of [...signOutListeners]) listener(end);
+  for (const listener of signOutListeners.all()) listener(end);
 }
+
+const sessionKeys = listeners<() => Promise<void>>();
+
+/**
+ * Registers the removal of a key kept beside the session by a layer above (the app lock's); it
+ * runs whenever the session ends. The returned function removes the registration again.
+ */
+export const forgetWithSession = sessionKeys.add;
 
 /**
  * Each stored key goes on its own: a store that refuses one removal (the app lock's, say) must
@@ -113,7 +114,7 @@ async function forget(label: string, removals: Promise<void>[]): Promise<void> {
     ...removals,
     removeStoredUser(),
     removeToken(),
-    removeAppLock(),
+    ...sessionKeys.all().map((remove) => remove()),
   ]);
   for (const removal of settled) {
     if (removal.status === 'rejected') logError(label, removal.reason);

@@ -1,8 +1,8 @@
 // Code outside React (the client's sign-out, the shared logout) tells the app that the member's
 // session is over; whatever holds per-member state in memory subscribes and forgets it.
-type Listener = () => void;
+import { listeners } from './listeners';
 
-const listeners = new Set<Listener>();
+const endListeners = listeners<() => void>();
 let ended = 0;
 
 /** How many sessions have ended: a reply asked for under one count is stale under another. */
@@ -11,17 +11,12 @@ export function sessionsEnded(): number {
 }
 
 /** Registers a listener; the returned function removes it again. */
-export function onSessionEnd(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const onSessionEnd = endListeners.add;
 
 /** Calls every listener; one that throws does not keep the others from running. */
 export function announceSessionEnd(): void {
   ended += 1;
-  for (const listener of [...listeners]) {
+  for (const listener of endListeners.all()) {
     try {
       listener();
     } catch {

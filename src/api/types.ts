@@ -1,28 +1,52 @@
-// Wire shapes of the back end's JSON API. Pure types: the local server imports
-// this file too, so it must not pull in anything from React Native. Records that share a shape
-// with the contract check's declarations are derived from them.
-import type { PATHS } from './paths';
+// Wire types of the back end's JSON API. Pure types: the local server imports this file too, so
+// it must not pull in anything from React Native. Each answer is described once, as a shape
+// (src/api/shapes/); the records and replies here are derived from the shapes and the readers
+// that read by them. What is written out here is what no shape says: request bodies, the stored
+// member record, and the few records the server builds whole.
+import type { readLogin } from './readers/auth';
+import type { InvestmentRead, readFetchProfile } from './readers/profile';
+import type { readVerifyInvitation } from './readers/onboarding';
 import type {
-  ANSWERS,
-  DEPOSIT,
-  INCOME_SUMMARY,
-  INCOME_SUMMARY_TYPE,
-  MARKET,
-  MATCHING_LEG,
+  readCountPending,
+  readCreateInvoice,
+  readPaymentStatus,
+  readWithdrawRequest,
+} from './readers/payments';
+import type {
+  MemberStatsRead,
+  readMembersPage,
+  readReferralSummary,
+  readTeamMembers,
+  ReferralSummaryRead,
+} from './readers/team';
+import type { readReferralTree } from './readers/tree';
+import type { MatchingRankRead } from './readers/account';
+import type { UserStatsRead } from './readers/dashboard';
+import type { MATCHING_LEG, PROFILE, WALLET } from './shapes/account';
+import type { MARKET } from './shapes/markets';
+import type { Read } from './shapes/read';
+import type { ShapeType } from './shapes/rules';
+import type {
   MEMBERS_PAGE,
-  MONTHLY_COMMISSION,
   PAGINATION,
-  PROFILE,
   REFERRAL_LEVEL,
   REFERRAL_MEMBER,
   REFERRAL_STATS,
+  REFERRAL_SUMMARY,
+  REFERRAL_TREE,
+  SPONSOR,
   TEAM_MEMBER,
   TREE_NODE,
-  WALLET,
+} from './shapes/team';
+import type {
+  DEPOSIT,
+  INCOME,
+  INCOME_SUMMARY,
+  INCOME_SUMMARY_TYPE,
+  MONTHLY_COMMISSION,
   WITHDRAWAL,
   WITHDRAW_POLICY,
-  ShapeType,
-} from './shapes';
+} from './shapes/wallet';
 
 /** Numbers often arrive as numeric text; the app shows some of them as received. */
 export type Num = number | string;
@@ -36,14 +60,8 @@ export interface DataEnvelope<T> extends Envelope {
   data?: T;
 }
 
-/** The fields an endpoint's answer carries beside `status` and `message`, as declared. */
-type AnswerFields<N extends keyof typeof PATHS> = Omit<
-  ShapeType<(typeof ANSWERS)[(typeof PATHS)[N]]>,
-  'status' | 'message'
->;
-
-/** An answer as a reader hands it on: the envelope, and each declared field if it could be read. */
-type ReadAnswer<N extends keyof typeof PATHS> = Envelope & Partial<AnswerFields<N>>;
+/** What a reader hands on for an answer it could read. */
+type ReadBy<R extends (raw: unknown) => unknown> = NonNullable<ReturnType<R>>;
 
 // ---- auth -------------------------------------------------------------------
 
@@ -59,17 +77,14 @@ export interface UserRecord {
   [key: string]: unknown;
 }
 
-export interface LoginReply extends Envelope {
-  is_block?: number | string | boolean;
-  user?: UserRecord;
-  token?: string | null;
-}
+/** A blocked member's answer carries a null token, which the reader leaves out. */
+export type LoginReply = Omit<ReadBy<typeof readLogin>, 'token'> & { token?: string | null };
 
 export interface VerifyInvitationBody {
   invitation_code: string;
 }
 
-export type VerifyInvitationReply = ReadAnswer<'verifyInvitation'>;
+export type VerifyInvitationReply = ReadBy<typeof readVerifyInvitation>;
 
 export interface RegisterBody {
   username: string;
@@ -95,20 +110,15 @@ export interface ForgetPasswordUpdateBody {
 
 // ---- profile ----------------------------------------------------------------
 
-export type ProfileRecord = Partial<ShapeType<typeof PROFILE>>;
+export type ProfileRecord = Read<typeof PROFILE>;
 
-export interface InvestmentRecord {
-  invested?: boolean | number | string;
-  min_investment?: Num | null;
-}
+export type InvestmentRecord = InvestmentRead;
 
 export interface FetchProfileBody {
   uid?: number | string;
 }
 
-export interface FetchProfileReply extends DataEnvelope<ProfileRecord> {
-  investment?: InvestmentRecord;
-}
+export type FetchProfileReply = ReadBy<typeof readFetchProfile>;
 
 export interface UpdateProfileBody {
   uid: number | string;
@@ -130,37 +140,13 @@ export interface UidBody {
   uid: number | string;
 }
 
-/** "/api/getUserStats" answers with its fields at the top level. */
-export interface UserStatsReply {
-  status?: boolean;
-  error?: string;
-  total_deposit?: Num | null;
-  todays_bussiness?: Num | null;
-  total_team_deposit?: Num | null;
-  matching_rank?: Num | null;
-  user_code?: string;
-  user_status?: string;
-  earningx?: Num | null;
-  direct_team?: Num | null;
-  binary_team?: Num | null;
-  direct_deposit?: Num | null;
-  totalBC?: Num | null;
-}
+export type UserStatsReply = UserStatsRead;
 
-export type WalletRecord = Partial<ShapeType<typeof WALLET>>;
+export type WalletRecord = Read<typeof WALLET>;
 
 export type MatchingLeg = ShapeType<typeof MATCHING_LEG>;
 
-export interface MatchingRankRecord {
-  rank?: number;
-  own_investment?: number;
-  next_rank?: number | null;
-  next_volume?: number;
-  leg1_volume?: number;
-  leg2_volume?: number;
-  thresholds?: Record<string, number>;
-  legs?: MatchingLeg[];
-}
+export type MatchingRankRecord = MatchingRankRead;
 
 // ---- markets ----------------------------------------------------------------
 
@@ -168,30 +154,30 @@ export type Market = ShapeType<typeof MARKET> & { [key: string]: unknown };
 
 // ---- wallet and money movement ----------------------------------------------
 
-export type DepositRecord = Partial<ShapeType<typeof DEPOSIT>>;
+export type DepositRecord = Read<typeof DEPOSIT>;
 
-export type MonthlyCommissionRecord = Partial<ShapeType<typeof MONTHLY_COMMISSION>>;
+export type MonthlyCommissionRecord = Read<typeof MONTHLY_COMMISSION>;
 
-export type IncomeSummaryType = Partial<ShapeType<typeof INCOME_SUMMARY_TYPE>>;
+export type IncomeSummaryType = Read<typeof INCOME_SUMMARY_TYPE>;
 
-export type IncomeSummaryRecord = Sparse<ShapeType<typeof INCOME_SUMMARY>>;
+export type IncomeSummaryRecord = Read<typeof INCOME_SUMMARY>;
 
 export interface CreateInvoiceBody {
   amount: number | null;
   login_user_id: number | string;
 }
 
-export type CreateInvoiceReply = ReadAnswer<'createInvoice'>;
+export type CreateInvoiceReply = ReadBy<typeof readCreateInvoice>;
 
 export interface PaymentStatusBody {
   payment_address: string;
 }
 
-export type PaymentStatusReply = Envelope & Sparse<AnswerFields<'paymentStatus'>>;
+export type PaymentStatusReply = ReadBy<typeof readPaymentStatus>;
 
-export type WithdrawPolicyRecord = Partial<ShapeType<typeof WITHDRAW_POLICY>>;
+export type WithdrawPolicyRecord = Read<typeof WITHDRAW_POLICY>;
 
-export type CountPendingReply = ReadAnswer<'countPendingRequest'>;
+export type CountPendingReply = ReadBy<typeof readCountPending>;
 
 export interface WithdrawRequestBody {
   user_id: number | string;
@@ -200,37 +186,15 @@ export interface WithdrawRequestBody {
 }
 
 /** `status` is the text "success" when the request was accepted. */
-export interface WithdrawRequestReply {
-  status?: string | boolean;
-  message?: string;
-}
+export type WithdrawRequestReply = ReadBy<typeof readWithdrawRequest>;
 
-export type WithdrawalEntry = Partial<ShapeType<typeof WITHDRAWAL>>;
+export type WithdrawalEntry = Read<typeof WITHDRAWAL>;
 
-export interface IncomeEntry {
-  id?: number | string;
-  income_type?: Num | null;
-  amount?: Num;
-  particulars?: string;
-  income_date?: string;
-}
+export type IncomeEntry = Read<typeof INCOME>;
 
 // ---- team and referral network ----------------------------------------------
 
-/** "/api/getUserStatsById" answers with its fields at the top level. */
-export interface MemberStatsReply {
-  total_deposit?: Num | null | boolean;
-  error?: string;
-  username?: string;
-  user_code?: string;
-  matching_rank?: Num | null;
-  user_status?: string;
-  total_inactive_team?: number;
-  total_active_team?: number;
-  total_team?: number;
-  direct_team?: number;
-  binary_team?: number;
-}
+export type MemberStatsReply = MemberStatsRead;
 
 export interface UserStatsByIdBody {
   username: string;
@@ -247,19 +211,15 @@ export type MemberStatus = 'active' | 'inactive' | 'suspended';
 
 export type ReferralLevel = ShapeType<typeof REFERRAL_LEVEL>;
 
-export interface ReferralSponsor {
-  username: string;
-  user_code: string;
-}
+export type ReferralSponsor = ShapeType<typeof SPONSOR>;
 
 export type ReferralStatsRecord = ShapeType<typeof REFERRAL_STATS>;
 
-export interface ReferralSummaryRecord {
-  user: { referral_code: string; [key: string]: unknown };
+/** The summary as the server builds it; the shape says only that a sponsor is a record or null. */
+export type ReferralSummaryRecord = Omit<ShapeType<typeof REFERRAL_SUMMARY>, 'sponsor'> & {
   /** Null at the top of the network. */
   sponsor: ReferralSponsor | null;
-  stats: ReferralStatsRecord;
-}
+};
 
 export type Pagination = ShapeType<typeof PAGINATION>;
 
@@ -284,51 +244,35 @@ export interface ReferralTreeBody {
 
 export type TreeNode = ShapeType<typeof TREE_NODE>;
 
-export interface ReferralTreeRecord {
+/** The tree as the server builds it: a page asked for below a node carries no root. */
+export type ReferralTreeRecord = Omit<ShapeType<typeof REFERRAL_TREE>, 'root'> & {
   root?: TreeNode;
-  children: { items: TreeNode[]; pagination: Pagination };
-}
+};
 
 export type EmptyBody = Record<string, never>;
 
 // ---- records as the readers hand them on --------------------------------------
 
-/**
- * A record as read from an answer: a field that could not be read is left out, in nested records
- * and list entries too; the fields named in `Kept` are always there.
- */
-export type Sparse<T, Kept extends keyof T = never> = { [K in keyof T]?: SparseValue<T[K]> } & {
-  [K in Kept]: T[K];
-};
-
-type SparseValue<V> = V extends readonly (infer E)[]
-  ? SparseValue<E>[]
-  : V extends object
-    ? Sparse<V>
-    : V;
-
-export type TeamMember = Sparse<TeamMemberEntry>;
-export type TeamMembersReply = DataEnvelope<TeamMember[]>;
+export type TeamMember = Read<typeof TEAM_MEMBER>;
+export type TeamMembersReply = ReadBy<typeof readTeamMembers>;
 
 /** A level names its chip and bar, so a read level always has its number. */
-export type LevelEntry = Sparse<ReferralLevel, 'level'>;
-export type ReferralStats = Sparse<Omit<ReferralStatsRecord, 'levels'>> & { levels?: LevelEntry[] };
-export type Sponsor = Sparse<ReferralSponsor>;
-export type ReferralSummary = Sparse<Omit<ReferralSummaryRecord, 'stats'>> & {
-  stats?: ReferralStats;
-};
-export type ReferralSummaryReply = DataEnvelope<ReferralSummary>;
+export type LevelEntry = Read<typeof REFERRAL_LEVEL> & { level: number };
+export type ReferralStats = NonNullable<ReferralSummaryRead['stats']>;
+export type Sponsor = Read<typeof SPONSOR>;
+export type ReferralSummary = ReferralSummaryRead;
+export type ReferralSummaryReply = ReadBy<typeof readReferralSummary>;
 
-export type Member = Sparse<ReferralMember>;
-export type PageInfo = Sparse<Pagination>;
-export type MembersPage = Sparse<ReferralMembersPage>;
-export type MembersReply = DataEnvelope<MembersPage>;
+export type Member = Read<typeof REFERRAL_MEMBER>;
+export type PageInfo = Read<typeof PAGINATION>;
+export type MembersReply = ReadBy<typeof readMembersPage>;
+export type MembersPage = NonNullable<MembersReply['data']>;
 
 export type TreeNodeId = TreeNode['id'];
 /** A tree node is drawn and asked about by its id, so a read node always has one. */
-export type TreeMember = Sparse<TreeNode, 'id'>;
+export type TreeMember = Read<typeof TREE_NODE> & { id: TreeNodeId };
 export interface TreeChildrenPage {
   items: TreeMember[];
   pagination?: PageInfo;
 }
-export type ReferralTreeReply = DataEnvelope<{ root?: TreeMember; children?: TreeChildrenPage }>;
+export type ReferralTreeReply = ReadBy<typeof readReferralTree>;

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useStatusBar } from '../navigation/statusBarBus';
+import { useStatusBar } from '../frame/statusBarBus';
 import { AppLogo } from './AppLogo';
 import { AppTextInput } from './AppTextInput';
 import { BrandGradient, type BrandCircle } from './BrandGradient';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { getStatusBarColor, resetStatusBarBusForTests } from '../navigation/statusBarBus';
+import { getStatusBarColor, resetStatusBarBusForTests } from '../frame/statusBarBus';
 import { renderScreen } from '../test/render';
 import { GradientHeader, HeaderIconButton, type GradientHeaderProps } from './GradientHeader';
 

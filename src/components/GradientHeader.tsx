@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useStatusBar } from '../navigation/statusBarBus';
+import { useStatusBar } from '../frame/statusBarBus';
 import { BrandGradient, type BrandCircle } from './BrandGradient';
 import { palette } from './palette';
 import { brand, brandGradient, spacing, typeScale, veil } from './theme';

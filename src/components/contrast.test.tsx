@@ -8,8 +8,8 @@ import {
 } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppFlashMessage } from '../navigation/AppFlashMessage';
-import { showBanner } from '../navigation/banner';
+import { AppFlashMessage } from '../feedback/AppFlashMessage';
+import { showBanner } from '../feedback/banner';
 import { StatusChip } from '../screens/wallet/parts/StatusChip';
 import { AppButton } from './AppButton';
 import { ContrastProvider } from './contrast';

@@ -6,8 +6,8 @@ import { Platform, StatusBar } from 'react-native';
 import { failOnConsoleErrors } from '../test/consoleGuard';
 import { App } from './App';
 import { navigationRef } from './navigationRef';
-import { resetStatusBarBusForTests } from './statusBarBus';
-import { showToast } from './toast';
+import { resetStatusBarBusForTests } from '../frame/statusBarBus';
+import { showToast } from '../feedback/toast';
 
 // The banner and toast hosts, and the navigators, run timers; fake ones stay inside the tests.
 jest.useFakeTimers();

@@ -6,21 +6,22 @@ import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SETTINGS } from '../api/settings';
-import { AppFlashMessage } from './AppFlashMessage';
+import { AppFlashMessage } from '../feedback/AppFlashMessage';
 import { AppLinks, browserLaunch, useLaunchState } from './AppLinks';
 import { AppNavigator } from './AppNavigator';
 import { CartProvider } from './cart';
-import { ConfigErrorScreen } from './ConfigErrorScreen';
-import { NavBarSpacer } from './NavBarSpacer';
+import { ConfigErrorScreen } from '../frame/ConfigErrorScreen';
+import { NavBarSpacer } from '../frame/NavBarSpacer';
 import { navigationRef } from './navigationRef';
-import { RootErrorBoundary } from './RootErrorBoundary';
-import { startMetrics } from './startMetrics';
-import { StatusBarSpacer } from './StatusBarSpacer';
-import { ToastSlot } from './ToastSlot';
+import { RootErrorBoundary } from '../frame/RootErrorBoundary';
+import { startMetrics } from '../frame/startMetrics';
+import { StatusBarSpacer } from '../frame/StatusBarSpacer';
+import { ToastSlot } from '../feedback/ToastSlot';
 import { COLUMN_MAX_WIDTH } from '../components/appColumn';
 import { ContrastProvider } from '../components/contrast';
 import { palette } from '../components/palette';
 import { grey } from '../components/theme';
+import { endAppLockWithSession } from '../security/appLockSetting';
 
 export const INITIAL_STATUS_BAR = {
   barStyle: 'dark-content',
@@ -42,6 +43,8 @@ function InitialStatusBar() {
   return null;
 }
 
+// The app lock belongs to the session, so it goes whenever the session ends.
+endAppLockWithSession();
 // Read once per page load: the screen the browser's address names, or an invitation.
 const LAUNCH = browserLaunch();
 // Known before the first render, so that the first render already draws the screen.

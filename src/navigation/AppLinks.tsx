@@ -8,7 +8,7 @@ import { Linking, Platform } from 'react-native';
 import { logError } from '../api/log';
 import { getStoredUserText } from '../api/session';
 import { SETTINGS } from '../api/settings';
-import { showBanner } from './banner';
+import { showBanner } from '../feedback/banner';
 import { addressForState, isMemberState, stateForAddress } from './browserAddress';
 import { attachBrowserBack } from './browserBack';
 import { inviteFromPage, inviteFromUrl, inviteState } from './inviteLink';

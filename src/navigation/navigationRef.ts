@@ -2,7 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { SESSION_BANNER_MS } from '../api/client';
 import { onSignedOut, type SessionEnd } from '../api/session';
-import { showSessionBanner } from './banner';
+import { showSessionBanner } from '../feedback/banner';
 import type { RootStackParamList } from './types';
 
 /** Lets code outside any screen (the end of a session) reset the history. */

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { Providers } from '../test/render';
 import { onDemand } from './onDemand';
-import { RootErrorBoundary } from './RootErrorBoundary';
+import { RootErrorBoundary } from '../frame/RootErrorBoundary';
 import * as phoneScreens from './screens';
 
 function Greeting({ name }: { name: string }) {

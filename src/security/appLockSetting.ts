@@ -3,6 +3,8 @@
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
+import { forgetWithSession } from '../api/session';
+
 export const APP_LOCK_KEY = 'appLock';
 
 /** The web has no device check, so there the lock never exists. */
@@ -28,4 +30,9 @@ export async function saveAppLock(memberId: number | string): Promise<void> {
 export async function removeAppLock(): Promise<void> {
   if (!APP_LOCK_SUPPORTED) return;
   await SecureStore.deleteItemAsync(APP_LOCK_KEY);
+}
+
+/** Makes every end of the session remove the lock too; the root calls it at start-up. */
+export function endAppLockWithSession(): () => void {
+  return forgetWithSession(removeAppLock);
 }

@@ -14,6 +14,7 @@ const AXIOS = "import axios from 'axios';\nexport const a = axios;";
 const AXIOS_TYPE = "import type { AxiosError } from 'axios';\nexport type E = AxiosError;";
 const BANNER =
   "import { showMessage } from 'react-native-flash-message';\nexport const s = showMessage;";
+const upward = (from: string) => `import * as m from '${from}';\nexport const n = m;`;
 const MOCK = "import MockAdapter from 'axios-mock-adapter';\nexport const m = MockAdapter;";
 
 test.each([
@@ -30,6 +31,38 @@ test.each([
   ['the mock adapter in a screen test', 'src/screens/wallet/Probe.test.tsx', MOCK, []],
   ['a direct banner in a screen', 'src/screens/wallet/Probe.tsx', BANNER, ['showMessage']],
   ['a direct banner in the api layer', 'src/api/probe.ts', BANNER, ['showMessage']],
+  [
+    'the toast in the api layer',
+    'src/api/probe.ts',
+    upward('../feedback/toast'),
+    ['../feedback/toast'],
+  ],
+  [
+    'the router in a reader',
+    'src/api/readers/probe.ts',
+    upward('../../navigation/navigationRef'),
+    ['../../navigation/navigationRef'],
+  ],
+  [
+    'the app lock in the api layer',
+    'src/api/probe.ts',
+    upward('../security/appLockSetting'),
+    ['../security/appLockSetting'],
+  ],
+  [
+    'a component in the api layer',
+    'src/api/probe.ts',
+    upward('../components/theme'),
+    ['../components/theme'],
+  ],
+  [
+    'a screen in the api layer',
+    'src/api/probe.ts',
+    upward('../screens/team/copyText'),
+    ['../screens/team/copyText'],
+  ],
+  ['the api layer in a screen', 'src/screens/team/probe.ts', upward('../../api/session'), []],
+  ['a screen in an api test', 'src/api/probe.test.ts', upward('../screens/team/copyText'), []],
 ])('%s', async (_name, file, code, expected) => {
   expect(await refusedImports(code, file)).toEqual(expected);
 });

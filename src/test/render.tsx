@@ -9,8 +9,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CartProvider, cartReducer, initialCartState, type CartAction } from '../navigation/cart';
 import { navigationRef } from '../navigation/navigationRef';
-import { ToastHost } from '../navigation/ToastHost';
+import { ToastHost } from '../feedback/ToastHost';
 import type { RootRouteName, RootStackParamList } from '../navigation/types';
+import { endAppLockWithSession } from '../security/appLockSetting';
+
+// As at the app's start-up: the app lock goes with the session.
+endAppLockWithSession();
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

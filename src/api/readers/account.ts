@@ -1,17 +1,19 @@
 // Readers of the account answers: the salary rank record and the profile update's verdict.
 import {
-  asBoolean,
-  asList,
   asNumber,
   asRank,
   asRecord,
-  asText,
-  compact,
-  readEnvelope,
-  reply,
+  envelopeReply,
+  listWith,
+  orNull,
+  recordWith,
   type Json,
 } from '../narrow';
-import type { DataEnvelope, Envelope, MatchingLeg, MatchingRankRecord } from '../types';
+import { PATHS } from '../paths';
+import { MATCHING_LEG, MATCHING_RANK } from '../shapes/account';
+import { ANSWERS } from '../shapes/answers';
+import { answerReader, readShape, type Read } from '../shapes/read';
+import type { MatchingLeg } from '../types';
 
 const WHOLE_NUMBER = /^\d+$/;
 
@@ -28,43 +30,33 @@ function readThresholds(value: unknown): Record<string, number> | undefined {
 }
 
 /** A leg always has every field a row shows: a missing text is empty, a missing figure 0. */
+const LEG_DEFAULTS: MatchingLeg = {
+  username: '',
+  usercode: '',
+  own_investment: 0,
+  volume: 0,
+  qualified: false,
+};
+
 function readLeg(raw: Json): MatchingLeg {
-  return {
-    username: asText(raw.username) ?? '',
-    usercode: asText(raw.usercode) ?? '',
-    own_investment: asNumber(raw.own_investment) ?? 0,
-    volume: asNumber(raw.volume) ?? 0,
-    qualified: asBoolean(raw.qualified) ?? false,
-  };
+  return { ...LEG_DEFAULTS, ...readShape(raw, MATCHING_LEG) };
 }
 
-function readNextRank(value: unknown): number | null | undefined {
-  return value === null ? null : asRank(value);
+const RANK_READS = {
+  rank: asRank,
+  next_rank: orNull(asRank),
+  thresholds: readThresholds,
+  legs: listWith(readLeg),
+};
+
+export type MatchingRankRead = Read<typeof MATCHING_RANK, typeof RANK_READS>;
+
+export function readMatchingRankRecord(raw: Json): MatchingRankRead {
+  return readShape(raw, MATCHING_RANK, RANK_READS);
 }
 
-export function readMatchingRankRecord(raw: Json): MatchingRankRecord {
-  return compact({
-    rank: asRank(raw.rank),
-    own_investment: asNumber(raw.own_investment),
-    next_rank: readNextRank(raw.next_rank),
-    next_volume: asNumber(raw.next_volume),
-    leg1_volume: asNumber(raw.leg1_volume),
-    leg2_volume: asNumber(raw.leg2_volume),
-    thresholds: readThresholds(raw.thresholds),
-    legs: asList(raw.legs, readLeg),
-  });
-}
+export const readMatchingRank = answerReader(ANSWERS[PATHS.matchingRank], {
+  data: recordWith(readMatchingRankRecord),
+});
 
-export const readMatchingRank = reply((raw): DataEnvelope<MatchingRankRecord> =>
-  compact({
-    ...readEnvelope(raw),
-    data: readRecordOrNothing(raw.data),
-  }),
-);
-
-function readRecordOrNothing(value: unknown): MatchingRankRecord | undefined {
-  const record = asRecord(value);
-  return record ? readMatchingRankRecord(record) : undefined;
-}
-
-export const readUpdateProfile = reply((raw): Envelope => compact(readEnvelope(raw)));
+export const readUpdateProfile = envelopeReply;

@@ -1,6 +1,9 @@
 // Readers of the sign-in and sign-out answers.
-import { asFlag, asId, asRecord, compact, keepWhole, readEnvelope, reply } from '../narrow';
-import type { Envelope, LoginReply, UserRecord } from '../types';
+import { asFlag, asId, asRecord, envelopeReply, keepWhole } from '../narrow';
+import { PATHS } from '../paths';
+import { ANSWERS } from '../shapes/answers';
+import { answerReader } from '../shapes/read';
+import type { UserRecord } from '../types';
 
 /**
  * The member's record is stored whole; only its `id` is ever read back, so a record without a
@@ -19,14 +22,11 @@ function readToken(value: unknown): string | undefined {
 }
 
 /** `is_block` keeps every form it is sent in (1, "1", true); the screen compares it loosely. */
-export const readLogin = reply((raw): LoginReply =>
-  compact({
-    ...readEnvelope(raw),
-    is_block: asFlag(raw.is_block),
-    user: readUser(raw.user),
-    token: readToken(raw.token),
-  }),
-);
+export const readLogin = answerReader(ANSWERS[PATHS.login], {
+  is_block: asFlag,
+  user: readUser,
+  token: readToken,
+});
 
 /** Nothing of the sign-out answer is relied on. */
-export const readLogout = reply((raw): Envelope => compact(readEnvelope(raw)));
+export const readLogout = envelopeReply;

@@ -1,15 +1,10 @@
 // Readers of the Home dashboard's answers: the statistics record and the wallet balances.
-import {
-  asBoolean,
-  asRecord,
-  asShown,
-  asText,
-  compact,
-  keepWhole,
-  readEnvelope,
-  reply,
-} from '../narrow';
-import type { DataEnvelope, UserStatsReply, WalletRecord } from '../types';
+import { asShown, keepWhole, reply } from '../narrow';
+import { PATHS } from '../paths';
+import { USER_STATS } from '../shapes/account';
+import { ANSWERS } from '../shapes/answers';
+import { answerReader, readFields, type KindReaders, type Read } from '../shapes/read';
+import type { Shape } from '../shapes/rules';
 
 /** Any non-empty `error` marks a failed load, so one that is not a text still marks it. */
 function readError(value: unknown): string | undefined {
@@ -17,37 +12,23 @@ function readError(value: unknown): string | undefined {
   return value ? 'unreadable error' : undefined;
 }
 
+/** Money figures and counts are shown as received: numbers and every text stay. */
+const AS_SHOWN: KindReaders = { num: asShown, 'string|num': asShown };
+
+/** The statistics as read: the answer's fields, and a refusal's `status` and `error`. */
+const STATS_READ = { ...USER_STATS, status: 'boolean?', error: 'string?' } as const satisfies Shape;
+const STATS_READS = { error: readError };
+
+export type UserStatsRead = Read<typeof STATS_READ, typeof STATS_READS>;
+
 /**
- * The statistics record travels whole into the session context. Money figures are shown as
- * received, so numbers and every text stay; the counts are converted by the screen.
+ * The statistics record travels whole into the session context; the counts are converted by
+ * the screen.
  */
-export const readUserStats = reply((raw): UserStatsReply =>
-  keepWhole(raw, {
-    status: asBoolean(raw.status),
-    error: readError(raw.error),
-    total_deposit: asShown(raw.total_deposit),
-    todays_bussiness: asShown(raw.todays_bussiness),
-    total_team_deposit: asShown(raw.total_team_deposit),
-    matching_rank: asShown(raw.matching_rank),
-    user_code: asText(raw.user_code),
-    user_status: asText(raw.user_status),
-    earningx: asShown(raw.earningx),
-    direct_team: asShown(raw.direct_team),
-    binary_team: asShown(raw.binary_team),
-    direct_deposit: asShown(raw.direct_deposit),
-    totalBC: asShown(raw.totalBC),
-  }),
+export const readUserStats = reply((raw) =>
+  keepWhole(raw, readFields(raw, STATS_READ, STATS_READS, AS_SHOWN)),
 );
 
-function readWallet(value: unknown): WalletRecord | undefined {
-  const raw = asRecord(value);
-  // The wallet tab shows a balance text as sent ("1,234.50"); screens that format the balance
-  // as a number read a text that is none as 0.
-  return (
-    raw && compact({ wallet: asShown(raw.wallet), earning_wallet: asShown(raw.earning_wallet) })
-  );
-}
-
-export const readUserWallet = reply((raw): DataEnvelope<WalletRecord> =>
-  compact({ ...readEnvelope(raw), data: readWallet(raw.data) }),
-);
+// The wallet tab shows a balance text as sent ("1,234.50"); screens that format the balance as a
+// number read a text that is none as 0.
+export const readUserWallet = answerReader(ANSWERS[PATHS.getUserWallet], {}, AS_SHOWN);

@@ -1,15 +1,10 @@
 // Reader of "/api/tradeMarkets": the market list.
-import {
-  asId,
-  asList,
-  asText,
-  keepWhole,
-  readEnvelope,
-  reply,
-  compact,
-  type Json,
-} from '../narrow';
-import type { DataEnvelope, Market } from '../types';
+import { keepWhole, listWith, type Json } from '../narrow';
+import { PATHS } from '../paths';
+import { ANSWERS } from '../shapes/answers';
+import { MARKET } from '../shapes/markets';
+import { answerReader, readShape } from '../shapes/read';
+import type { Market } from '../types';
 
 /**
  * Every view of a market needs all four fields (the row's key, the chart's symbol, the title and
@@ -17,16 +12,13 @@ import type { DataEnvelope, Market } from '../types';
  * travels whole to the detail screen, further fields included.
  */
 export function readMarket(raw: Json): Market | undefined {
-  const id = asId(raw.id);
-  const name = asText(raw.name);
-  const symbol = asText(raw.symbol);
-  const category = asText(raw.category);
+  const { id, name, symbol, category } = readShape(raw, MARKET);
   if (id === undefined || name === undefined || !symbol || category === undefined) {
     return undefined;
   }
   return keepWhole(raw, { id, name, symbol, category });
 }
 
-export const readTradeMarkets = reply((raw): DataEnvelope<Market[]> =>
-  compact({ ...readEnvelope(raw), data: asList(raw.data, readMarket) }),
-);
+export const readTradeMarkets = answerReader(ANSWERS[PATHS.tradeMarkets], {
+  data: listWith(readMarket),
+});

@@ -1,52 +1,26 @@
 // The referral tree's answers: a node record needs its id (the key of the drawing and of the next
 // request); every other field of a wrong type is left out, and the screen shows a fallback.
-import {
-  asBoolean,
-  asCount,
-  asId,
-  asList,
-  asRecord,
-  asText,
-  compact,
-  readEnvelope,
-  reply,
-  type Json,
-} from '../narrow';
-import type { PageInfo, ReferralTreeReply, TreeChildrenPage, TreeMember } from '../types';
+import { asCount, asList, compact, recordWith, type Json } from '../narrow';
+import { PATHS } from '../paths';
+import { ANSWERS } from '../shapes/answers';
+import { answerReader, readShape, shapeReader, type KindReaders } from '../shapes/read';
+import { PAGINATION, TREE_NODE } from '../shapes/team';
+import type { PageInfo, TreeChildrenPage, TreeMember } from '../types';
 
 /** Counts and levels are whole numbers of zero or more; anything else is unknown. */
-const count = asCount;
+const COUNTS: KindReaders = { int: asCount };
 
 export function readTreeMember(raw: Json): TreeMember | undefined {
-  const id = asId(raw.id);
-  if (id === undefined) return undefined;
-  return compact({
-    id,
-    level: count(raw.level),
-    is_direct: asBoolean(raw.is_direct),
-    status: asText(raw.status),
-    username: asText(raw.username),
-    user_code: asText(raw.user_code),
-    joined_at: asText(raw.joined_at),
-    child_count: count(raw.child_count),
-    team_size: count(raw.team_size),
-  });
+  const node = readShape(raw, TREE_NODE, {}, COUNTS);
+  return node.id === undefined ? undefined : { ...node, id: node.id };
 }
 
-function readPagination(raw: Json): PageInfo {
-  return compact({
-    page: count(raw.page),
-    total_pages: count(raw.total_pages),
-    total: count(raw.total),
-    per_page: count(raw.per_page),
-  });
-}
+const readPagination: (raw: Json) => PageInfo = shapeReader(PAGINATION, {}, COUNTS);
 
 function readChildren(raw: Json): TreeChildrenPage {
-  const pagination = asRecord(raw.pagination);
   return compact({
     items: asList(raw.items, readTreeMember) ?? [],
-    pagination: pagination ? readPagination(pagination) : undefined,
+    pagination: recordWith(readPagination)(raw.pagination),
   });
 }
 
@@ -62,18 +36,12 @@ function withoutRepeats(page: TreeChildrenPage, root: TreeMember | undefined): T
   return { ...page, items };
 }
 
-export const readReferralTree = reply((raw): ReferralTreeReply => {
-  const data = asRecord(raw.data);
-  const rootRecord = asRecord(data?.root);
-  const children = asRecord(data?.children);
-  const root = rootRecord ? readTreeMember(rootRecord) : undefined;
-  return compact({
-    ...readEnvelope(raw),
-    data: data
-      ? compact({
-          root,
-          children: children ? withoutRepeats(readChildren(children), root) : undefined,
-        })
-      : undefined,
-  });
+function readTree(raw: Json): { root?: TreeMember; children?: TreeChildrenPage } {
+  const root = recordWith(readTreeMember)(raw.root);
+  const children = recordWith(readChildren)(raw.children);
+  return compact({ root, children: children ? withoutRepeats(children, root) : undefined });
+}
+
+export const readReferralTree = answerReader(ANSWERS[PATHS.referralTree], {
+  data: recordWith(readTree),
 });

@@ -7,7 +7,7 @@ import { logError } from '../../api/log';
 import { getStoredUser } from '../../api/session';
 import type { ProfileRecord } from '../../api/types';
 import { useLoad, type LoadRun } from '../../components/useLoad';
-import { showBanner } from '../../navigation/banner';
+import { showBanner } from '../../feedback/banner';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

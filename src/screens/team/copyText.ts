@@ -2,7 +2,7 @@
 import * as Clipboard from 'expo-clipboard';
 
 import { logError } from '../../api/log';
-import { showBanner } from '../../navigation/banner';
+import { showBanner } from '../../feedback/banner';
 
 export async function copyText(text: string, success: string): Promise<void> {
   try {

@@ -11,7 +11,7 @@ import { ActivityIndicator } from 'react-native';
 import { apiClient } from '../../api/client';
 import { setStoredUser, setToken } from '../../api/session';
 import { STACK_ROUTES } from '../../navigation/AppNavigator';
-import { RootErrorBoundary } from '../../navigation/RootErrorBoundary';
+import { RootErrorBoundary } from '../../frame/RootErrorBoundary';
 import type { RootRouteName, RootStackParamList } from '../../navigation/types';
 import { renderScreen, type ScreenOptions } from '../render';
 import { brokenAmong, faultOf } from './verdicts';

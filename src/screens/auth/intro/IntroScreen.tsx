@@ -14,7 +14,7 @@ import {
 import { startColumnSize } from '../../../components/appColumn';
 import { AppLogo } from '../../../components/AppLogo';
 import { BrandGradient, type BrandCircle } from '../../../components/BrandGradient';
-import { useStatusBar } from '../../../navigation/statusBarBus';
+import { useStatusBar } from '../../../frame/statusBarBus';
 import type { RootScreenProps } from '../../../navigation/types';
 import {
   BAR_HEIGHTS,

@@ -7,7 +7,7 @@ import { logError } from '../../../api/log';
 import { getStoredUserText, setStoredUser, setToken } from '../../../api/session';
 import { useLoad } from '../../../components/useLoad';
 import { useSingleFlight } from '../../../components/useSingleFlight';
-import { showBanner } from '../../../navigation/banner';
+import { showBanner } from '../../../feedback/banner';
 import type { RootScreenProps } from '../../../navigation/types';
 import { passAppLock } from '../../../security/appLock';
 import { decideLogin, hasBothFields, LOGIN_TEXTS } from './loginOutcome';

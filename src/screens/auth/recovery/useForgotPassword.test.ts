@@ -5,7 +5,7 @@ import { apiClient } from '../../../api/client';
 import { useForgotPassword } from './useForgotPassword';
 
 jest.useFakeTimers();
-jest.mock('../../../navigation/banner', () => ({ showBanner: jest.fn() }));
+jest.mock('../../../feedback/banner', () => ({ showBanner: jest.fn() }));
 
 let http: MockAdapter;
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { forgetPassword, forgetPasswordUpdate } from '../../../api/endpoints';
 import { logError } from '../../../api/log';
 import { useSingleFlight } from '../../../components/useSingleFlight';
-import { showBanner } from '../../../navigation/banner';
+import { showBanner } from '../../../feedback/banner';
 import {
   CODE_WAIT_SECONDS,
   decideCodeRequest,

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { register, verifyInvitation } from '../../../api/endpoints';
 import { logError } from '../../../api/log';
 import { useSingleFlight } from '../../../components/useSingleFlight';
-import { showBanner } from '../../../navigation/banner';
+import { showBanner } from '../../../feedback/banner';
 import { COUNTRIES, type Country } from './countries';
 import {
   decideRegistration,

@@ -2,7 +2,7 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../../components/palette';
-import { useStatusBar } from '../../../navigation/statusBarBus';
+import { useStatusBar } from '../../../frame/statusBarBus';
 import type { TabScreenProps } from '../../../navigation/types';
 import { AccountDetails } from './AccountDetails';
 import { ActivationCard } from './ActivationCard';

@@ -10,7 +10,7 @@ import { getStoredUser } from '../../../api/session';
 import type { Market, Num, UserStatsReply } from '../../../api/types';
 import { useInvestment } from '../../../components/useInvestment';
 import { useLoad, type LoadRun } from '../../../components/useLoad';
-import { showBanner } from '../../../navigation/banner';
+import { showBanner } from '../../../feedback/banner';
 import { useCart } from '../../../navigation/cart';
 import { logOutMember } from '../../../navigation/logout';
 import type { TabScreenProps } from '../../../navigation/types';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { palette } from '../../../components/palette';
-import { useStatusBar } from '../../../navigation/statusBarBus';
+import { useStatusBar } from '../../../frame/statusBarBus';
 import type { TabScreenProps } from '../../../navigation/types';
 import { LogoutSheet } from './LogoutSheet';
 import { MenuSection, type MenuRow } from './MenuSection';

@@ -6,7 +6,7 @@ import { logError } from '../../../api/log';
 import { getStoredUser } from '../../../api/session';
 import { useLoad, type LoadRun } from '../../../components/useLoad';
 import { useSingleFlight } from '../../../components/useSingleFlight';
-import { showBanner } from '../../../navigation/banner';
+import { showBanner } from '../../../feedback/banner';
 import { canUseAppLock, disableAppLock, enableAppLock } from '../../../security/appLock';
 import { isAppLockOnFor } from '../../../security/appLockSetting';
 

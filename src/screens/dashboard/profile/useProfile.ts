@@ -8,7 +8,7 @@ import { inviteUrl } from '../../../api/client';
 import { logError } from '../../../api/log';
 import type { ProfileRecord } from '../../../api/types';
 import { useSingleFlight } from '../../../components/useSingleFlight';
-import { showBanner } from '../../../navigation/banner';
+import { showBanner } from '../../../feedback/banner';
 import { logOutMember } from '../../../navigation/logout';
 import { useProfileLoad } from '../useProfileLoad';
 

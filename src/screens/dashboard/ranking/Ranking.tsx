@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../../components/palette';
-import { useStatusBar } from '../../../navigation/statusBarBus';
+import { useStatusBar } from '../../../frame/statusBarBus';
 import type { TabScreenProps } from '../../../navigation/types';
 import {
   avatarLetter,

@@ -11,7 +11,7 @@ import { palette } from '../../../components/palette';
 import { textsLabel } from '../../../components/textsLabel';
 import { TradingViewWidget } from '../../../components/TradingViewWidget';
 import { webRefreshButton } from '../../../components/WebRefreshButton';
-import { useStatusBar } from '../../../navigation/statusBarBus';
+import { useStatusBar } from '../../../frame/statusBarBus';
 import type { TabScreenProps } from '../../../navigation/types';
 import {
   ALL_CATEGORIES,

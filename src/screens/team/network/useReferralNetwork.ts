@@ -8,7 +8,7 @@ import { logError } from '../../../api/log';
 import { failureText } from '../../../api/outcome';
 import type { ReferralSummary } from '../../../api/types';
 import { useLoad } from '../../../components/useLoad';
-import { showBanner } from '../../../navigation/banner';
+import { showBanner } from '../../../feedback/banner';
 import type { RootScreenProps } from '../../../navigation/types';
 import { copyText } from '../copyText';
 import { isShareDismissal, shareMessage } from './referralFormat';

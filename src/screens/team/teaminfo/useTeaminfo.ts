@@ -6,7 +6,7 @@ import { getUserStatsById } from '../../../api/endpoints';
 import { logError } from '../../../api/log';
 import type { MemberStatsReply } from '../../../api/types';
 import { useLoad, type LoadRun } from '../../../components/useLoad';
-import { showBanner } from '../../../navigation/banner';
+import { showBanner } from '../../../feedback/banner';
 import type { RootScreenProps } from '../../../navigation/types';
 import { copyText } from '../copyText';
 import { isMemberFound } from '../teamFormat';

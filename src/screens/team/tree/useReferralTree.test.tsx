@@ -7,7 +7,7 @@ import { isExpanded } from './treeState';
 import { type TreeNavigation, useReferralTree } from './useReferralTree';
 
 jest.mock('../../../api/endpoints', () => ({ referralTree: jest.fn() }));
-jest.mock('../../../navigation/banner', () => ({ showBanner: jest.fn() }));
+jest.mock('../../../feedback/banner', () => ({ showBanner: jest.fn() }));
 
 const mockTree = jest.mocked(referralTree);
 failOnConsoleErrors();

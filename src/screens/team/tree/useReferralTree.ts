@@ -9,7 +9,7 @@ import { logError } from '../../../api/log';
 import { failureText, settleData } from '../../../api/outcome';
 import type { ReferralTreeReply, TreeMember, TreeNodeId } from '../../../api/types';
 import { useLoad } from '../../../components/useLoad';
-import { showBanner } from '../../../navigation/banner';
+import { showBanner } from '../../../feedback/banner';
 import type { RootScreenProps } from '../../../navigation/types';
 import {
   collapseTree,

@@ -6,7 +6,7 @@ import { createInvoice } from '../../../api/answers';
 import { describeError, logError } from '../../../api/log';
 import { getStoredUser } from '../../../api/session';
 import { useSingleFlight } from '../../../components/useSingleFlight';
-import { showBanner } from '../../../navigation/banner';
+import { showBanner } from '../../../feedback/banner';
 import type { RootScreenProps } from '../../../navigation/types';
 import { addToAmount, invoiceAmountText, readAmount } from '../amountText';
 

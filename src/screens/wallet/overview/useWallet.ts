@@ -15,7 +15,7 @@ import type {
   WalletRecord,
 } from '../../../api/types';
 import { useLoad } from '../../../components/useLoad';
-import { useStatusBar } from '../../../navigation/statusBarBus';
+import { useStatusBar } from '../../../frame/statusBarBus';
 import { brand } from '../../../components/theme';
 
 /** The wallet tab's four reads, their order and flags. Each answer replaces only its own piece. */

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { apiClient } from '../../../api/client';
 import { setStoredUser } from '../../../api/session';
-import { showBanner } from '../../../navigation/banner';
+import { showBanner } from '../../../feedback/banner';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { failOnConsoleErrors } from '../../../test/consoleGuard';
 import { renderScreen } from '../../../test/render';
@@ -14,8 +14,8 @@ import { PayProcessScreen } from './PayProcessScreen';
 
 jest.useFakeTimers();
 
-jest.mock('../../../navigation/banner', () => {
-  const actual = jest.requireActual('../../../navigation/banner');
+jest.mock('../../../feedback/banner', () => {
+  const actual = jest.requireActual('../../../feedback/banner');
   return { ...actual, showBanner: jest.fn(actual.showBanner) };
 });
 

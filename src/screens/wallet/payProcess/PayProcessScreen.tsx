@@ -2,7 +2,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStatusBar } from '../../../navigation/statusBarBus';
+import { useStatusBar } from '../../../frame/statusBarBus';
 import type { RootScreenProps } from '../../../navigation/types';
 import { PayButton } from './PayButtons';
 import { PendingView, ResultView, WaitingView } from './PayViews';

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { paymentStatus } from '../../../api/endpoints';
 import { logError, logInfo } from '../../../api/log';
-import { showBanner } from '../../../navigation/banner';
+import { showBanner } from '../../../feedback/banner';
 import {
   FAST_POLL_MS,
   PAY_WINDOW_SECONDS,

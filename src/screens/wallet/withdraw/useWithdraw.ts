@@ -16,7 +16,7 @@ import { getStoredUser } from '../../../api/session';
 import type { Num, UserRecord, WithdrawalEntry, WithdrawPolicyRecord } from '../../../api/types';
 import { useLoad, type LoadRun } from '../../../components/useLoad';
 import { useSingleFlight } from '../../../components/useSingleFlight';
-import { showBanner } from '../../../navigation/banner';
+import { showBanner } from '../../../feedback/banner';
 import { normalizeDecimal } from '../amountText';
 import { openWithdrawal } from '../historyRules';
 

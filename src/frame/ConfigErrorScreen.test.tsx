@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
 import type { Settings } from '../api/settings';
-import { App } from './App';
-import { navigationRef } from './navigationRef';
+import { App } from '../navigation/App';
+import { navigationRef } from '../navigation/navigationRef';
 
 jest.mock('../api/settings', () => ({
   NATIVE_DEFAULT_ORIGIN: 'http://127.0.0.1:8787',

@@ -7,7 +7,7 @@ import { act, render } from '@testing-library/react-native';
 import { Platform, StatusBar, Text } from 'react-native';
 
 import { renderScreen } from '../test/render';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import {
   applyStatusBarColor,
   getStatusBarColor,

@@ -1,4 +1,4 @@
-import { fieldRules, listOf, type Shape } from './shapes';
+import { fieldRules, listOf, type Shape } from './rules';
 
 describe('fieldRules spells a declaration out as dotted paths', () => {
   const cases: [string, Shape, Record<string, string>][] = [

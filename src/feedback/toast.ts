@@ -3,6 +3,8 @@
 // newest one waits, as a host shows one toast at a time anyway.
 import type { ToastShowParams } from 'react-native-toast-message';
 
+import { onRequestFailure } from '../api/requestFailures';
+
 type Show = (params: ToastShowParams) => void;
 
 let show: Show | null = null;
@@ -36,3 +38,19 @@ export function onToastWithoutHost(listener: () => void): () => void {
     hostWanted.delete(listener);
   };
 }
+
+function showErrorToast(text: string): void {
+  showToast({
+    type: 'error',
+    text1: 'Error',
+    text2: text,
+    visibilityTime: 4000,
+    autoHide: true,
+    position: 'bottom',
+    bottomOffset: 40,
+  });
+}
+
+// From the moment this module loads (the root loads it at start-up, before any request), a
+// failed request shows as a toast; one asked for before the host is up waits for it.
+onRequestFailure(showErrorToast);
