@@ -1,5 +1,5 @@
 // The "Trade" tab: read-only list of the back end's markets with a live ticker on top.
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { InfoNotice } from '../../../components/InfoNotice';
 import { palette } from '../../../components/palette';
@@ -13,6 +13,7 @@ import { marketCard } from './marketCard';
 import { MarketList } from './MarketList';
 import { MarketsHero } from './MarketsHero';
 import { useMarkets } from './useMarkets';
+import { pullToRefresh } from '../../../components/pullToRefresh';
 
 export function TradeScreen({ navigation }: TabScreenProps<'Trade'>) {
   useStatusBar(brand.light, 'light-content');
@@ -30,14 +31,11 @@ export function TradeScreen({ navigation }: TabScreenProps<'Trade'>) {
         <ScrollView
           testID="markets-scroll"
           contentContainerStyle={styles.content}
-          refreshControl={
-            <RefreshControl
-              refreshing={trade.refreshing}
-              onRefresh={() => void trade.handleRefresh()}
-              colors={[palette.primaryDark]}
-              tintColor={palette.primaryDark}
-            />
-          }
+          refreshControl={pullToRefresh(
+            trade.refreshing,
+            () => void trade.handleRefresh(),
+            palette.primaryDark,
+          )}
         >
           {trade.markets.length > 0 ? (
             <View style={[marketCard.card, styles.tickerCard]} testID="ticker-card">

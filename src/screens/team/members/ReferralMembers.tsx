@@ -1,13 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Member } from '../../../api/types';
 import { GradientHeader } from '../../../components/GradientHeader';
@@ -29,6 +22,7 @@ import {
 import { useReferralMembers } from './useReferralMembers';
 import { spacing, typeScale, veil } from '../../../components/theme';
 import { Spinner } from '../../../components/Spinner';
+import { pullToRefresh } from '../../../components/pullToRefresh';
 
 // Ids are the rows' keys; the position keeps a key unique if a page repeats a member.
 const keyOf = (member: Member, index: number) => `${String(member.id ?? '')}:${index}`;
@@ -111,14 +105,7 @@ export function ReferralMembers(props: RootScreenProps<'ReferralMembers'>) {
               <Text style={styles.emptyHint}>{empty.hint}</Text>
             </View>
           }
-          refreshControl={
-            <RefreshControl
-              refreshing={list.refreshing}
-              onRefresh={list.refresh}
-              tintColor={palette.primary}
-              colors={[palette.primary]}
-            />
-          }
+          refreshControl={pullToRefresh(list.refreshing, list.refresh)}
         />
       )}
     </View>

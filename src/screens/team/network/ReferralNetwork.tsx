@@ -1,4 +1,4 @@
-import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { GradientHeader } from '../../../components/GradientHeader';
 import { webRefreshButton } from '../../../components/WebRefreshButton';
@@ -13,6 +13,7 @@ import { StatusCard } from './StatusCard';
 import { useReferralNetwork } from './useReferralNetwork';
 import { accentWash, pageGrey, spacing, typeScale } from '../../../components/theme';
 import { Spinner } from '../../../components/Spinner';
+import { pullToRefresh } from '../../../components/pullToRefresh';
 
 export function ReferralNetwork(props: RootScreenProps<'ReferralNetwork'>) {
   const network = useReferralNetwork(props);
@@ -62,14 +63,7 @@ export function ReferralNetwork(props: RootScreenProps<'ReferralNetwork'>) {
       style={styles.page}
       contentContainerStyle={styles.content}
       testID="referral-network-screen"
-      refreshControl={
-        <RefreshControl
-          refreshing={network.refreshing}
-          onRefresh={network.refresh}
-          tintColor={palette.primary}
-          colors={[palette.primary]}
-        />
-      }
+      refreshControl={pullToRefresh(network.refreshing, network.refresh)}
     >
       {header}
       <View style={styles.cards}>

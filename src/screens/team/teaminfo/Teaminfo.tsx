@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomHeader } from '../../../components/CustomHeader';
 import { palette } from '../../../components/palette';
@@ -12,6 +12,7 @@ import { noDataText, rankText, teamTotal } from '../teamFormat';
 import { useTeaminfo } from './useTeaminfo';
 import { spacing, typeScale } from '../../../components/theme';
 import { Spinner } from '../../../components/Spinner';
+import { pullToRefresh } from '../../../components/pullToRefresh';
 
 export function Teaminfo(props: RootScreenProps<'Teaminfo'>) {
   const info = useTeaminfo(props);
@@ -25,14 +26,7 @@ export function Teaminfo(props: RootScreenProps<'Teaminfo'>) {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         testID="teaminfo-scroll"
-        refreshControl={
-          <RefreshControl
-            refreshing={info.refreshing}
-            onRefresh={() => void info.refresh()}
-            tintColor={palette.primary}
-            colors={[palette.primary]}
-          />
-        }
+        refreshControl={pullToRefresh(info.refreshing, () => void info.refresh())}
       >
         {info.loading ? (
           <Spinner
