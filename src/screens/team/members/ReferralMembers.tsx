@@ -21,6 +21,7 @@ import {
 } from './membersFormat';
 import { useReferralMembers } from './useReferralMembers';
 import { spacing, typeScale, veil } from '../../../components/theme';
+import { PageSpinner } from '../../../components/PageSpinner';
 import { Spinner } from '../../../components/Spinner';
 import { pullToRefresh } from '../../../components/pullToRefresh';
 
@@ -73,12 +74,7 @@ export function ReferralMembers(props: RootScreenProps<'ReferralMembers'>) {
         onToggleSort={list.toggleSort}
       />
       {list.loading ? (
-        <Spinner
-          size="large"
-          color={palette.primary}
-          style={styles.spinner}
-          testID="members-loading"
-        />
+        <PageSpinner testID="members-loading" />
       ) : (
         <FlatList
           // Its rows take no focus, so the list must, for keyboard scrolling.
@@ -120,7 +116,6 @@ const styles = StyleSheet.create({
     fontSize: typeScale.body,
     color: veil.white90,
   },
-  spinner: { marginTop: 48 },
   list: { flex: 1, marginTop: 6 },
   listContent: { paddingHorizontal: spacing.lg, paddingBottom: 40 },
   footer: { marginVertical: spacing.lg },

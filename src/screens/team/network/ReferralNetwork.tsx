@@ -12,7 +12,7 @@ import { SponsorCard } from './SponsorCard';
 import { StatusCard } from './StatusCard';
 import { useReferralNetwork } from './useReferralNetwork';
 import { accentWash, pageGrey, spacing, typeScale } from '../../../components/theme';
-import { Spinner } from '../../../components/Spinner';
+import { PageSpinner } from '../../../components/PageSpinner';
 import { pullToRefresh } from '../../../components/pullToRefresh';
 
 export function ReferralNetwork(props: RootScreenProps<'ReferralNetwork'>) {
@@ -35,12 +35,7 @@ export function ReferralNetwork(props: RootScreenProps<'ReferralNetwork'>) {
       <View style={styles.page} testID="referral-network-screen">
         {header}
         {network.loading ? (
-          <Spinner
-            size="large"
-            color={palette.primary}
-            style={styles.spinner}
-            testID="network-loading"
-          />
+          <PageSpinner testID="network-loading" />
         ) : (
           <View style={styles.retry}>
             <Text style={styles.retryText}>Couldn&apos;t load your referral network.</Text>
@@ -102,7 +97,6 @@ const OVERLAP = 36;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageGrey },
-  spinner: { marginTop: 48 },
   content: { paddingBottom: 40 },
   cards: { marginTop: -OVERLAP, paddingHorizontal: spacing.lg, gap: 14 },
   retry: { alignItems: 'center', marginTop: 48, paddingHorizontal: spacing.xxl, gap: 14 },

@@ -11,7 +11,7 @@ import { TeamCard } from './TeamCard';
 import { noDataText, rankText, teamTotal } from '../teamFormat';
 import { useTeaminfo } from './useTeaminfo';
 import { spacing, typeScale } from '../../../components/theme';
-import { Spinner } from '../../../components/Spinner';
+import { PageSpinner } from '../../../components/PageSpinner';
 import { pullToRefresh } from '../../../components/pullToRefresh';
 
 export function Teaminfo(props: RootScreenProps<'Teaminfo'>) {
@@ -29,12 +29,7 @@ export function Teaminfo(props: RootScreenProps<'Teaminfo'>) {
         refreshControl={pullToRefresh(info.refreshing, () => void info.refresh())}
       >
         {info.loading ? (
-          <Spinner
-            size="large"
-            color={palette.primary}
-            style={styles.spinner}
-            testID="teaminfo-loading"
-          />
+          <PageSpinner testID="teaminfo-loading" />
         ) : stats ? (
           <View style={styles.sections}>
             <ProfileCard username={stats.username} userCode={stats.user_code} onCopy={info.copy} />
@@ -70,7 +65,6 @@ export function Teaminfo(props: RootScreenProps<'Teaminfo'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   content: { padding: spacing.lg, paddingBottom: 100 },
-  spinner: { marginTop: 48 },
   sections: { gap: spacing.lg },
   cards: { flexDirection: 'row', gap: spacing.md },
   empty: { alignItems: 'center', marginTop: 56, paddingHorizontal: spacing.xxl },
