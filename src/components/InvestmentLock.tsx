@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Num } from '../api/types';
-import { GradientHeader } from './GradientHeader';
 import { lockExplanation } from './lockMoney';
 import { AppButton } from './AppButton';
+import { MessagePage, MessageText } from './MessagePage';
 import { palette } from './palette';
-import { pageGrey, spacing, typeScale } from './theme';
+import { spacing, typeScale } from './theme';
 
 /** The two navigation operations the lock page needs; any stack navigation object fits. */
 export type LockNavigation = {
@@ -23,37 +23,26 @@ export type InvestmentLockProps = {
 
 export function InvestmentLock({ title, feature, minInvestment, navigation }: InvestmentLockProps) {
   return (
-    <View style={styles.page}>
-      <GradientHeader title={title} onBack={() => navigation.goBack()} overlap={false} />
-      <View style={styles.body}>
-        <View style={styles.disc}>
-          <Ionicons name="lock-closed" size={36} color={palette.primaryDark} />
-        </View>
-        <Text style={styles.heading}>Invest to unlock {feature}</Text>
-        <Text style={styles.text}>{lockExplanation(minInvestment)}</Text>
-        <AppButton
-          label="Invest now"
-          onPress={() => navigation.navigate('Deposit')}
-          style={styles.button}
-          activeOpacity={0.8}
-        >
-          <Ionicons name="add-circle-outline" size={20} color={palette.white} />
-          <Text style={styles.buttonText}>Invest now</Text>
-        </AppButton>
+    <MessagePage title={title} onBack={() => navigation.goBack()}>
+      <View style={styles.disc}>
+        <Ionicons name="lock-closed" size={36} color={palette.primaryDark} />
       </View>
-    </View>
+      <Text style={styles.heading}>Invest to unlock {feature}</Text>
+      <MessageText>{lockExplanation(minInvestment)}</MessageText>
+      <AppButton
+        label="Invest now"
+        onPress={() => navigation.navigate('Deposit')}
+        style={styles.button}
+        activeOpacity={0.8}
+      >
+        <Ionicons name="add-circle-outline" size={20} color={palette.white} />
+        <Text style={styles.buttonText}>Invest now</Text>
+      </AppButton>
+    </MessagePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: pageGrey },
-  body: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.xxxl,
-    paddingBottom: spacing.xxxlPlus,
-  },
   disc: {
     width: 84,
     height: 84,
@@ -69,13 +58,6 @@ const styles = StyleSheet.create({
     color: palette.textDark,
     textAlign: 'center',
     marginBottom: spacing.smPlus,
-  },
-  text: {
-    fontSize: typeScale.body,
-    lineHeight: 21,
-    color: palette.textLight,
-    textAlign: 'center',
-    marginBottom: spacing.xxlPlus,
   },
   button: {
     flexDirection: 'row',

@@ -1,7 +1,9 @@
 import type { Market } from '../../api/types';
 import {
   categoryChips,
+  detailSubtitle,
   findMarketForSymbol,
+  marketMeta,
   shownMarkets,
   styleOf,
   tickerConfig,
@@ -20,6 +22,18 @@ const gold = market(2, 'Gold', 'OANDA:XAUUSD', 'Metals');
 const eth = market(3, 'Ether', 'BINANCE:ETHUSDT', 'Crypto');
 const wheat = market(4, 'Wheat', 'CBOT:ZW1!', 'Grains');
 const LIST = [btc, gold, eth, wheat];
+
+describe("a market's lines", () => {
+  it.each([
+    [btc, 'Crypto · BTCUSDT', 'Crypto · BINANCE:BTCUSDT'],
+    [wheat, 'Grains · ZW1!', 'Grains · CBOT:ZW1!'],
+    [market(5, 'Bare', 'XAUUSD', 'Metals'), 'Metals · ', 'Metals · XAUUSD'],
+    [market(6, 'Deep', 'A:B:C', ''), ' · B', ' · A:B:C'],
+  ])('%j: row %j, chart %j', (one, row, chart) => {
+    expect(marketMeta(one)).toBe(row);
+    expect(detailSubtitle(one)).toBe(chart);
+  });
+});
 
 describe('styleOf', () => {
   it.each([

@@ -44,6 +44,16 @@ export function tickerOf(symbol: string): string {
   return second === -1 ? rest : rest.slice(0, second);
 }
 
+/** A row's second line: the category and the bare ticker, e.g. "Crypto · BTCUSDT". */
+export function marketMeta(market: Market): string {
+  return `${market.category} · ${tickerOf(market.symbol)}`;
+}
+
+/** A chart screen's subtitle names the full symbol, prefix included. */
+export function detailSubtitle(market: Market): string {
+  return `${market.category} · ${market.symbol}`;
+}
+
 /** "All", then each category once in the order it first appears. */
 export function categoryChips(markets: Market[]): string[] {
   // Seeded with "All" so that a category of that name cannot make a second "All" chip.

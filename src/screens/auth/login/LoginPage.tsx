@@ -11,19 +11,9 @@ import { Spinner } from '../../../components/Spinner';
 import { useLogin } from './useLogin';
 
 export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
-  const {
-    userName,
-    setUserName,
-    password,
-    setPassword,
-    busy,
-    checking,
-    passwordHidden,
-    setPasswordHidden,
-    handleLogin,
-  } = useLogin(navigation);
+  const login = useLogin(navigation);
 
-  if (checking) {
+  if (login.checking) {
     return (
       <View style={styles.checking} testID="login-checking">
         <Spinner size="large" color={palette.primary} />
@@ -49,8 +39,8 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
       <AuthField
         label="User name"
         icon="person-outline"
-        value={userName}
-        onChangeText={setUserName}
+        value={login.userName}
+        onChangeText={login.setUserName}
         placeholder="Enter your user name"
         autoComplete="username"
         textContentType="username"
@@ -59,13 +49,13 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
       <PasswordField
         label="Password"
         purpose="current"
-        value={password}
-        onChangeText={setPassword}
+        value={login.password}
+        onChangeText={login.setPassword}
         placeholder="Enter your password"
-        hidden={passwordHidden}
-        onToggle={() => setPasswordHidden((hidden) => !hidden)}
+        hidden={login.passwordHidden}
+        onToggle={() => login.setPasswordHidden((hidden) => !hidden)}
         returnKeyType="go"
-        onSubmitEditing={() => void handleLogin()}
+        onSubmitEditing={() => void login.handleLogin()}
       />
 
       <AppButton
@@ -78,8 +68,8 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
       <AppButton
         label="Sign in"
         style={authStyles.primaryButton}
-        onPress={() => void handleLogin()}
-        busy={busy}
+        onPress={() => void login.handleLogin()}
+        busy={login.busy}
         activeOpacity={0.8}
         busyTestID="login-busy"
       />

@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { UserStatsReply } from '../../../api/types';
+import { IconTile } from '../../../components/IconTile';
 import { palette } from '../../../components/palette';
 import { detailValue, NO_VALUE, rankCell } from './homeFormat';
 import { homeStyles } from './homeStyles';
@@ -22,9 +23,7 @@ export function AccountDetails({
       <Text style={homeStyles.sectionTitle}>Your details</Text>
       <View style={homeStyles.card}>
         <View style={styles.codeRow}>
-          <View style={styles.codeIcon}>
-            <Ionicons name="key-outline" size={20} color={palette.primaryDark} />
-          </View>
+          <IconTile icon="key-outline" size="card" iconSize={20} />
           <View style={styles.codeTexts}>
             <Text style={styles.cellLabel}>User code</Text>
             <Text style={styles.codeValue} numberOfLines={1} testID="home-user-code">
@@ -70,14 +69,6 @@ function DetailCell({ icon, value, label }: { icon: IconName; value: string; lab
 
 const styles = StyleSheet.create({
   codeRow: { flexDirection: 'row', alignItems: 'center' },
-  codeIcon: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    backgroundColor: palette.primaryLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   codeTexts: { flex: 1, marginHorizontal: spacing.md },
   codeValue: {
     fontSize: typeScale.heading,

@@ -1,5 +1,5 @@
 // The "Home" tab: the member's figures, shortcuts, search, markets strip and account details.
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../../components/palette';
 import { useStatusBar } from '../../../frame/statusBarBus';
@@ -15,6 +15,7 @@ import { MarketsStrip } from './MarketsStrip';
 import { useHome } from './useHome';
 import { brand, pageGrey, spacing } from '../../../components/theme';
 import { Spinner } from '../../../components/Spinner';
+import { pullToRefresh } from '../../../components/pullToRefresh';
 
 export function HomePage({ navigation }: TabScreenProps<'Home'>) {
   useStatusBar(brand.light, 'light-content');
@@ -26,14 +27,7 @@ export function HomePage({ navigation }: TabScreenProps<'Home'>) {
       style={styles.page}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
-      refreshControl={
-        <RefreshControl
-          refreshing={home.refreshing}
-          onRefresh={home.handleRefresh}
-          tintColor={palette.primary}
-          colors={[palette.primary]}
-        />
-      }
+      refreshControl={pullToRefresh(home.refreshing, home.handleRefresh)}
     >
       <HomeHero
         stats={stats}

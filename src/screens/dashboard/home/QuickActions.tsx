@@ -1,16 +1,15 @@
 // The four shortcuts on the white card that overlaps the hero's lower edge.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../../components/palette';
+import { ActionTile } from '../../../components/ActionTile';
+import type { IoniconName } from '../../../components/GradientHeader';
 import { homeStyles } from './homeStyles';
-import { spacing, typeScale } from '../../../components/theme';
+import { spacing } from '../../../components/theme';
 
 export type QuickActionRoute = 'Deposit' | 'Withdraw' | 'Transaction' | 'ReferralNetwork';
 
 type QuickAction = {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IoniconName;
   label: string;
   route: QuickActionRoute;
 };
@@ -26,45 +25,17 @@ export function QuickActions({ onOpen }: { onOpen: (route: QuickActionRoute) => 
   return (
     <View style={[homeStyles.card, styles.actions]} testID="home-quick-actions">
       {QUICK_ACTIONS.map((action) => (
-        <TouchableOpacity
+        <ActionTile
           key={action.label}
-          style={styles.action}
+          icon={action.icon}
+          label={action.label}
           onPress={() => onOpen(action.route)}
-          accessibilityRole="button"
-          accessibilityLabel={action.label}
-        >
-          <View style={styles.icon}>
-            <Ionicons name={action.icon} size={22} color={palette.primaryDark} />
-          </View>
-          <Text style={styles.label} numberOfLines={2}>
-            {action.label}
-          </Text>
-        </TouchableOpacity>
+        />
       ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  actions: {
-    flexDirection: 'row',
-    marginTop: -(spacing.xxxl + spacing.xs),
-    paddingHorizontal: spacing.sm,
-  },
-  action: { flex: 1, alignItems: 'center' },
-  icon: {
-    width: 48,
-    height: 48,
-    borderRadius: 14,
-    backgroundColor: palette.primaryLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: spacing.sm,
-  },
-  label: {
-    fontSize: typeScale.caption,
-    color: palette.textDark,
-    fontWeight: '600',
-    textAlign: 'center',
-  },
+  actions: { flexDirection: 'row', marginTop: -36, paddingHorizontal: spacing.sm },
 });

@@ -1,8 +1,8 @@
 // "Team overview": total members, the direct / non-direct split bar and the four team tiles.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { UserStatsReply } from '../../../api/types';
+import { IconTile } from '../../../components/IconTile';
 import { palette } from '../../../components/palette';
 import { statMoney, teamSplit } from './homeFormat';
 import { homeStyles } from './homeStyles';
@@ -36,9 +36,7 @@ export function TeamOverview({
               {team.total}
             </Text>
           </View>
-          <View style={styles.icon}>
-            <Ionicons name="people" size={22} color={palette.primaryDark} />
-          </View>
+          <IconTile icon="people" size="card" iconSize={22} />
         </View>
 
         {team.total > 0 ? (
@@ -109,14 +107,6 @@ const styles = StyleSheet.create({
   headerTitle: { marginHorizontal: 0, marginTop: 0, marginBottom: 0 },
   link: { color: palette.primaryDark, fontWeight: '700', fontSize: typeScale.small },
   label: { marginTop: spacing.xxs, fontSize: typeScale.caption, color: palette.textLight },
-  icon: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    backgroundColor: palette.primaryLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   totalValue: {
     fontSize: typeScale.hero,

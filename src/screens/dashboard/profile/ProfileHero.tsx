@@ -1,15 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { BrandGradient, type BrandCircle } from '../../../components/BrandGradient';
+import { AvatarHero } from '../../../components/AvatarHero';
 import { palette } from '../../../components/palette';
 import { heroName, shortAddress } from './profileFormat';
-import { brandGradient, spacing, typeScale, veil } from '../../../components/theme';
-
-const CIRCLES: BrandCircle[] = [
-  { size: 200, top: -80, right: -60 },
-  { size: 160, bottom: -70, left: -50 },
-];
+import { typeScale, veil } from '../../../components/theme';
 
 export type ProfileHeroProps = {
   name: string;
@@ -21,9 +16,9 @@ export type ProfileHeroProps = {
 export function ProfileHero({ name, phone, wallet, onSettings }: ProfileHeroProps) {
   const { shown, letter } = heroName(name);
   return (
-    <BrandGradient colors={brandGradient} style={styles.hero} circles={CIRCLES}>
-      <View style={styles.top}>
-        <Text style={styles.title}>Profile</Text>
+    <AvatarHero
+      title="Profile"
+      action={
         <TouchableOpacity
           style={styles.settings}
           onPress={onSettings}
@@ -33,59 +28,42 @@ export function ProfileHero({ name, phone, wallet, onSettings }: ProfileHeroProp
         >
           <Ionicons name="settings-outline" size={20} color={palette.white} />
         </TouchableOpacity>
-      </View>
-      <View style={styles.row}>
-        <View style={styles.ring}>
-          <View style={styles.avatar}>
-            <Text style={styles.letter} testID="profile-avatar-letter">
-              {letter}
-            </Text>
-          </View>
-        </View>
-        <View style={styles.who}>
-          <Text style={styles.name} numberOfLines={1} testID="profile-name">
-            {shown}
+      }
+      letter={letter}
+      letterTestID="profile-avatar-letter"
+      style={styles.hero}
+    >
+      <Text style={styles.name} numberOfLines={1} testID="profile-name">
+        {shown}
+      </Text>
+      {phone !== '' ? (
+        <View style={styles.line}>
+          <Ionicons name="call-outline" size={14} color={veil.white90} />
+          <Text style={styles.lineText} numberOfLines={1} testID="profile-phone">
+            {phone}
           </Text>
-          {phone !== '' ? (
-            <View style={styles.line}>
-              <Ionicons name="call-outline" size={14} color={veil.white90} />
-              <Text style={styles.lineText} numberOfLines={1} testID="profile-phone">
-                {phone}
-              </Text>
-            </View>
-          ) : null}
-          {wallet !== '' ? (
-            <View style={styles.line}>
-              <Ionicons name="wallet-outline" size={14} color={veil.white90} />
-              <Text
-                style={styles.lineText}
-                numberOfLines={1}
-                ellipsizeMode="middle"
-                testID="profile-wallet"
-                accessibilityLabel={wallet}
-              >
-                {shortAddress(wallet)}
-              </Text>
-            </View>
-          ) : null}
         </View>
-      </View>
-    </BrandGradient>
+      ) : null}
+      {wallet !== '' ? (
+        <View style={styles.line}>
+          <Ionicons name="wallet-outline" size={14} color={veil.white90} />
+          <Text
+            style={styles.lineText}
+            numberOfLines={1}
+            ellipsizeMode="middle"
+            testID="profile-wallet"
+            accessibilityLabel={wallet}
+          >
+            {shortAddress(wallet)}
+          </Text>
+        </View>
+      ) : null}
+    </AvatarHero>
   );
 }
 
-const AVATAR = 64;
-
 const styles = StyleSheet.create({
-  hero: {
-    paddingTop: spacing.lg,
-    paddingHorizontal: spacing.xl,
-    paddingBottom: spacing.huge + spacing.xl + spacing.xxs,
-    borderBottomLeftRadius: 28,
-    borderBottomRightRadius: 28,
-  },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: palette.white, fontSize: typeScale.headline, fontWeight: '700' },
+  hero: { paddingBottom: 70 },
   settings: {
     width: 38,
     height: 38,
@@ -94,18 +72,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lgPlus },
-  ring: { padding: spacing.xs, borderRadius: AVATAR, backgroundColor: veil.white25 },
-  avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  letter: { fontSize: typeScale.figure, fontWeight: '700', color: palette.primaryDark },
-  who: { flex: 1, marginLeft: spacing.mdPlus },
   name: { color: palette.white, fontSize: typeScale.title, fontWeight: '700' },
   line: {
     flexDirection: 'row',

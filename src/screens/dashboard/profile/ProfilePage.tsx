@@ -11,11 +11,9 @@ import { ReferralCard } from './ReferralCard';
 import { SocialRow } from './SocialRow';
 import { useAppLockRow } from './useAppLockRow';
 import { useProfile } from './useProfile';
-import { alarm, brand, pageGrey, spacing, typeScale } from '../../../components/theme';
-import { Spinner } from '../../../components/Spinner';
-
-// Room for the floating tab bar.
-const TAB_BAR_ROOM = 120;
+import { alarm, brand, spacing, typeScale } from '../../../components/theme';
+import { FullPageSpinner } from '../../../components/PageSpinner';
+import { tabPage } from '../tabPage';
 
 export function ProfilePage({ navigation }: TabScreenProps<'Profile'>) {
   useStatusBar(brand.light, 'light-content');
@@ -23,11 +21,7 @@ export function ProfilePage({ navigation }: TabScreenProps<'Profile'>) {
   const appLock = useAppLockRow();
 
   if (profile.loading) {
-    return (
-      <View style={styles.loading} testID="profile-loading">
-        <Spinner size="large" color={palette.primary} />
-      </View>
-    );
+    return <FullPageSpinner testID="profile-loading" />;
   }
 
   const { fields } = profile;
@@ -102,9 +96,9 @@ export function ProfilePage({ navigation }: TabScreenProps<'Profile'>) {
   ];
 
   return (
-    <View style={styles.page}>
+    <View style={tabPage.page}>
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={tabPage.content}
         showsVerticalScrollIndicator={false}
         testID="profile-page"
       >
@@ -119,7 +113,7 @@ export function ProfilePage({ navigation }: TabScreenProps<'Profile'>) {
           onCopy={() => void profile.copyInvite()}
           onShare={() => void profile.shareInvite()}
         />
-        <View style={styles.body}>
+        <View style={tabPage.body}>
           <MenuSection title="Account" rows={account} />
           <MenuSection title="Team" rows={team} />
           <SocialRow />
@@ -146,15 +140,6 @@ export function ProfilePage({ navigation }: TabScreenProps<'Profile'>) {
 }
 
 const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.white,
-  },
-  page: { flex: 1, backgroundColor: pageGrey },
-  content: { paddingBottom: TAB_BAR_ROOM },
-  body: { paddingHorizontal: spacing.lg },
   logout: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CopyShareButtons } from '../../../components/CopyShareButtons';
+import { IconTile } from '../../../components/IconTile';
 import { palette } from '../../../components/palette';
 import { shadows, spacing, typeScale } from '../../../components/theme';
 
@@ -11,9 +11,7 @@ export function ReferralCard({ code, onCopy, onShare }: ReferralCardProps) {
   return (
     <View style={styles.card}>
       <View style={styles.top}>
-        <View style={styles.icon}>
-          <Ionicons name="gift-outline" size={20} color={palette.primaryDark} />
-        </View>
+        <IconTile icon="gift-outline" size="card" iconSize={20} />
         <View style={styles.texts}>
           <Text style={styles.label}>Your referral code</Text>
           <Text style={styles.code} numberOfLines={1} testID="profile-referral-code">
@@ -42,14 +40,6 @@ const styles = StyleSheet.create({
     ...shadows.raised,
   },
   top: { flexDirection: 'row', alignItems: 'center' },
-  icon: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    backgroundColor: palette.primaryLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   texts: { flex: 1, marginLeft: spacing.md },
   label: { fontSize: typeScale.caption, color: palette.textLight },
   code: {

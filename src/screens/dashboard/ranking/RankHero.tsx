@@ -1,14 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { BrandGradient, type BrandCircle } from '../../../components/BrandGradient';
+import { AvatarHero } from '../../../components/AvatarHero';
 import { palette } from '../../../components/palette';
-import { brandGradient, spacing, typeScale, veil } from '../../../components/theme';
-
-const CIRCLES: BrandCircle[] = [
-  { size: 200, top: -80, right: -60 },
-  { size: 160, bottom: -70, left: -50 },
-];
+import { spacing, typeScale, veil } from '../../../components/theme';
 
 export type RankHeroProps = {
   name: string;
@@ -21,67 +16,34 @@ export type RankHeroProps = {
 
 export function RankHero({ name, letter, avatarUri, onAvatarError, rankText }: RankHeroProps) {
   return (
-    <BrandGradient colors={brandGradient} style={styles.hero} circles={CIRCLES}>
-      <Text style={styles.title}>My ranking</Text>
-      <View style={styles.row}>
-        <View style={styles.ring}>
-          {avatarUri ? (
-            <Image
-              source={{ uri: avatarUri }}
-              style={styles.avatar}
-              onError={onAvatarError}
-              testID="rank-avatar-image"
-              accessibilityIgnoresInvertColors
-            />
-          ) : (
-            <View style={[styles.avatar, styles.letterDisc]}>
-              <Text style={styles.letter} testID="rank-avatar-letter">
-                {letter}
-              </Text>
-            </View>
-          )}
-        </View>
-        <View style={styles.who}>
-          <View style={styles.nameRow}>
-            <Text style={styles.name} numberOfLines={1} testID="rank-name">
-              {name}
-            </Text>
-            <Ionicons name="checkmark-circle" size={18} color={palette.white} />
-          </View>
-          <View style={styles.chip}>
-            <Ionicons name="ribbon" size={14} color={palette.warning} />
-            <Text style={styles.chipText} numberOfLines={1} testID="rank-hero-chip">
-              {rankText}
-            </Text>
-          </View>
-        </View>
+    <AvatarHero
+      title="My ranking"
+      letter={letter}
+      letterTestID="rank-avatar-letter"
+      picture={
+        avatarUri ? { uri: avatarUri, onError: onAvatarError, testID: 'rank-avatar-image' } : null
+      }
+      style={styles.hero}
+    >
+      <View style={styles.nameRow}>
+        <Text style={styles.name} numberOfLines={1} testID="rank-name">
+          {name}
+        </Text>
+        <Ionicons name="checkmark-circle" size={18} color={palette.white} />
       </View>
-    </BrandGradient>
+      <View style={styles.chip}>
+        <Ionicons name="ribbon" size={14} color={palette.warning} />
+        <Text style={styles.chipText} numberOfLines={1} testID="rank-hero-chip">
+          {rankText}
+        </Text>
+      </View>
+    </AvatarHero>
   );
 }
 
-const AVATAR = 64;
-
 const styles = StyleSheet.create({
-  hero: {
-    paddingTop: spacing.lg,
-    paddingHorizontal: spacing.xl,
-    paddingBottom: spacing.huge + spacing.lg,
-    borderBottomLeftRadius: 28,
-    borderBottomRightRadius: 28,
-  },
-  title: { color: palette.white, fontSize: typeScale.headline, fontWeight: '700' },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lgPlus },
-  ring: {
-    padding: spacing.xs,
-    borderRadius: AVATAR,
-    backgroundColor: veil.white25,
-  },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  letterDisc: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
-  letter: { fontSize: typeScale.figure, fontWeight: '700', color: palette.primaryDark },
-  who: { flex: 1, marginLeft: spacing.mdPlus },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
+  hero: { paddingBottom: 64 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { flexShrink: 1, color: palette.white, fontSize: typeScale.title, fontWeight: '700' },
   chip: {
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { palette } from '../../../components/palette';
 import { useStatusBar } from '../../../frame/statusBarBus';
@@ -15,22 +15,16 @@ import { MatchingRankSection } from './MatchingRankSection';
 import { RankHero } from './RankHero';
 import { RankStats, type StatCell } from './RankStats';
 import { useRanking } from './useRanking';
-import { brand, pageGrey, spacing } from '../../../components/theme';
-import { Spinner } from '../../../components/Spinner';
-
-// Room for the floating tab bar.
-const TAB_BAR_ROOM = 120;
+import { brand } from '../../../components/theme';
+import { FullPageSpinner } from '../../../components/PageSpinner';
+import { tabPage } from '../tabPage';
 
 export function Ranking(_props: TabScreenProps<'Ranking'>) {
   useStatusBar(brand.light, 'light-content');
   const { loading, profile, record, avatarFailed, onAvatarError } = useRanking();
 
   if (loading) {
-    return (
-      <View style={styles.loading} testID="ranking-loading">
-        <Spinner size="large" color={palette.primary} />
-      </View>
-    );
+    return <FullPageSpinner testID="ranking-loading" />;
   }
 
   const name = displayName(profile);
@@ -54,8 +48,8 @@ export function Ranking(_props: TabScreenProps<'Ranking'>) {
 
   return (
     <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
+      style={tabPage.page}
+      contentContainerStyle={tabPage.content}
       showsVerticalScrollIndicator={false}
       // Nothing on this page takes focus, so the scroller itself must, for keyboard scrolling.
       focusable
@@ -69,22 +63,10 @@ export function Ranking(_props: TabScreenProps<'Ranking'>) {
         rankText={rank}
       />
       <RankStats cells={cells} />
-      <View style={styles.body}>
+      <View style={tabPage.body}>
         {record ? <MatchingRankSection record={record} /> : null}
         <LeaderboardCard />
       </View>
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.white,
-  },
-  page: { flex: 1, backgroundColor: pageGrey },
-  content: { paddingBottom: TAB_BAR_ROOM },
-  body: { paddingHorizontal: spacing.lg },
-});

@@ -1,44 +1,27 @@
 // One market: its overview chart with date ranges, and the way to the full chart.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { GradientHeader } from '../../../components/GradientHeader';
 import { InfoNotice } from '../../../components/InfoNotice';
 import { palette } from '../../../components/palette';
 import { TradingViewWidget } from '../../../components/TradingViewWidget';
 import type { RootScreenProps } from '../../../navigation/types';
-import { overviewConfig } from '../chart/chartConfigs';
-import { spacing, typeScale } from '../../../components/theme';
+import { spacing } from '../../../components/theme';
+import { MarketHeader } from '../MarketHeader';
+import { FullChartButton } from './FullChartButton';
+import { useTradeDetail } from './useTradeDetail';
 
-export function TradeDetailScreen({ navigation, route }: RootScreenProps<'TradeDetail'>) {
-  const { market } = route.params;
-  // Keyed on the record only, so the chart page is not rebuilt while the screen is shown.
-  const config = useMemo(() => overviewConfig(market), [market]);
+export function TradeDetailScreen(props: RootScreenProps<'TradeDetail'>) {
+  const detail = useTradeDetail(props);
 
   return (
     <View style={styles.screen}>
-      <GradientHeader
-        title={market.name}
-        subtitle={`${market.category} · ${market.symbol}`}
-        onBack={() => navigation.goBack()}
-        overlap={false}
-      />
+      <MarketHeader market={detail.market} subtitle={detail.subtitle} onBack={detail.goBack} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card} testID="trade-detail-chart">
-          <TradingViewWidget widget="symbol-overview" height={460} config={config} />
+          <TradingViewWidget widget="symbol-overview" height={460} config={detail.config} />
         </View>
 
-        <TouchableOpacity
-          style={styles.button}
-          onPress={() => navigation.navigate('TradeChart', { market })}
-          activeOpacity={0.8}
-          accessibilityRole="button"
-          accessibilityLabel="Full chart"
-        >
-          <Ionicons name="expand-outline" size={18} color={palette.white} />
-          <Text style={styles.buttonText}>Full chart</Text>
-        </TouchableOpacity>
+        <FullChartButton onPress={detail.openChart} />
 
         <InfoNotice paragraph>
           Prices and charts by TradingView, for information only. Some markets update with a delay
@@ -60,14 +43,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     padding: spacing.xsPlus,
   },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    paddingVertical: spacing.mdPlus,
-    borderRadius: 14,
-    backgroundColor: palette.primaryDark,
-  },
-  buttonText: { color: palette.white, fontSize: typeScale.field, fontWeight: '700' },
 });

@@ -5,6 +5,7 @@ import type { Member } from '../../../api/types';
 import { useTone } from '../../../components/contrast';
 import { palette } from '../../../components/palette';
 import { formatDate, statusChip } from './membersFormat';
+import { memberRowStyles } from '../memberRowStyles';
 import { avatarLetter } from '../teamFormat';
 import { accentWash, grey, spacing, typeScale } from '../../../components/theme';
 
@@ -17,22 +18,24 @@ export const MemberRow = memo(function MemberRow({ member, divided }: MemberRowP
   const tone = useTone();
   const contact = direct ? member.email || member.phone : undefined;
   return (
-    <View style={[styles.row, divided && styles.divided]} testID="members-row">
-      <View style={[styles.avatar, direct ? styles.directAvatar : styles.otherAvatar]}>
-        <Text style={[styles.letter, { color: direct ? palette.primaryDark : palette.accent }]}>
+    <View style={[memberRowStyles.row, divided && memberRowStyles.divided]} testID="members-row">
+      <View style={[memberRowStyles.avatar, direct ? styles.directAvatar : styles.otherAvatar]}>
+        <Text
+          style={[memberRowStyles.letter, { color: direct ? palette.primaryDark : palette.accent }]}
+        >
           {avatarLetter(member.username)}
         </Text>
       </View>
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
+      <View style={memberRowStyles.texts}>
+        <Text style={memberRowStyles.name} numberOfLines={1}>
           {member.username ?? ''}
         </Text>
         {/* Two lines on a narrow phone, so the join date keeps its year. */}
-        <Text style={styles.meta} numberOfLines={2}>
+        <Text style={memberRowStyles.meta} numberOfLines={2}>
           ID {member.user_code ?? ''} · Joined {formatDate(member.joined_at)}
         </Text>
         {contact ? (
-          <Text style={styles.meta} numberOfLines={1}>
+          <Text style={memberRowStyles.meta} numberOfLines={1}>
             {contact}
           </Text>
         ) : null}
@@ -62,22 +65,9 @@ export const MemberRow = memo(function MemberRow({ member, divided }: MemberRowP
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, gap: spacing.md },
-  divided: { borderTopWidth: 1, borderTopColor: palette.border },
-  avatar: {
-    width: 42,
-    height: 42,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   directAvatar: { backgroundColor: palette.primaryLight },
   otherAvatar: { backgroundColor: accentWash },
-  letter: { fontSize: typeScale.lead, fontWeight: '700' },
-  texts: { flex: 1 },
-  name: { fontSize: typeScale.field, fontWeight: '600', color: palette.textDark },
-  meta: { marginTop: spacing.xxs, fontSize: typeScale.caption, color: palette.textLight },
-  chips: { flexDirection: 'row', gap: spacing.xsPlus, marginTop: spacing.xsPlus },
+  chips: { flexDirection: 'row', gap: 6, marginTop: 6 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,13 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Member } from '../../../api/types';
 import { GradientHeader } from '../../../components/GradientHeader';
@@ -28,7 +21,9 @@ import {
 } from './membersFormat';
 import { useReferralMembers } from './useReferralMembers';
 import { spacing, typeScale, veil } from '../../../components/theme';
+import { PageSpinner } from '../../../components/PageSpinner';
 import { Spinner } from '../../../components/Spinner';
+import { pullToRefresh } from '../../../components/pullToRefresh';
 
 // Ids are the rows' keys; the position keeps a key unique if a page repeats a member.
 const keyOf = (member: Member, index: number) => `${String(member.id ?? '')}:${index}`;
@@ -79,12 +74,7 @@ export function ReferralMembers(props: RootScreenProps<'ReferralMembers'>) {
         onToggleSort={list.toggleSort}
       />
       {list.loading ? (
-        <Spinner
-          size="large"
-          color={palette.primary}
-          style={styles.spinner}
-          testID="members-loading"
-        />
+        <PageSpinner testID="members-loading" />
       ) : (
         <FlatList
           // Its rows take no focus, so the list must, for keyboard scrolling.
@@ -111,14 +101,7 @@ export function ReferralMembers(props: RootScreenProps<'ReferralMembers'>) {
               <Text style={styles.emptyHint}>{empty.hint}</Text>
             </View>
           }
-          refreshControl={
-            <RefreshControl
-              refreshing={list.refreshing}
-              onRefresh={list.refresh}
-              tintColor={palette.primary}
-              colors={[palette.primary]}
-            />
-          }
+          refreshControl={pullToRefresh(list.refreshing, list.refresh)}
         />
       )}
     </View>
@@ -133,9 +116,8 @@ const styles = StyleSheet.create({
     fontSize: typeScale.body,
     color: veil.white90,
   },
-  spinner: { marginTop: spacing.huge },
-  list: { flex: 1, marginTop: spacing.xsPlus },
-  listContent: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxxlPlus },
+  list: { flex: 1, marginTop: 6 },
+  listContent: { paddingHorizontal: spacing.lg, paddingBottom: 40 },
   footer: { marginVertical: spacing.lg },
   footerText: {
     marginVertical: spacing.lg,

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CopyShareButtons } from '../../../components/CopyShareButtons';
+import { IconTile } from '../../../components/IconTile';
 import { palette } from '../../../components/palette';
 import { Card } from './Card';
 import { spacing, typeScale } from '../../../components/theme';
@@ -17,9 +18,7 @@ export function CodeCard({ code, link, onCopy, onShare }: CodeCardProps) {
   return (
     <Card testID="network-code-card">
       <View style={styles.top}>
-        <View style={styles.tile}>
-          <Ionicons name="gift-outline" size={22} color={palette.primaryDark} />
-        </View>
+        <IconTile icon="gift-outline" size="wide" iconSize={22} />
         <View style={styles.texts}>
           <Text style={styles.caption}>Your referral code</Text>
           <Text style={styles.code} numberOfLines={1} testID="network-code">
@@ -59,14 +58,6 @@ export function CodeCard({ code, link, onCopy, onShare }: CodeCardProps) {
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  tile: {
-    width: 44,
-    height: 44,
-    borderRadius: 12,
-    backgroundColor: palette.primaryLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   texts: { flex: 1 },
   caption: { fontSize: typeScale.caption, color: palette.textLight },
   code: {

@@ -1,4 +1,4 @@
-import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { GradientHeader } from '../../../components/GradientHeader';
 import { webRefreshButton } from '../../../components/WebRefreshButton';
@@ -12,7 +12,8 @@ import { SponsorCard } from './SponsorCard';
 import { StatusCard } from './StatusCard';
 import { useReferralNetwork } from './useReferralNetwork';
 import { accentWash, pageGrey, spacing, typeScale } from '../../../components/theme';
-import { Spinner } from '../../../components/Spinner';
+import { PageSpinner } from '../../../components/PageSpinner';
+import { pullToRefresh } from '../../../components/pullToRefresh';
 
 export function ReferralNetwork(props: RootScreenProps<'ReferralNetwork'>) {
   const network = useReferralNetwork(props);
@@ -34,12 +35,7 @@ export function ReferralNetwork(props: RootScreenProps<'ReferralNetwork'>) {
       <View style={styles.page} testID="referral-network-screen">
         {header}
         {network.loading ? (
-          <Spinner
-            size="large"
-            color={palette.primary}
-            style={styles.spinner}
-            testID="network-loading"
-          />
+          <PageSpinner testID="network-loading" />
         ) : (
           <View style={styles.retry}>
             <Text style={styles.retryText}>Couldn&apos;t load your referral network.</Text>
@@ -62,14 +58,7 @@ export function ReferralNetwork(props: RootScreenProps<'ReferralNetwork'>) {
       style={styles.page}
       contentContainerStyle={styles.content}
       testID="referral-network-screen"
-      refreshControl={
-        <RefreshControl
-          refreshing={network.refreshing}
-          onRefresh={network.refresh}
-          tintColor={palette.primary}
-          colors={[palette.primary]}
-        />
-      }
+      refreshControl={pullToRefresh(network.refreshing, network.refresh)}
     >
       {header}
       <View style={styles.cards}>
@@ -108,15 +97,9 @@ const OVERLAP = 36;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageGrey },
-  spinner: { marginTop: spacing.huge },
-  content: { paddingBottom: spacing.xxxlPlus },
-  cards: { marginTop: -OVERLAP, paddingHorizontal: spacing.lg, gap: spacing.mdPlus },
-  retry: {
-    alignItems: 'center',
-    marginTop: spacing.huge,
-    paddingHorizontal: spacing.xxl,
-    gap: spacing.mdPlus,
-  },
+  content: { paddingBottom: 40 },
+  cards: { marginTop: -OVERLAP, paddingHorizontal: spacing.lg, gap: 14 },
+  retry: { alignItems: 'center', marginTop: 48, paddingHorizontal: spacing.xxl, gap: 14 },
   retryText: { fontSize: typeScale.body, color: palette.textLight, textAlign: 'center' },
   retryButton: {
     paddingHorizontal: spacing.xl + spacing.xxs,

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Sponsor } from '../../../api/types';
 import { palette } from '../../../components/palette';
+import { memberRowStyles } from '../memberRowStyles';
 import { avatarLetter } from '../teamFormat';
 import { Card } from './Card';
 import { spacing, typeScale } from '../../../components/theme';
@@ -11,14 +12,16 @@ export function SponsorCard({ sponsor }: { sponsor: Sponsor | null | undefined }
     <Card title="Your sponsor" testID="network-sponsor">
       {sponsor ? (
         <View style={styles.row}>
-          <View style={styles.tile}>
-            <Text style={styles.letter}>{avatarLetter(sponsor.username)}</Text>
+          <View style={[memberRowStyles.avatar, styles.tile]}>
+            <Text style={[memberRowStyles.letter, styles.letter]}>
+              {avatarLetter(sponsor.username)}
+            </Text>
           </View>
-          <View style={styles.texts}>
-            <Text style={styles.name} numberOfLines={1}>
+          <View style={memberRowStyles.texts}>
+            <Text style={memberRowStyles.name} numberOfLines={1}>
               {sponsor.username ?? ''}
             </Text>
-            <Text style={styles.id} numberOfLines={1}>
+            <Text style={memberRowStyles.meta} numberOfLines={1}>
               ID {sponsor.user_code ?? ''}
             </Text>
           </View>
@@ -32,17 +35,7 @@ export function SponsorCard({ sponsor }: { sponsor: Sponsor | null | undefined }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  tile: {
-    width: 42,
-    height: 42,
-    borderRadius: 12,
-    backgroundColor: palette.primaryLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  letter: { fontSize: typeScale.lead, fontWeight: '700', color: palette.primaryDark },
-  texts: { flex: 1 },
-  name: { fontSize: typeScale.field, fontWeight: '600', color: palette.textDark },
-  id: { marginTop: spacing.xxs, fontSize: typeScale.caption, color: palette.textLight },
+  tile: { backgroundColor: palette.primaryLight },
+  letter: { color: palette.primaryDark },
   muted: { fontSize: typeScale.body, color: palette.textMuted },
 });

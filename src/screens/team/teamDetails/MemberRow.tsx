@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import type { TeamMember } from '../../../api/types';
 import { palette } from '../../../components/palette';
 import { textsLabel } from '../../../components/textsLabel';
+import { memberRowStyles } from '../memberRowStyles';
 import { avatarLetter, memberLine } from '../teamFormat';
 import { spacing, typeScale } from '../../../components/theme';
 
@@ -16,7 +17,7 @@ export type MemberRowProps = {
 export function MemberRow({ member, divided, onOpen }: MemberRowProps) {
   return (
     <TouchableOpacity
-      style={[styles.row, divided && styles.divided]}
+      style={[memberRowStyles.row, divided && memberRowStyles.divided]}
       onPress={() => onOpen(member)}
       accessibilityRole="button"
       accessibilityLabel={textsLabel(
@@ -26,14 +27,14 @@ export function MemberRow({ member, divided, onOpen }: MemberRowProps) {
       )}
     >
       {/* The initial repeats the name: the browser, which names the row by its texts, leaves it out. */}
-      <View style={styles.avatar} aria-hidden={Platform.OS === 'web'}>
-        <Text style={styles.letter}>{avatarLetter(member.username)}</Text>
+      <View style={[memberRowStyles.avatar, styles.avatar]} aria-hidden={Platform.OS === 'web'}>
+        <Text style={[memberRowStyles.letter, styles.letter]}>{avatarLetter(member.username)}</Text>
       </View>
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
+      <View style={memberRowStyles.texts}>
+        <Text style={memberRowStyles.name} numberOfLines={1}>
           {member.username ?? ''}
         </Text>
-        <Text style={styles.meta} numberOfLines={1}>
+        <Text style={memberRowStyles.meta} numberOfLines={1}>
           {memberLine(member.user_level, member.created_at)}
         </Text>
       </View>
@@ -46,20 +47,9 @@ export function MemberRow({ member, divided, onOpen }: MemberRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, gap: spacing.md },
-  divided: { borderTopWidth: 1, borderTopColor: palette.border },
-  avatar: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    backgroundColor: palette.primaryLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  letter: { fontSize: typeScale.lead, fontWeight: '700', color: palette.primaryDark },
-  texts: { flex: 1 },
-  name: { fontSize: typeScale.field, fontWeight: '600', color: palette.textDark },
-  meta: { marginTop: spacing.xxs, fontSize: typeScale.caption, color: palette.textLight },
+  // A disc, where the level list and the sponsor card draw a tile.
+  avatar: { borderRadius: 21, backgroundColor: palette.primaryLight },
+  letter: { color: palette.primaryDark },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,7 +7,7 @@ import type { RootScreenProps } from '../../../navigation/types';
 import { MemberRow } from './MemberRow';
 import { useTeamDetails } from './useTeamDetails';
 import { spacing, typeScale } from '../../../components/theme';
-import { Spinner } from '../../../components/Spinner';
+import { PageSpinner } from '../../../components/PageSpinner';
 
 export function TeamDetailsScreen(props: RootScreenProps<'TeamDetailsScreen'>) {
   const { members, loading, openMember, goBack } = useTeamDetails(props);
@@ -22,12 +22,7 @@ export function TeamDetailsScreen(props: RootScreenProps<'TeamDetailsScreen'>) {
         </Text>
       </View>
       {loading ? (
-        <Spinner
-          size="large"
-          color={palette.primary}
-          style={styles.spinner}
-          testID="team-details-loading"
-        />
+        <PageSpinner testID="team-details-loading" />
       ) : (
         <FlatList
           data={members}
@@ -64,8 +59,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: palette.textDark,
   },
-  spinner: { marginTop: spacing.huge },
-  list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxxlPlus },
-  empty: { alignItems: 'center', marginTop: spacing.huge, gap: spacing.smPlus },
+  list: { paddingHorizontal: spacing.lg, paddingBottom: 40 },
+  empty: { alignItems: 'center', marginTop: 48, gap: 10 },
   emptyText: { fontSize: typeScale.body, color: palette.textLight },
 });

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomHeader } from '../../../components/CustomHeader';
 import { palette } from '../../../components/palette';
@@ -11,7 +11,8 @@ import { TeamCard } from './TeamCard';
 import { noDataText, rankText, teamTotal } from '../teamFormat';
 import { useTeaminfo } from './useTeaminfo';
 import { spacing, typeScale } from '../../../components/theme';
-import { Spinner } from '../../../components/Spinner';
+import { PageSpinner } from '../../../components/PageSpinner';
+import { pullToRefresh } from '../../../components/pullToRefresh';
 
 export function Teaminfo(props: RootScreenProps<'Teaminfo'>) {
   const info = useTeaminfo(props);
@@ -25,22 +26,10 @@ export function Teaminfo(props: RootScreenProps<'Teaminfo'>) {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         testID="teaminfo-scroll"
-        refreshControl={
-          <RefreshControl
-            refreshing={info.refreshing}
-            onRefresh={() => void info.refresh()}
-            tintColor={palette.primary}
-            colors={[palette.primary]}
-          />
-        }
+        refreshControl={pullToRefresh(info.refreshing, () => void info.refresh())}
       >
         {info.loading ? (
-          <Spinner
-            size="large"
-            color={palette.primary}
-            style={styles.spinner}
-            testID="teaminfo-loading"
-          />
+          <PageSpinner testID="teaminfo-loading" />
         ) : stats ? (
           <View style={styles.sections}>
             <ProfileCard username={stats.username} userCode={stats.user_code} onCopy={info.copy} />
@@ -75,8 +64,7 @@ export function Teaminfo(props: RootScreenProps<'Teaminfo'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  content: { padding: spacing.lg, paddingBottom: spacing.huge * 2 + spacing.xs },
-  spinner: { marginTop: spacing.huge },
+  content: { padding: spacing.lg, paddingBottom: 100 },
   sections: { gap: spacing.lg },
   cards: { flexDirection: 'row', gap: spacing.md },
   empty: {

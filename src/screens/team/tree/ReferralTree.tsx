@@ -10,7 +10,7 @@ import { TreeLegend } from './TreeLegend';
 import { TreeToolbar } from './TreeToolbar';
 import { useReferralTree } from './useReferralTree';
 import { pageGrey, spacing, typeScale, veil } from '../../../components/theme';
-import { Spinner } from '../../../components/Spinner';
+import { PageSpinner } from '../../../components/PageSpinner';
 
 export function ReferralTree({ navigation }: RootScreenProps<'ReferralTree'>) {
   const view = useReferralTree(navigation);
@@ -31,12 +31,7 @@ export function ReferralTree({ navigation }: RootScreenProps<'ReferralTree'>) {
       <TreeLegend onLevelList={view.openLevelList} />
 
       {view.loading ? (
-        <Spinner
-          size="large"
-          color={palette.primary}
-          style={styles.spinner}
-          testID="tree-loading"
-        />
+        <PageSpinner testID="tree-loading" />
       ) : view.root ? (
         <TreeCanvas
           root={view.root}
@@ -79,8 +74,7 @@ const styles = StyleSheet.create({
     fontSize: typeScale.caption,
     textAlign: 'center',
   },
-  spinner: { marginTop: spacing.huge },
-  retry: { alignItems: 'center', marginTop: spacing.huge },
+  retry: { alignItems: 'center', marginTop: 48 },
   retryButton: {
     paddingHorizontal: spacing.xxlPlus,
     paddingVertical: spacing.md,

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { IncomeSummaryRecord, IncomeSummaryType } from '../../../api/types';
+import { IconTile } from '../../../components/IconTile';
 import { palette } from '../../../components/palette';
 import { textsLabel } from '../../../components/textsLabel';
 import { entryCountText } from '../historyRules';
@@ -42,9 +43,7 @@ export function IncomeCard({ summary, onTotal, onKind }: Props) {
             accessibilityRole="button"
             accessibilityLabel={textsLabel(label, count, amount)}
           >
-            <View style={styles.iconBox}>
-              <Ionicons name={incomeType(row.type).icon} size={18} color={palette.primaryDark} />
-            </View>
+            <IconTile icon={incomeType(row.type).icon} size="row" iconSize={18} />
             <View style={styles.grow}>
               <Text style={styles.label}>{label}</Text>
               <Text style={styles.muted}>{count}</Text>
@@ -81,20 +80,7 @@ const styles = StyleSheet.create({
     color: palette.textDark,
     marginTop: spacing.xxs,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: spacing.smPlus,
-    gap: spacing.smPlus,
-  },
-  iconBox: {
-    width: 36,
-    height: 36,
-    borderRadius: 10,
-    backgroundColor: palette.primaryLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 10 },
   label: { fontSize: typeScale.body, fontWeight: '600', color: palette.textDark },
   muted: { fontSize: typeScale.caption, color: palette.textLight },
   amount: { fontSize: typeScale.body, fontWeight: '700', color: palette.textDark },

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { MonthlyCommissionRecord } from '../../../api/types';
+import { IconTile } from '../../../components/IconTile';
 import { palette } from '../../../components/palette';
 import { textsLabel } from '../../../components/textsLabel';
 import { amountOf, formatMoney } from '../money';
@@ -35,9 +35,7 @@ export function MonthlyCard({
       testID="monthly-card"
     >
       <View style={styles.top}>
-        <View style={styles.iconBox}>
-          <Ionicons name="calendar-outline" size={18} color={palette.primaryDark} />
-        </View>
+        <IconTile icon="calendar-outline" size="row" iconSize={18} />
         <View style={styles.grow}>
           <Text style={styles.title}>Monthly commission</Text>
           <Text style={styles.muted}>{terms}</Text>
@@ -70,15 +68,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: spacing.lg,
   },
-  top: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
-  iconBox: {
-    width: 36,
-    height: 36,
-    borderRadius: 10,
-    backgroundColor: palette.primaryLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1 },
   title: { fontSize: typeScale.field, fontWeight: '700', color: palette.textDark },
   muted: { fontSize: typeScale.caption, color: palette.textLight },

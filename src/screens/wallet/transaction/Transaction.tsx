@@ -1,16 +1,15 @@
-import { FlatList, RefreshControl, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { IncomeEntry } from '../../../api/types';
-import { GradientHeader } from '../../../components/GradientHeader';
 import type { RootScreenProps } from '../../../navigation/types';
 import { entryCountText, incomeEmptyTitle } from '../historyRules';
 import { formatMoney } from '../money';
 import { EmptyState } from '../parts/EmptyState';
 import { FilterChips } from '../parts/FilterChips';
 import { HeaderTotal } from '../parts/HeaderTotal';
+import { HistoryPage } from '../parts/HistoryPage';
 import { IncomeRow } from '../parts/IncomeRow';
-import { webRefreshButton } from '../../../components/WebRefreshButton';
-import { BigSpinner, listStyles, RowSeparator } from '../parts/ListCard';
+import { listStyles } from '../parts/ListCard';
 import { useTransaction } from './useTransaction';
 
 const keyOf = (entry: IncomeEntry, index: number) =>
@@ -21,57 +20,46 @@ export function Transaction({ navigation, route }: RootScreenProps<'Transaction'
   const { kind } = income;
 
   return (
-    <View style={listStyles.page}>
-      <GradientHeader
-        title={kind?.label ?? 'Earning history'}
-        onBack={() => navigation.goBack()}
-        right={webRefreshButton(() => void income.handleRefresh())}
-      >
+    <HistoryPage
+      title={kind?.label ?? 'Earning history'}
+      onBack={() => navigation.goBack()}
+      summary={
         <HeaderTotal
           label={kind?.label ?? 'Total income'}
           amount={formatMoney(income.total)}
           action={{ icon: 'receipt-outline', text: entryCountText(income.shown.length) }}
         />
-      </GradientHeader>
-      {income.loading ? (
-        <BigSpinner />
-      ) : (
-        <View style={listStyles.list}>
-          <FlatList
-            testID="income-list"
-            style={listStyles.fill}
-            data={income.shown}
-            keyExtractor={keyOf}
-            renderItem={({ item }) => <IncomeRow entry={item} />}
-            ItemSeparatorComponent={RowSeparator}
-            ListHeaderComponent={
-              <>
-                <FilterChips
-                  chips={income.chips}
-                  selected={income.filter}
-                  onSelect={income.setFilter}
-                />
-                {income.shown.length > 0 ? (
-                  <View style={listStyles.heading}>
-                    <Text style={listStyles.headingText}>{kind?.label ?? 'Earning history'}</Text>
-                  </View>
-                ) : null}
-              </>
-            }
-            ListEmptyComponent={
-              <EmptyState
-                icon={kind?.icon ?? 'receipt-outline'}
-                title={incomeEmptyTitle(kind)}
-                text="Your income will appear here"
-              />
-            }
-            contentContainerStyle={listStyles.card}
-            refreshControl={
-              <RefreshControl refreshing={income.refreshing} onRefresh={income.handleRefresh} />
-            }
+      }
+      loading={income.loading}
+      refreshing={income.refreshing}
+      onRefresh={income.handleRefresh}
+      list={{
+        testID: 'income-list',
+        data: income.shown,
+        keyExtractor: keyOf,
+        renderItem: ({ item }) => <IncomeRow entry={item} />,
+        ListHeaderComponent: (
+          <>
+            <FilterChips
+              chips={income.chips}
+              selected={income.filter}
+              onSelect={income.setFilter}
+            />
+            {income.shown.length > 0 ? (
+              <View style={listStyles.heading}>
+                <Text style={listStyles.headingText}>{kind?.label ?? 'Earning history'}</Text>
+              </View>
+            ) : null}
+          </>
+        ),
+        ListEmptyComponent: (
+          <EmptyState
+            icon={kind?.icon ?? 'receipt-outline'}
+            title={incomeEmptyTitle(kind)}
+            text="Your income will appear here"
           />
-        </View>
-      )}
-    </View>
+        ),
+      }}
+    />
   );
 }

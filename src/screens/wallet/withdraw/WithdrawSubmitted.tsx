@@ -3,12 +3,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { WithdrawalEntry, WithdrawPolicyRecord } from '../../../api/types';
-import { GradientHeader } from '../../../components/GradientHeader';
 import { AppButton } from '../../../components/AppButton';
+import { MessagePage, MessageText } from '../../../components/MessagePage';
 import { palette } from '../../../components/palette';
 import { formatMoney, serverDateText } from '../money';
 import { submittedText } from './withdrawFormat';
-import { pageGrey, spacing, typeScale } from '../../../components/theme';
+import { spacing, typeScale } from '../../../components/theme';
 
 export function WithdrawSubmitted({
   policy,
@@ -23,30 +23,27 @@ export function WithdrawSubmitted({
   onViewWithdrawals: () => void;
 }) {
   return (
-    <View style={styles.page}>
-      <GradientHeader title="Withdraw" onBack={onBack} overlap={false} />
-      <View style={styles.body}>
-        <View style={styles.ring}>
-          <View style={styles.disc}>
-            <Ionicons name="checkmark" size={40} color={palette.white} />
-          </View>
+    <MessagePage title="Withdraw" onBack={onBack}>
+      <View style={styles.ring}>
+        <View style={styles.disc}>
+          <Ionicons name="checkmark" size={40} color={palette.white} />
         </View>
-        <Text style={styles.title}>Request submitted</Text>
-        <Text style={styles.text}>{submittedText(policy)}</Text>
-        {request ? (
-          <View style={styles.request} testID="open-request">
-            <RequestLine label="Amount" value={`${formatMoney(request.amount)} USDT`} />
-            <RequestLine label="Requested" value={serverDateText(request.date)} />
-          </View>
-        ) : null}
-        <AppButton
-          label="View withdrawals"
-          onPress={onViewWithdrawals}
-          style={styles.button}
-          activeOpacity={0.8}
-        />
       </View>
-    </View>
+      <Text style={styles.title}>Request submitted</Text>
+      <MessageText>{submittedText(policy)}</MessageText>
+      {request ? (
+        <View style={styles.request} testID="open-request">
+          <RequestLine label="Amount" value={`${formatMoney(request.amount)} USDT`} />
+          <RequestLine label="Requested" value={serverDateText(request.date)} />
+        </View>
+      ) : null}
+      <AppButton
+        label="View withdrawals"
+        onPress={onViewWithdrawals}
+        style={styles.button}
+        activeOpacity={0.8}
+      />
+    </MessagePage>
   );
 }
 
@@ -60,14 +57,6 @@ function RequestLine({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: pageGrey },
-  body: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.xxxl,
-    paddingBottom: spacing.xxxlPlus,
-  },
   ring: {
     width: 104,
     height: 104,
@@ -91,13 +80,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: palette.textDark,
     marginBottom: spacing.smPlus,
-  },
-  text: {
-    fontSize: typeScale.body,
-    lineHeight: 21,
-    color: palette.textLight,
-    textAlign: 'center',
-    marginBottom: spacing.xxlPlus,
   },
   request: {
     alignSelf: 'stretch',

@@ -12,6 +12,7 @@ import {
   withdrawPolicy,
 } from '../../../api/answers';
 import { describeError, logError } from '../../../api/log';
+import type { Outcome } from '../../../api/outcome';
 import { getStoredUser } from '../../../api/session';
 import type { Num, UserRecord, WithdrawalEntry, WithdrawPolicyRecord } from '../../../api/types';
 import { useLoad, type LoadRun } from '../../../components/useLoad';
@@ -26,13 +27,36 @@ function hasId(user: UserRecord): boolean {
   return user.id !== undefined && user.id !== null && user.id !== '';
 }
 
+/** The stored member a press acts for; a member without an id is told and gets nothing. */
+async function pressingMember(): Promise<UserRecord | undefined> {
+  const user = await getStoredUser();
+  if (!user) return undefined;
+  if (!hasId(user)) {
+    showBanner({ message: 'User not logged in', type: 'danger' });
+    return undefined;
+  }
+  return user;
+}
+
+/**
+ * The banner a press's answer earns: the server's message when it sent one, else ours; no
+ * answer at all always gets ours. True when the request was accepted.
+ */
+function announce(answer: Outcome<unknown>, success: string, failure: string): boolean {
+  if (answer.ok) {
+    showBanner({ message: answer.message || success, type: 'success' });
+    return true;
+  }
+  const message = answer.answered ? answer.message || failure : failure;
+  showBanner({ message, type: 'danger' });
+  return false;
+}
+
 export function useWithdraw() {
   const [code, setCode] = useState('');
   const [amount, setAmount] = useState('');
   const [resendSeconds, setResendSeconds] = useState(0);
   const [codeSent, setCodeSent] = useState(false);
-  // Busy from the first showing until the pending count has been answered.
-  const [loading, setLoading] = useState(true);
   const [submitted, setSubmitted] = useState(false);
   const [balance, setBalance] = useState<Num | undefined>(undefined);
   const [policy, setPolicy] = useState<WithdrawPolicyRecord | undefined>(undefined);
@@ -42,7 +66,8 @@ export function useWithdraw() {
   const loadingRef = useRef(true);
   const mounted = useRef(true);
 
-  // Runs once, on the first showing; submitting waits until it has ended.
+  // Runs once, on the first showing; submitting waits until it has ended. The spinner stands
+  // from the first showing until the pending count has been answered.
   const getProfile = useCallback(async (run: LoadRun) => {
     try {
       const user = await getStoredUser();
@@ -81,10 +106,10 @@ export function useWithdraw() {
       showBanner({ message: 'Error', description: describeError(error), type: 'danger' });
     } finally {
       loadingRef.current = false;
-      if (mounted.current) setLoading(false);
+      run.spin(false);
     }
   }, []);
-  useLoad(getProfile, { initialLoading: false, spinner: 'manual' });
+  const { loading } = useLoad(getProfile, { spinner: 'manual' });
 
   // The actions below still answer after a press; a screen that has gone takes none of it.
   useEffect(() => {
@@ -127,25 +152,13 @@ export function useWithdraw() {
 
   const [handleGetCode, codeBusy] = useSingleFlight(async () => {
     try {
-      const user = await getStoredUser();
+      const user = await pressingMember();
       if (!user) return;
-      if (!hasId(user)) {
-        showBanner({ message: 'User not logged in', type: 'danger' });
-        return;
-      }
       const answer = await verificationMail({ uid: user.id });
       if (!mounted.current) return;
-      if (!answer.ok && !answer.answered) {
-        showBanner({ message: 'Error sending verification code', type: 'danger' });
-      } else if (answer.ok) {
-        showBanner({ message: answer.message || 'Verification code sent', type: 'success' });
+      if (announce(answer, 'Verification code sent', 'Error sending verification code')) {
         setResendSeconds(RESEND_SECONDS);
         setCodeSent(true);
-      } else {
-        showBanner({
-          message: answer.message || 'Error sending verification code',
-          type: 'danger',
-        });
       }
     } catch (error) {
       logError('Verification Mail Error:', error);
@@ -155,12 +168,8 @@ export function useWithdraw() {
 
   const [submit, submitting] = useSingleFlight(async () => {
     try {
-      const user = await getStoredUser();
+      const user = await pressingMember();
       if (!user) return;
-      if (!hasId(user)) {
-        showBanner({ message: 'User not logged in', type: 'danger' });
-        return;
-      }
       if (code === '' || amount === '') {
         showBanner({ message: 'Please enter both verification code and amount', type: 'danger' });
         return;
@@ -171,23 +180,12 @@ export function useWithdraw() {
         amount: normalizeDecimal(amount),
       });
       if (!mounted.current) return;
-      if (!answer.ok && !answer.answered) {
-        showBanner({ message: 'Error submitting withdrawal request', type: 'danger' });
-      } else if (answer.ok) {
-        showBanner({
-          message: answer.message || 'Withdrawal request submitted',
-          type: 'success',
-        });
+      if (announce(answer, 'Withdrawal request submitted', 'Error submitting withdrawal request')) {
         setCode('');
         setAmount('');
         setResendSeconds(0);
         setCodeSent(false);
         setSubmitted(true);
-      } else {
-        showBanner({
-          message: answer.message || 'Error submitting withdrawal request',
-          type: 'danger',
-        });
       }
     } catch (error) {
       logError('Withdraw Request Error:', error);
@@ -208,6 +206,7 @@ export function useWithdraw() {
     setAmount,
     resendSeconds,
     codeSent,
+    loading,
     busy,
     codeBusy,
     submitted,

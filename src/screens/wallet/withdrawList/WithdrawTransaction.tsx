@@ -1,12 +1,11 @@
-import { FlatList, RefreshControl, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { GradientHeader } from '../../../components/GradientHeader';
 import type { RootScreenProps } from '../../../navigation/types';
 import { formatMoney } from '../money';
 import { EmptyState } from '../parts/EmptyState';
 import { HeaderTotal } from '../parts/HeaderTotal';
-import { webRefreshButton } from '../../../components/WebRefreshButton';
-import { BigSpinner, listStyles, RowSeparator } from '../parts/ListCard';
+import { HistoryPage } from '../parts/HistoryPage';
+import { listStyles } from '../parts/ListCard';
 import { WithdrawalRow } from '../parts/WithdrawalRow';
 import { useWithdrawList } from './useWithdrawList';
 
@@ -14,12 +13,10 @@ export function WithdrawTransaction({ navigation }: RootScreenProps<'WithdrawLis
   const { entries, total, loading, refreshing, handleRefresh } = useWithdrawList();
 
   return (
-    <View style={listStyles.page}>
-      <GradientHeader
-        title="Withdrawals"
-        onBack={() => navigation.goBack()}
-        right={webRefreshButton(() => void handleRefresh())}
-      >
+    <HistoryPage
+      title="Withdrawals"
+      onBack={() => navigation.goBack()}
+      summary={
         <HeaderTotal
           label="Total withdrawn"
           amount={formatMoney(total)}
@@ -30,44 +27,36 @@ export function WithdrawTransaction({ navigation }: RootScreenProps<'WithdrawLis
             onPress: () => navigation.navigate('Withdraw'),
           }}
         />
-      </GradientHeader>
-      {loading ? (
-        <BigSpinner />
-      ) : (
-        <View style={listStyles.list}>
-          <FlatList
-            testID="withdrawal-list"
-            // Its rows take no focus, so the list must, for keyboard scrolling.
-            focusable
-            style={listStyles.fill}
-            data={entries}
-            keyExtractor={(_entry, index) => String(index)}
-            renderItem={({ item }) => <WithdrawalRow entry={item} />}
-            ItemSeparatorComponent={RowSeparator}
-            ListHeaderComponent={
-              entries.length > 0 ? (
-                <View style={listStyles.heading}>
-                  <Text style={listStyles.headingText}>History</Text>
-                  <View style={listStyles.badge}>
-                    <Text style={listStyles.badgeText} testID="history-count">
-                      {entries.length}
-                    </Text>
-                  </View>
-                </View>
-              ) : null
-            }
-            ListEmptyComponent={
-              <EmptyState
-                icon="wallet-outline"
-                title="No withdrawals yet"
-                text="Your withdrawal requests will show up here"
-              />
-            }
-            contentContainerStyle={listStyles.card}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+      }
+      loading={loading}
+      refreshing={refreshing}
+      onRefresh={handleRefresh}
+      list={{
+        testID: 'withdrawal-list',
+        // Its rows take no focus, so the list must, for keyboard scrolling.
+        focusable: true,
+        data: entries,
+        keyExtractor: (_entry, index) => String(index),
+        renderItem: ({ item }) => <WithdrawalRow entry={item} />,
+        ListHeaderComponent:
+          entries.length > 0 ? (
+            <View style={listStyles.heading}>
+              <Text style={listStyles.headingText}>History</Text>
+              <View style={listStyles.badge}>
+                <Text style={listStyles.badgeText} testID="history-count">
+                  {entries.length}
+                </Text>
+              </View>
+            </View>
+          ) : null,
+        ListEmptyComponent: (
+          <EmptyState
+            icon="wallet-outline"
+            title="No withdrawals yet"
+            text="Your withdrawal requests will show up here"
           />
-        </View>
-      )}
-    </View>
+        ),
+      }}
+    />
   );
 }
