@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: spacing.sm,
   },
-  iconSmall: { width: 46, height: 46, marginBottom: 6 },
+  iconSmall: { width: 46, height: 46, marginBottom: spacing.xsPlus },
   label: {
     fontSize: typeScale.caption,
     color: palette.textDark,

@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: palette.white, fontSize: typeScale.headline, fontWeight: '700' },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lgPlus },
   ring: {
     padding: spacing.xs,
     borderRadius: AVATAR,
@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   letterDisc: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
   letter: { fontSize: typeScale.figure, fontWeight: '700', color: palette.primaryDark },
-  who: { flex: 1, marginLeft: 14 },
+  who: { flex: 1, marginLeft: spacing.mdPlus },
 });

@@ -36,13 +36,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing.xxxl,
-    paddingBottom: 40,
+    paddingBottom: spacing.xxxlPlus,
   },
   text: {
     fontSize: typeScale.body,
     lineHeight: 21,
     color: palette.textLight,
     textAlign: 'center',
-    marginBottom: 28,
+    marginBottom: spacing.xxlPlus,
   },
 });

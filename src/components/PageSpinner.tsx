@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from './palette';
 import { Spinner } from './Spinner';
+import { spacing } from './theme';
 
 /** A page with nothing to show yet: the wheel alone, centred on white. */
 export function FullPageSpinner({ testID }: { testID: string }) {
@@ -25,5 +26,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.white,
   },
-  spinner: { marginTop: 48 },
+  spinner: { marginTop: spacing.huge },
 });

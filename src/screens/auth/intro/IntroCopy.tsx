@@ -17,7 +17,7 @@ const TILES: { icon: IoniconName; label: string }[] = [
 
 const sized = StyleSheet.create({
   headline: { fontSize: LAYOUT.headlineSize, lineHeight: LAYOUT.headlineLineHeight },
-  tiles: { marginTop: LAYOUT.compact ? 12 : 18 },
+  tiles: { marginTop: LAYOUT.compact ? spacing.md : spacing.lgPlus },
 });
 
 export function IntroCopy() {
@@ -54,8 +54,8 @@ const styles = StyleSheet.create({
     lineHeight: 21,
     marginTop: spacing.sm,
   },
-  leadCompact: { fontSize: typeScale.small, lineHeight: 19, marginTop: 6 },
-  tiles: { flexDirection: 'row', gap: 10 },
+  leadCompact: { fontSize: typeScale.small, lineHeight: 19, marginTop: spacing.xsPlus },
+  tiles: { flexDirection: 'row', gap: spacing.smPlus },
   tile: {
     flex: 1,
     alignItems: 'center',
@@ -63,9 +63,9 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.xs,
-    gap: 6,
+    gap: spacing.xsPlus,
   },
-  tileCompact: { paddingVertical: 9 },
+  tileCompact: { paddingVertical: spacing.sm + spacing.hair },
   tileDisc: {
     width: 36,
     height: 36,

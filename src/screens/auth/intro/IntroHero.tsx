@@ -67,7 +67,7 @@ export function IntroHero() {
 
 const styles = StyleSheet.create({
   heroWrap: { position: 'relative' },
-  hero: { borderRadius: 24, padding: 18 },
+  hero: { borderRadius: 24, padding: spacing.lgPlus },
   heroHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   heroCaption: { color: veil.white85, fontSize: typeScale.caption, fontWeight: '600' },
   heroTitle: {
@@ -82,8 +82,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: palette.white,
     borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs + spacing.hair,
     gap: spacing.xs,
   },
   chipText: { color: palette.primaryDark, fontSize: typeScale.caption, fontWeight: '700' },
@@ -92,8 +92,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
-    marginTop: 14,
-    marginBottom: -18,
+    marginTop: spacing.mdPlus,
+    marginBottom: -spacing.lgPlus,
     paddingRight: spacing.xs,
   },
   bar: {
@@ -108,10 +108,10 @@ const styles = StyleSheet.create({
     bottom: -24,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: spacing.smPlus,
     backgroundColor: palette.white,
     borderRadius: 16,
-    paddingVertical: 10,
+    paddingVertical: spacing.smPlus,
     paddingHorizontal: spacing.md,
     ...shadows.float,
   },
@@ -124,5 +124,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   floatTitle: { color: palette.textDark, fontSize: typeScale.small, fontWeight: '700' },
-  floatText: { color: palette.textLight, fontSize: typeScale.tiny, marginTop: 1 },
+  floatText: { color: palette.textLight, fontSize: typeScale.tiny, marginTop: spacing.hair },
 });

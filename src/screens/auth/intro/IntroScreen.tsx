@@ -10,9 +10,10 @@ import { IntroHero } from './IntroHero';
 import { LAYOUT } from './introWindow';
 import { SwipeSlider } from './SwipeSlider';
 import { useIntro } from './useIntro';
+import { spacing } from '../../../components/theme';
 
 const sized = StyleSheet.create({
-  page: { paddingTop: LAYOUT.compact ? 8 : 12, paddingBottom: LAYOUT.gap },
+  page: { paddingTop: LAYOUT.compact ? spacing.sm : spacing.md, paddingBottom: LAYOUT.gap },
 });
 
 export function IntroScreen({ navigation }: RootScreenProps<'IntroScreen'>) {

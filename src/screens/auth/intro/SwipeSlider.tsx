@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Animated, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { palette } from '../../../components/palette';
-import { brand, typeScale } from '../../../components/theme';
+import { brand, spacing, typeScale } from '../../../components/theme';
 import { THUMB_SIZE, TRACK_HEIGHT, TRACK_INSET } from './introLayout';
 import { LAYOUT } from './introWindow';
 import type { useIntro } from './useIntro';
@@ -89,5 +89,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  terms: { color: palette.textMuted, fontSize: typeScale.tiny, textAlign: 'center', marginTop: 10 },
+  terms: {
+    color: palette.textMuted,
+    fontSize: typeScale.tiny,
+    textAlign: 'center',
+    marginTop: spacing.smPlus,
+  },
 });

@@ -5,7 +5,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Animated, Platform, type AccessibilityActionEvent } from 'react-native';
 
 import { restingStatusBar } from '../../../components/theme';
-import { useStatusBar } from '../../../navigation/statusBarBus';
+import { useStatusBar } from '../../../frame/statusBarBus';
 import type { RootScreenProps } from '../../../navigation/types';
 import { LAYOUT, RANGES } from './introWindow';
 import { createSwipeResponder, pressesButton, runToEnd } from './swipeResponder';

@@ -37,5 +37,9 @@ export function QuickActions({ onOpen }: { onOpen: (route: QuickActionRoute) => 
 }
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', marginTop: -36, paddingHorizontal: spacing.sm },
+  actions: {
+    flexDirection: 'row',
+    marginTop: -(spacing.xxxl + spacing.xs),
+    paddingHorizontal: spacing.sm,
+  },
 });

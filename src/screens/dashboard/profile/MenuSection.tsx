@@ -49,7 +49,7 @@ export function MenuSection({ title, rows }: { title: string; rows: readonly Men
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 14 },
+  card: { paddingHorizontal: spacing.mdPlus },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.border },
   icon: { width: 38, height: 38, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AvatarHero } from '../../../components/AvatarHero';
 import { palette } from '../../../components/palette';
 import { heroName, shortAddress } from './profileFormat';
-import { typeScale, veil } from '../../../components/theme';
+import { spacing, typeScale, veil } from '../../../components/theme';
 
 export type ProfileHeroProps = {
   name: string;
@@ -63,7 +63,7 @@ export function ProfileHero({ name, phone, wallet, onSettings }: ProfileHeroProp
 }
 
 const styles = StyleSheet.create({
-  hero: { paddingBottom: 70 },
+  hero: { paddingBottom: spacing.huge + spacing.xl + spacing.xxs },
   settings: {
     width: 38,
     height: 38,

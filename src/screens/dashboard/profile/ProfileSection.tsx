@@ -25,7 +25,7 @@ export function ProfileSection({
 
 const styles = StyleSheet.create({
   title: {
-    marginTop: 22,
+    marginTop: spacing.xl + spacing.xxs,
     marginBottom: spacing.sm,
     marginLeft: spacing.xs,
     fontSize: typeScale.caption,

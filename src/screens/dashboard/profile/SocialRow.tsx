@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { outside } from '../../../components/theme';
+import { outside, spacing } from '../../../components/theme';
 import { ProfileSection } from './ProfileSection';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -34,7 +34,7 @@ export function SocialRow() {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 14 },
+  card: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: spacing.mdPlus },
   button: {
     width: 48,
     height: 48,

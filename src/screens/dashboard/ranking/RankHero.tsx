@@ -42,8 +42,8 @@ export function RankHero({ name, letter, avatarUri, onAvatarError, rankText }: R
 }
 
 const styles = StyleSheet.create({
-  hero: { paddingBottom: 64 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  hero: { paddingBottom: spacing.huge + spacing.lg },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
   name: { flexShrink: 1, color: palette.white, fontSize: typeScale.title, fontWeight: '700' },
   chip: {
     flexDirection: 'row',

@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.sm,
-    paddingVertical: 14,
+    paddingVertical: spacing.mdPlus,
     borderRadius: 14,
     backgroundColor: palette.primaryDark,
   },

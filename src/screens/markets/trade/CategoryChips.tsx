@@ -40,10 +40,10 @@ export function CategoryChips({
 }
 
 const styles = StyleSheet.create({
-  chips: { paddingHorizontal: spacing.lg, paddingVertical: 14, gap: spacing.sm },
+  chips: { paddingHorizontal: spacing.lg, paddingVertical: spacing.mdPlus, gap: spacing.sm },
   chip: {
-    paddingHorizontal: 14,
-    paddingVertical: 7,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.xsPlus + spacing.hair,
     borderRadius: 18,
     backgroundColor: palette.white,
     borderWidth: 1,

@@ -68,9 +68,9 @@ function MarketRow({
 }
 
 const styles = StyleSheet.create({
-  listCard: { paddingHorizontal: 14 },
+  listCard: { paddingHorizontal: spacing.mdPlus },
   empty: {
-    paddingVertical: 28,
+    paddingVertical: spacing.xxlPlus,
     textAlign: 'center',
     color: palette.textLight,
     fontSize: typeScale.body,
@@ -85,8 +85,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs + spacing.hair,
     borderRadius: 14,
     backgroundColor: palette.primaryLight,
   },

@@ -25,7 +25,7 @@ export function MarketsHero({ onRefresh }: { onRefresh: () => void }) {
 const styles = StyleSheet.create({
   hero: {
     paddingTop: spacing.xl,
-    paddingBottom: 28,
+    paddingBottom: spacing.xxlPlus,
     paddingHorizontal: spacing.xl,
     borderBottomLeftRadius: 28,
     borderBottomRightRadius: 28,

@@ -5,7 +5,7 @@ import { InfoNotice } from '../../../components/InfoNotice';
 import { palette } from '../../../components/palette';
 import { Spinner } from '../../../components/Spinner';
 import { TradingViewWidget } from '../../../components/TradingViewWidget';
-import { useStatusBar } from '../../../navigation/statusBarBus';
+import { useStatusBar } from '../../../frame/statusBarBus';
 import type { TabScreenProps } from '../../../navigation/types';
 import { brand, spacing } from '../../../components/theme';
 import { CategoryChips } from './CategoryChips';
@@ -68,7 +68,7 @@ export function TradeScreen({ navigation }: TabScreenProps<'Trade'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.surface },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingTop: spacing.lg, paddingBottom: 120 },
+  content: { paddingTop: spacing.lg, paddingBottom: spacing.huge * 2 + spacing.xxl },
   tickerCard: { marginBottom: spacing.md },
   notice: { marginHorizontal: spacing.lg },
 });

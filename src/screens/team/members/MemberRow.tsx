@@ -67,7 +67,7 @@ export const MemberRow = memo(function MemberRow({ member, divided }: MemberRowP
 const styles = StyleSheet.create({
   directAvatar: { backgroundColor: palette.primaryLight },
   otherAvatar: { backgroundColor: accentWash },
-  chips: { flexDirection: 'row', gap: 6, marginTop: 6 },
+  chips: { flexDirection: 'row', gap: spacing.xsPlus, marginTop: spacing.xsPlus },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -116,8 +116,8 @@ const styles = StyleSheet.create({
     fontSize: typeScale.body,
     color: veil.white90,
   },
-  list: { flex: 1, marginTop: 6 },
-  listContent: { paddingHorizontal: spacing.lg, paddingBottom: 40 },
+  list: { flex: 1, marginTop: spacing.xsPlus },
+  listContent: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxxlPlus },
   footer: { marginVertical: spacing.lg },
   footerText: {
     marginVertical: spacing.lg,

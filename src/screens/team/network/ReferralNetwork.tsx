@@ -97,9 +97,14 @@ const OVERLAP = 36;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageGrey },
-  content: { paddingBottom: 40 },
-  cards: { marginTop: -OVERLAP, paddingHorizontal: spacing.lg, gap: 14 },
-  retry: { alignItems: 'center', marginTop: 48, paddingHorizontal: spacing.xxl, gap: 14 },
+  content: { paddingBottom: spacing.xxxlPlus },
+  cards: { marginTop: -OVERLAP, paddingHorizontal: spacing.lg, gap: spacing.mdPlus },
+  retry: {
+    alignItems: 'center',
+    marginTop: spacing.huge,
+    paddingHorizontal: spacing.xxl,
+    gap: spacing.mdPlus,
+  },
   retryText: { fontSize: typeScale.body, color: palette.textLight, textAlign: 'center' },
   retryButton: {
     paddingHorizontal: spacing.xl + spacing.xxs,

@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: palette.textDark,
   },
-  list: { paddingHorizontal: spacing.lg, paddingBottom: 40 },
-  empty: { alignItems: 'center', marginTop: 48, gap: 10 },
+  list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxxlPlus },
+  empty: { alignItems: 'center', marginTop: spacing.huge, gap: spacing.smPlus },
   emptyText: { fontSize: typeScale.body, color: palette.textLight },
 });

@@ -64,7 +64,7 @@ export function Teaminfo(props: RootScreenProps<'Teaminfo'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  content: { padding: spacing.lg, paddingBottom: 100 },
+  content: { padding: spacing.lg, paddingBottom: spacing.huge * 2 + spacing.xs },
   sections: { gap: spacing.lg },
   cards: { flexDirection: 'row', gap: spacing.md },
   empty: {

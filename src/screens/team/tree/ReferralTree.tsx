@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     fontSize: typeScale.caption,
     textAlign: 'center',
   },
-  retry: { alignItems: 'center', marginTop: 48 },
+  retry: { alignItems: 'center', marginTop: spacing.huge },
   retryButton: {
     paddingHorizontal: spacing.xxlPlus,
     paddingVertical: spacing.md,

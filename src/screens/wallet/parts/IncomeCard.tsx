@@ -80,7 +80,12 @@ const styles = StyleSheet.create({
     color: palette.textDark,
     marginTop: spacing.xxs,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.smPlus,
+    gap: spacing.smPlus,
+  },
   label: { fontSize: typeScale.body, fontWeight: '600', color: palette.textDark },
   muted: { fontSize: typeScale.caption, color: palette.textLight },
   amount: { fontSize: typeScale.body, fontWeight: '700', color: palette.textDark },

@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: spacing.lg,
   },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
   grow: { flex: 1 },
   title: { fontSize: typeScale.field, fontWeight: '700', color: palette.textDark },
   muted: { fontSize: typeScale.caption, color: palette.textLight },
