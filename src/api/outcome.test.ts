@@ -1,4 +1,12 @@
-import { failureText, settle, settleData } from './outcome';
+import {
+  failureText,
+  settle,
+  settleData,
+  settleWhole,
+  statusNotRefused,
+  statusSet,
+  statusTrue,
+} from './outcome';
 
 describe('settleData', () => {
   test.each([
@@ -42,4 +50,31 @@ test.each([
   ['a success', { ok: true, data: undefined, message: 'Fetched successfully' }, 'fallback'],
 ] as const)('failureText: %s', (_label, outcome, expected) => {
   expect(failureText(outcome, 'fallback')).toBe(expected);
+});
+
+describe('which answers each rule accepts', () => {
+  const answers: [string, { status?: boolean | number | string; error?: string }][] = [
+    ['true', { status: true }],
+    ['1', { status: 1 }],
+    ['"true"', { status: 'true' }],
+    ['false', { status: false }],
+    ['0', { status: 0 }],
+    ['no status', {}],
+    ['true with an error', { status: true, error: 'Broken' }],
+  ];
+  const rules = { statusTrue, statusSet, statusNotRefused };
+  // Accepted answers per rule, in the order above.
+  test.each([
+    ['statusTrue', [true, false, false, false, false, false, true]],
+    ['statusSet', [true, true, true, false, false, false, true]],
+    ['statusNotRefused', [true, true, true, false, true, true, false]],
+  ] as const)('%s', (name, expected) => {
+    expect(answers.map(([, answer]) => settleWhole(answer, rules[name]).ok)).toEqual(expected);
+  });
+
+  test('a whole answer keeps its fields and message', () => {
+    const answer = { status: 1, message: 'Welcome', token: 'abc' };
+    expect(settleWhole(answer, statusSet)).toEqual({ ok: true, data: answer, message: 'Welcome' });
+    expect(settleWhole(null, statusSet)).toEqual({ ok: false, answered: false });
+  });
 });

@@ -14,8 +14,13 @@ export type Failure = {
 export type Outcome<T> = { ok: true; data: T; message?: string } | Failure;
 
 /** Most answers are accepted only with `status` exactly true. */
-function statusTrue(answer: Envelope): boolean {
+export function statusTrue(answer: Envelope): boolean {
   return answer.status === true;
+}
+
+/** Sign-in, registration, the invitation check and the code request take any set status. */
+export function statusSet(answer: Envelope): boolean {
+  return Boolean(answer.status);
 }
 
 /** `take` picks the data out of an accepted answer; `accepted` says which answers are. */
@@ -28,6 +33,19 @@ export function settle<A extends Envelope, T>(
   const { message } = answer;
   if (!accepted(answer)) return { ok: false, answered: true, message };
   return { ok: true, data: take(answer), message };
+}
+
+/** The home figures count unless `status` is false or the answer names an error. */
+export function statusNotRefused(answer: Envelope & { error?: unknown }): boolean {
+  return !answer.error && answer.status !== false;
+}
+
+/** The whole answer, for rules that read fields beside `status`. */
+export function settleWhole<A extends Envelope>(
+  answer: A | null,
+  accepted: (answer: A) => boolean = statusTrue,
+): Outcome<A> {
+  return settle(answer, (sent) => sent, accepted);
 }
 
 /** An answer whose payload sits under `data` (which the server may still leave out). */

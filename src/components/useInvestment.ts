@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { fetchProfile } from '../api/endpoints';
+import { settle, statusSet } from '../api/outcome';
 import type { Num } from '../api/types';
 
 export type InvestmentStatus = {
@@ -20,7 +21,8 @@ export function useInvestment(): InvestmentState {
 
   const refresh = useCallback(async () => {
     const reply = await fetchProfile();
-    const investment = reply && reply.status ? reply.investment : undefined;
+    const outcome = settle(reply, (sent) => sent.investment, statusSet);
+    const investment = outcome.ok ? outcome.data : undefined;
     if (!investment) {
       // An unknown status must not lock a member out.
       setStatus((prev) => ({ ...prev, loading: false, invested: true }));

@@ -1,4 +1,5 @@
 // What a sign-in answer means for the member, decided apart from the screen.
+import { settleWhole, statusSet } from '../../../api/outcome';
 import type { LoginReply, UserRecord } from '../../../api/types';
 
 export const LOGIN_TEXTS = {
@@ -36,10 +37,12 @@ function tokenText(token: unknown): string | null {
 /** A null reply means the client already failed the request (and told the member). */
 export function decideLogin(reply: LoginReply | null): LoginOutcome {
   if (!reply || typeof reply !== 'object') return { kind: 'failed' };
-  if (!reply.status) {
-    const message = typeof reply.message === 'string' ? reply.message : '';
+  const outcome = settleWhole(reply, statusSet);
+  if (!outcome.ok) {
+    const message = typeof outcome.message === 'string' ? outcome.message : '';
     return { kind: 'refused', message: message || LOGIN_TEXTS.refusedFallback };
   }
-  if (isBlocked(reply.is_block)) return { kind: 'blocked' };
-  return { kind: 'signedIn', user: reply.user ?? null, token: tokenText(reply.token) };
+  const accepted = outcome.data;
+  if (isBlocked(accepted.is_block)) return { kind: 'blocked' };
+  return { kind: 'signedIn', user: accepted.user ?? null, token: tokenText(accepted.token) };
 }

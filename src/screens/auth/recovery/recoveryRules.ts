@@ -1,5 +1,6 @@
 // What the password recovery form decides on its own: required fields, the reset body and what
 // each answer means.
+import { settleWhole, statusSet } from '../../../api/outcome';
 import type { Envelope, ForgetPasswordUpdateBody } from '../../../api/types';
 
 /** How long "Get code" waits after a code has been sent. */
@@ -41,15 +42,17 @@ export function resetBody(form: RecoveryForm): ForgetPasswordUpdateBody {
 export type CodeOutcome = { kind: 'sent' | 'refused'; message: string } | { kind: 'failed' };
 
 export function decideCodeRequest(reply: Envelope | null): CodeOutcome {
-  if (!reply) return { kind: 'failed' };
-  return { kind: reply.status ? 'sent' : 'refused', message: reply.message ?? '' };
+  const outcome = settleWhole(reply, statusSet);
+  if (!outcome.ok && !outcome.answered) return { kind: 'failed' };
+  return { kind: outcome.ok ? 'sent' : 'refused', message: outcome.message ?? '' };
 }
 
 export type ResetOutcome = { kind: 'reset' | 'refused'; message: string } | { kind: 'failed' };
 
 /** Only the value true is a success: "true" or 1 are refusals. */
 export function decideReset(reply: Envelope | null): ResetOutcome {
-  if (!reply) return { kind: 'failed' };
-  if (reply.status === true) return { kind: 'reset', message: reply.message ?? '' };
-  return { kind: 'refused', message: reply.message || RECOVERY_TEXTS.resetFallback };
+  const outcome = settleWhole(reply);
+  if (outcome.ok) return { kind: 'reset', message: outcome.message ?? '' };
+  if (!outcome.answered) return { kind: 'failed' };
+  return { kind: 'refused', message: outcome.message || RECOVERY_TEXTS.resetFallback };
 }

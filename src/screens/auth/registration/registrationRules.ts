@@ -1,5 +1,6 @@
 // What the registration form decides on its own: the country filter, the required fields, the
 // request body and what each answer means.
+import { settleWhole, statusSet } from '../../../api/outcome';
 import type { Envelope, RegisterBody, VerifyInvitationReply } from '../../../api/types';
 import type { Country } from './countries';
 
@@ -67,16 +68,18 @@ export type VerifyOutcome =
   { kind: 'verified'; inviter: string } | { kind: 'refused'; message: string } | { kind: 'failed' };
 
 export function decideVerification(reply: VerifyInvitationReply | null): VerifyOutcome {
-  if (!reply) return { kind: 'failed' };
-  if (reply.status) return { kind: 'verified', inviter: reply.name ?? '' };
-  return { kind: 'refused', message: reply.message || REGISTRATION_TEXTS.invalidCode };
+  const outcome = settleWhole(reply, statusSet);
+  if (outcome.ok) return { kind: 'verified', inviter: outcome.data.name ?? '' };
+  if (!outcome.answered) return { kind: 'failed' };
+  return { kind: 'refused', message: outcome.message || REGISTRATION_TEXTS.invalidCode };
 }
 
 export type RegisterOutcome =
   { kind: 'registered' } | { kind: 'refused'; message: string } | { kind: 'failed' };
 
 export function decideRegistration(reply: Envelope | null): RegisterOutcome {
-  if (!reply) return { kind: 'failed' };
-  if (reply.status) return { kind: 'registered' };
-  return { kind: 'refused', message: reply.message || REGISTRATION_TEXTS.refusedFallback };
+  const outcome = settleWhole(reply, statusSet);
+  if (outcome.ok) return { kind: 'registered' };
+  if (!outcome.answered) return { kind: 'failed' };
+  return { kind: 'refused', message: outcome.message || REGISTRATION_TEXTS.refusedFallback };
 }

@@ -1,5 +1,6 @@
 // Display rules of the Home dashboard, kept apart from the screen so they can be tested alone.
 import type { DataEnvelope, Num, UserStatsReply, WalletRecord } from '../../../api/types';
+import { settleWhole, statusNotRefused } from '../../../api/outcome';
 import { asNumber, asPlainFigure, asRank } from '../../../api/narrow';
 import { formatMoney } from '../../wallet/money';
 
@@ -79,15 +80,15 @@ export function activationText(minInvestment: Num | null | undefined): string {
 }
 
 export function isStatsSuccess(reply: UserStatsReply | null | undefined): reply is UserStatsReply {
-  return Boolean(reply) && !reply?.error && reply?.status !== false;
+  return settleWhole(reply ?? null, statusNotRefused).ok;
 }
 
 /** The new balance, or undefined when the reply must leave the old one in place. */
 export function walletBalanceFrom(
   reply: DataEnvelope<WalletRecord> | null | undefined,
 ): Num | undefined {
-  if (!reply || reply.status !== true) return undefined;
-  return reply.data?.earning_wallet ?? 0;
+  const outcome = settleWhole(reply ?? null);
+  return outcome.ok ? (outcome.data.data?.earning_wallet ?? 0) : undefined;
 }
 
 export type DetailsForm = 'failure' | 'spinner' | 'content';

@@ -1,5 +1,6 @@
 // The tree's requests and their order. Every answer is applied through `store.update`, which
 // hands over the state current at that moment, never a copy taken before the request.
+import { settleWhole } from '../../../api/outcome';
 import type { ReferralTreeReply, TreeMember, TreeNodeId } from '../../../api/types';
 import {
   anyLoading,
@@ -43,13 +44,14 @@ export async function loadChildren(
   } catch {
     answer = null;
   }
-  if (answer?.status === true) {
-    const children = answer.data?.children;
+  const outcome = settleWhole(answer);
+  if (outcome.ok) {
+    const children = outcome.data.data?.children;
     deps.store.update((state) => applyChildren(state, id, page, children));
-    return answer;
+    return outcome.data;
   }
   deps.store.update((state) => failChildren(state, id));
-  deps.notify('danger', answer?.message || BRANCH_FAILED);
+  deps.notify('danger', outcome.message || BRANCH_FAILED);
   return undefined;
 }
 
