@@ -214,6 +214,9 @@ export const spacing = {
   huge: 48,
 } as const;
 
+/** What a tab's scroller leaves free below its content for the floating tab bar. */
+export const TAB_BAR_ROOM = 120;
+
 /** Font sizes come in these steps. */
 export const typeScale = {
   micro: 10,

@@ -2,10 +2,7 @@
 // floating tab bar, and the cards' side margins.
 import { StyleSheet } from 'react-native';
 
-import { pageGrey, spacing } from '../../components/theme';
-
-// Room for the floating tab bar.
-const TAB_BAR_ROOM = 120;
+import { pageGrey, spacing, TAB_BAR_ROOM } from '../../components/theme';
 
 export const tabPage = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageGrey },

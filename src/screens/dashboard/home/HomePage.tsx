@@ -13,7 +13,7 @@ import { QuickActions } from './QuickActions';
 import { TeamOverview } from './TeamOverview';
 import { MarketsStrip } from './MarketsStrip';
 import { useHome } from './useHome';
-import { brand, pageGrey, spacing } from '../../../components/theme';
+import { brand, pageGrey, spacing, TAB_BAR_ROOM } from '../../../components/theme';
 import { Spinner } from '../../../components/Spinner';
 import { pullToRefresh } from '../../../components/pullToRefresh';
 
@@ -77,6 +77,6 @@ export function HomePage({ navigation }: TabScreenProps<'Home'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageGrey },
   // Room for the floating tab bar.
-  content: { paddingBottom: spacing.huge * 2 + spacing.xxl },
+  content: { paddingBottom: TAB_BAR_ROOM },
   spinner: { marginTop: spacing.xxxlPlus },
 });

@@ -7,7 +7,7 @@ import { Spinner } from '../../../components/Spinner';
 import { TradingViewWidget } from '../../../components/TradingViewWidget';
 import { useStatusBar } from '../../../frame/statusBarBus';
 import type { TabScreenProps } from '../../../navigation/types';
-import { brand, spacing } from '../../../components/theme';
+import { brand, spacing, TAB_BAR_ROOM } from '../../../components/theme';
 import { CategoryChips } from './CategoryChips';
 import { marketCard } from './marketCard';
 import { MarketList } from './MarketList';
@@ -68,7 +68,7 @@ export function TradeScreen({ navigation }: TabScreenProps<'Trade'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.surface },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingTop: spacing.lg, paddingBottom: spacing.huge * 2 + spacing.xxl },
+  content: { paddingTop: spacing.lg, paddingBottom: TAB_BAR_ROOM },
   tickerCard: { marginBottom: spacing.md },
   notice: { marginHorizontal: spacing.lg },
 });

@@ -12,7 +12,7 @@ import { MonthlyCard } from '../parts/MonthlyCard';
 import { DepositsHeading, WalletDepositRow } from '../parts/WalletDepositRow';
 import { useWallet } from './useWallet';
 import { hasMonthlyCard } from '../walletFormat';
-import { pageGrey, spacing } from '../../../components/theme';
+import { pageGrey, TAB_BAR_ROOM } from '../../../components/theme';
 import { Spinner } from '../../../components/Spinner';
 
 const PREVIEW_ROWS = 5;
@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   page: { flex: 1, backgroundColor: pageGrey },
-  content: { paddingBottom: spacing.huge * 2 + spacing.xxl },
+  content: { paddingBottom: TAB_BAR_ROOM },
 });
