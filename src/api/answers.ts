@@ -2,7 +2,7 @@
 // themselves stay in `endpoints`; this layer only decides, once per endpoint, what counts as
 // accepted and what the screen gets from it.
 import * as endpoints from './endpoints';
-import { settle, settleData } from './outcome';
+import { settle, settleData, settleWhole } from './outcome';
 import type {
   CreateInvoiceBody,
   FetchProfileBody,
@@ -14,17 +14,13 @@ import type {
   WithdrawRequestBody,
 } from './types';
 
-function whole<A>(answer: A): A {
-  return answer;
-}
-
 /** With no `uid` the back end knows the member by the bearer token. */
 export const fetchProfile = (...body: [FetchProfileBody?]) =>
   endpoints.fetchProfile(...body).then(settleData);
 
 /** The whole answer: a failed update reads as the server's message. */
 export const updateProfile = (body: UpdateProfileBody) =>
-  endpoints.updateProfile(body).then((answer) => settle(answer, whole));
+  endpoints.updateProfile(body).then(settleWhole);
 
 export const getUserWallet = (body: UserIdBody) => endpoints.getUserWallet(body).then(settleData);
 
@@ -45,7 +41,7 @@ export const incomeList = (body: UidBody) => endpoints.incomeList(body).then(set
 
 /** The invoice's fields sit beside `status`, not under `data`. */
 export const createInvoice = (body: CreateInvoiceBody) =>
-  endpoints.createInvoice(body).then((answer) => settle(answer, whole));
+  endpoints.createInvoice(body).then(settleWhole);
 
 export const withdrawPolicy = () => endpoints.withdrawPolicy().then(settleData);
 
@@ -53,13 +49,13 @@ export const countPendingRequest = (body: UserIdBody) =>
   endpoints.countPendingRequest(body).then((answer) => settle(answer, (sent) => sent.count ?? 0));
 
 export const verificationMail = (body: UidBody) =>
-  endpoints.verificationMail(body).then((answer) => settle(answer, whole));
+  endpoints.verificationMail(body).then(settleWhole);
 
 /** Accepted only when `status` is the text "success"; true or any other text is a refusal. */
 export const submitWithdrawRequest = (body: WithdrawRequestBody) =>
   endpoints
     .submitWithdrawRequest(body)
-    .then((answer) => settle(answer, whole, (sent) => sent.status === 'success'));
+    .then((answer) => settleWhole(answer, (sent) => sent.status === 'success'));
 
 export const getUsersByUsername = (body: UsersByUsernameBody) =>
   endpoints.getUsersByUsername(body).then(settleData);

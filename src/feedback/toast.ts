@@ -3,13 +3,14 @@
 // newest one waits, as a host shows one toast at a time anyway.
 import type { ToastShowParams } from 'react-native-toast-message';
 
+import { listeners } from '../api/listeners';
 import { onRequestFailure } from '../api/requestFailures';
 
 type Show = (params: ToastShowParams) => void;
 
 let show: Show | null = null;
 let waiting: ToastShowParams | null = null;
-const hostWanted = new Set<() => void>();
+const hostWanted = listeners<() => void>();
 
 export function showToast(params: ToastShowParams): void {
   if (show) {
@@ -17,7 +18,7 @@ export function showToast(params: ToastShowParams): void {
     return;
   }
   waiting = params;
-  hostWanted.forEach((listener) => listener());
+  for (const listener of hostWanted.all()) listener();
 }
 
 /** Called by the mounted host; a toast that was waiting shows now. Returns the detach. */
@@ -32,12 +33,7 @@ export function attachToastHost(hostShow: Show): () => void {
 }
 
 /** `listener` runs whenever a toast is left waiting with no host. */
-export function onToastWithoutHost(listener: () => void): () => void {
-  hostWanted.add(listener);
-  return () => {
-    hostWanted.delete(listener);
-  };
-}
+export const onToastWithoutHost = hostWanted.add;
 
 function showErrorToast(text: string): void {
   showToast({
